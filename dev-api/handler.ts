@@ -1,0 +1,150 @@
+// The local development API: one request handler for the dev server and the browser tests.
+import { demoAdmin } from './demo-admin.ts';
+import { demoImages, demoPoints, demoTracks } from './demo/trails.ts';
+
+export interface ApiRequest {
+  method: string;
+  /** Path without the query, e.g. "/api/files/points". */
+  path: string;
+  headers: Record<string, string>;
+  /** Raw request body text, if any. */
+  body?: string;
+}
+
+export interface ApiResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Uint8Array;
+}
+
+export type Override = (request: ApiRequest) => ApiResponse | undefined;
+
+export interface DevApiOptions {
+  /** Tenant records by link id; default: the demo tenant under "montvel". */
+  admins?: Record<string, unknown>;
+  /** The document store's top-level documents; default: the demo documents. */
+  documents?: Record<string, unknown>;
+  /** Asked first; an answer it gives wins (used by tests for failures). */
+  override?: Override;
+}
+
+const TRACK_SUMMARY_FIELDS = ['title', 'type', 'color', 'latitude', 'longitude', 'position', 'disabled'];
+
+export function json(status: number, body: unknown): ApiResponse {
+  return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(body) };
+}
+
+export function demoDocuments(): Record<string, unknown> {
+  // A deep copy, so that writes of one handler never reach another.
+  return structuredClone({ tracks: demoTracks, points: demoPoints }) as Record<string, unknown>;
+}
+
+const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
+
+export class DevApi {
+  readonly admins: Record<string, unknown>;
+  readonly documents: Record<string, unknown>;
+  /** Every request handled, in order. */
+  readonly requests: ApiRequest[] = [];
+  override?: Override;
+
+  constructor(options: DevApiOptions = {}) {
+    this.admins = options.admins ?? { montvel: structuredClone(demoAdmin) };
+    this.documents = options.documents ?? demoDocuments();
+    this.override = options.override;
+  }
+
+  handle(request: ApiRequest): ApiResponse {
+    this.requests.push(request);
+    const answer = this.override?.(request);
+    if (answer) return answer;
+    try {
+      return this.route(request);
+    } catch (error) {
+      return json(500, { error: String(error) });
+    }
+  }
+
+  private route(request: ApiRequest): ApiResponse {
+    const method = request.method.toUpperCase();
+    const segments = request.path.split('/').filter((segment) => segment !== '');
+    if (segments[0] !== 'api') return json(404, { error: 'not found' });
+    const rest = segments.slice(1).map((segment) => decodeURIComponent(segment));
+    const [area, action, argument] = rest;
+
+    if (method === 'GET' && area === 'admins' && action === 'link' && rest.length === 3) {
+      const record = Object.hasOwn(this.admins, argument) ? this.admins[argument] : undefined;
+      return record === undefined ? json(404, { error: 'no such tenant' }) : json(200, record);
+    }
+    if (method === 'GET' && area === 'tracks' && action === 'get' && rest.length === 2) {
+      return json(200, { value: this.trackSummaries() });
+    }
+    if (method === 'GET' && area === 'tracks' && action === 'gettracksbyowner' && rest.length === 3) {
+      return json(200, { value: this.trackSummaries(argument) });
+    }
+    if (method === 'GET' && area === 'points' && action === 'getpointsbyowner' && rest.length === 3) {
+      return json(200, { value: this.byOwner(this.documents.points, argument) });
+    }
+    if (area === 'files' && rest.length === 2) {
+      return this.files(method, action, request);
+    }
+    if (method === 'GET' && rest.length === 1 && Object.hasOwn(demoImages, area)) {
+      const image = demoImages[area];
+      return { status: 200, headers: { 'content-type': image.contentType, 'cache-control': 'max-age=3600' }, body: image.body };
+    }
+    return json(404, { error: 'not found' });
+  }
+
+  private files(method: string, key: string, request: ApiRequest): ApiResponse {
+    const names = key.split('.');
+    if (names.some((name) => name === '' || UNSAFE.has(name))) return json(400, { error: 'bad key' });
+    if (method === 'GET') {
+      let value: unknown = this.documents;
+      for (const name of names) {
+        if (value === null || typeof value !== 'object' || !Object.hasOwn(value, name)) return json(404, { error: 'no such key' });
+        value = (value as Record<string, unknown>)[name];
+      }
+      return json(200, { value });
+    }
+    if (method === 'PUT') {
+      let body: unknown;
+      try {
+        body = JSON.parse(request.body ?? '');
+      } catch {
+        return json(400, { error: 'body is not JSON' });
+      }
+      if (body === null || typeof body !== 'object' || !Object.hasOwn(body, 'value')) return json(400, { error: 'body needs "value"' });
+      let target = this.documents as Record<string, unknown>;
+      for (const name of names.slice(0, -1)) {
+        const member = target[name];
+        if (member === null || typeof member !== 'object') target[name] = {};
+        target = target[name] as Record<string, unknown>;
+      }
+      target[names[names.length - 1]] = (body as { value: unknown }).value;
+      return json(200, { success: true });
+    }
+    return json(405, { error: 'method not allowed' });
+  }
+
+  private byOwner(document: unknown, owner?: string): Record<string, unknown> {
+    const result: Record<string, unknown> = {};
+    if (document === null || typeof document !== 'object') return result;
+    for (const [key, record] of Object.entries(document)) {
+      if (owner === undefined || (record as { owner?: string }).owner === owner) result[key] = record;
+    }
+    return result;
+  }
+
+  /** The list read answers summaries: the full geometry and places are read one track at a time. */
+  private trackSummaries(owner?: string): Record<string, unknown> {
+    const result: Record<string, unknown> = {};
+    for (const [key, record] of Object.entries(this.byOwner(this.documents.tracks, owner))) {
+      const summary: Record<string, unknown> = {};
+      for (const field of TRACK_SUMMARY_FIELDS) {
+        if (record && typeof record === 'object' && field in record) summary[field] = (record as Record<string, unknown>)[field];
+      }
+      result[key] = summary;
+    }
+    return result;
+  }
+}

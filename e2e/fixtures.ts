@@ -1,0 +1,56 @@
+import { Page, Route, test as base, expect } from '@playwright/test';
+import { ApiRequest, DevApi } from '../dev-api/handler';
+import { environment } from '../src/environments/environment';
+
+export { expect };
+
+export const API_ORIGIN = `https://${environment.defaultApiHost}`;
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, PUT, POST, DELETE, OPTIONS',
+};
+
+/** Answers the app's API calls from a fresh development API; every other outside address is blocked. */
+async function routeApi(page: Page, api: DevApi): Promise<void> {
+  // Routes registered later are asked first: the catch-all block goes first.
+  await page.route(
+    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
+    (route) => route.abort('blockedbyclient'),
+  );
+  await page.route(`${API_ORIGIN}/api/**`, async (route: Route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') {
+      await route.fulfill({ status: 204, headers: CORS });
+      return;
+    }
+    const url = new URL(request.url());
+    const apiRequest: ApiRequest = {
+      method: request.method(),
+      path: url.pathname,
+      headers: await request.allHeaders(),
+      body: request.postData() ?? undefined,
+    };
+    const answer = api.handle(apiRequest);
+    await route.fulfill({
+      status: answer.status,
+      headers: { ...CORS, ...answer.headers },
+      body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body),
+    });
+  });
+}
+
+export const test = base.extend<{ api: DevApi }>({
+  api: [
+    async ({ page }, use) => {
+      const api = new DevApi();
+      await routeApi(page, api);
+      await use(api);
+    },
+    { auto: true },
+  ],
+});
+
+/** The top page of the stack: during a transition two pages are in the DOM. */
+export const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();

@@ -1,0 +1,102 @@
+import { API_ORIGIN, expect, test, topPage } from './fixtures';
+import { demoAdmin } from '../dev-api/demo-admin';
+
+const TENANT_URL = `${API_ORIGIN}/api/admins/link/montvel`;
+/** What the browser itself sends with every fetch; anything else would be the app's own header. */
+const BROWSER_HEADERS = new Set(['accept', 'accept-language', 'referer', 'user-agent', 'sec-ch-ua', 'sec-ch-ua-mobile', 'sec-ch-ua-platform', 'origin']);
+
+test.describe('start page', () => {
+  test('loads the tenant with a plain GET and opens its first screen', async ({ page, api }) => {
+    const requests: { method: string; headers: Record<string, string> }[] = [];
+    page.on('request', (request) => {
+      if (request.url() === TENANT_URL) requests.push({ method: request.method(), headers: request.headers() });
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/mapa$/);
+    await expect(topPage(page).locator('ion-title')).toHaveText(demoAdmin.name);
+    expect(requests).toHaveLength(1);
+    expect(requests[0].method).toBe('GET');
+    expect(Object.keys(requests[0].headers).filter((name) => !BROWSER_HEADERS.has(name))).toEqual([]);
+    expect(api.requests.filter((r) => r.path === '/api/admins/link/montvel')).toHaveLength(1);
+  });
+
+  for (const path of ['/store/abc', '/map/abc']) {
+    test(`${path} loads the build's tenant`, async ({ page, api }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/mapa$/);
+      expect(api.requests.map((r) => r.path)).toContain('/api/admins/link/montvel');
+      expect(api.requests.map((r) => r.path)).not.toContain('/api/admins/link/abc');
+    });
+  }
+
+  test('a page that is no deep link opened directly goes through the start page', async ({ page, api }) => {
+    await page.goto('/mapa');
+    await expect(page).toHaveURL(/\/mapa$/);
+    expect(api.requests.map((r) => r.path)).toContain('/api/admins/link/montvel');
+  });
+
+  test('shows the wait overlay during the load and removes it after', async ({ page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(TENANT_URL, async (route) => {
+      await released;
+      await route.fallback();
+    });
+    await page.goto('/');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    release();
+    await expect(page).toHaveURL(/\/mapa$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('theme colour', () => {
+  test('a record with a colour adds one theme sheet that colours Ionic elements', async ({ page, api }) => {
+    (api.admins.montvel as Record<string, unknown>).color = '#08812B';
+    await page.goto('/');
+    const toolbar = topPage(page).locator('ion-toolbar');
+    await expect(toolbar).toBeVisible();
+    await expect(page.locator('style[data-theme]')).toHaveCount(1);
+    // Ionic draws the toolbar inside its shadow root from the custom property the sheet sets.
+    const toolbarBackground = await toolbar.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+    expect(toolbarBackground).toBe('rgb(8, 129, 43)');
+    const toggleTrack = await page.evaluate(() => {
+      const toggle = document.createElement('ion-toggle');
+      toggle.setAttribute('checked', '');
+      document.body.appendChild(toggle);
+      return getComputedStyle(toggle).getPropertyValue('--track-background-checked').trim();
+    });
+    expect(toggleTrack).toBe('rgba(8, 129, 43, 0.5)');
+  });
+
+  for (const color of ['red', '', undefined]) {
+    test(`colour ${JSON.stringify(color)} adds no theme sheet`, async ({ page, api }) => {
+      const admin = api.admins.montvel as Record<string, unknown>;
+      if (color === undefined) delete admin.color;
+      else admin.color = color;
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/mapa$/);
+      await expect(topPage(page).locator('ion-title')).toHaveText(demoAdmin.name);
+      await expect(page.locator('style[data-theme]')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('failed tenant load', () => {
+  const failures: [string, { status: number; body: string }][] = [
+    ['a server error', { status: 500, body: '{"error":"boom"}' }],
+    ['a body that is not a JSON object', { status: 200, body: '[1, 2, 3]' }],
+    ['a body that is not JSON', { status: 200, body: 'Service unavailable' }],
+  ];
+  for (const [name, answer] of failures) {
+    test(`${name} opens the map without a tenant`, async ({ page, api }) => {
+      api.override = (request) =>
+        request.path === '/api/admins/link/montvel' ? { status: answer.status, headers: { 'content-type': 'application/json' }, body: answer.body } : undefined;
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/mapa$/);
+      // Without a tenant record the map is titled with the app's name.
+      await expect(topPage(page).locator('ion-title')).toHaveText('Kelvora');
+      await expect(page.locator('style[data-theme]')).toHaveCount(0);
+    });
+  }
+});

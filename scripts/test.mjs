@@ -1,0 +1,60 @@
+// Runs every test: unit tests, the development API's tests, the production build and the browser tests.
+// Ends with one line "N passed, N failed" (all runners added up) and a non-zero exit on any failure.
+import { spawn } from 'node:child_process';
+
+function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+    let output = '';
+    const keep = (stream, target) =>
+      stream.on('data', (chunk) => {
+        output += chunk;
+        target.write(chunk);
+      });
+    keep(child.stdout, process.stdout);
+    keep(child.stderr, process.stderr);
+    child.on('close', (code) => resolve({ code: code ?? 1, output: output.replace(/\x1b\[[0-9;]*m/g, '') }));
+  });
+}
+
+const count = (output, pattern) => {
+  const match = output.match(pattern);
+  return match ? Number(match[1]) : 0;
+};
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function tally(name, { code, output }, parse) {
+  const result = parse(output);
+  passed += result.passed;
+  failed += result.failed;
+  if (code !== 0 && result.failed === 0) {
+    // A runner that failed without a failing test (a build or config error) still fails the run.
+    failed += 1;
+    console.error(`\n${name} exited with ${code}`);
+  }
+  if (code !== 0) broken = true;
+}
+
+const vitest = (output) => {
+  const line = output.split('\n').find((l) => /^\s*Tests\s+/.test(l)) ?? '';
+  return { passed: count(line, /(\d+) passed/), failed: count(line, /(\d+) failed/) };
+};
+const nodeTest = (output) => ({ passed: count(output, /^# pass (\d+)/m), failed: count(output, /^# fail (\d+)/m) });
+const playwright = (output) => ({
+  passed: count(output, /^\s+(\d+) passed/m) + count(output, /^\s+(\d+) flaky/m),
+  failed: count(output, /^\s+(\d+) failed/m),
+});
+
+tally('unit tests', await run('npx', ['ng', 'test', '--watch=false'], { TZ: 'Europe/Prague' }), vitest);
+tally('development API tests', await run('node', ['--test', '--test-reporter=tap', 'dev-api/**/*.test.ts']), nodeTest);
+const build = await run('npm', ['run', 'build']);
+tally('production build', build, () => ({ passed: 0, failed: 0 }));
+if (build.code === 0) {
+  tally('browser tests', await run('npx', ['playwright', 'test']), playwright);
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

@@ -1,0 +1,11 @@
+import { Routes } from '@angular/router';
+import { RouterPage } from './core/router.page';
+import { trailsRoutes } from './trails/trails.routes';
+
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', component: RouterPage },
+  { path: 'store/:id', component: RouterPage },
+  { path: 'map/:id', component: RouterPage },
+  ...trailsRoutes,
+  { path: '**', redirectTo: '' },
+];

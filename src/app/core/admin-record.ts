@@ -1,0 +1,26 @@
+/** The tenant record: decides the first screen, the theme and the menu. Every field may be absent. */
+export interface AdminRecord {
+  _id?: string;
+  color?: string;
+  homepagetype?: unknown;
+  hasmap?: unknown;
+  haseshop?: unknown;
+  haswholesale?: unknown;
+  hascalendar?: unknown;
+  hasnavigator?: unknown;
+  username?: string;
+  name?: string;
+  title?: string;
+  type?: unknown;
+  [field: string]: unknown;
+}
+
+/** The values of `homepagetype`. */
+export const HomePageType = {
+  Map: 0,
+  ShopHome: 1,
+  Calendar: 2,
+  Wholesale: 3,
+} as const;
+
+export type HomePageType = (typeof HomePageType)[keyof typeof HomePageType];

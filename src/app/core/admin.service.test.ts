@@ -1,0 +1,84 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AdminService } from './admin.service';
+import { StyleService } from './style.service';
+
+const BASE = 'https://api.test/api/admins/';
+
+describe('AdminService', () => {
+  let service: AdminService;
+  let http: HttpTestingController;
+  let applied: unknown[];
+
+  beforeEach(() => {
+    applied = [];
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: StyleService, useValue: { apply: (c: unknown) => applied.push(c) } }],
+    });
+    service = TestBed.inject(AdminService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('holds the record and applies its colour to all three roles, adding the missing "#"', async () => {
+    const loaded = service.get('montvel', BASE);
+    http.expectOne({ method: 'GET', url: BASE + 'link/montvel' }).flush({ _id: 'T1', color: '08812b', name: 'Montvel' });
+    await expect(loaded).resolves.toMatchObject({ _id: 'T1' });
+    expect(service.idParam).toBe('T1');
+    expect(service.data?.name).toBe('Montvel');
+    expect(applied).toEqual([{ primaryColor: '#08812b', headerBackgroundColor: '#08812b', headerBackgroundModalsColor: '#08812b' }]);
+  });
+
+  it.each([['red'], [''], [undefined], [42]])('colour %j applies no theme and still succeeds', async (color) => {
+    const loaded = service.get('montvel', BASE);
+    http.expectOne(BASE + 'link/montvel').flush({ _id: 'T1', color });
+    await expect(loaded).resolves.toBeTruthy();
+    expect(applied).toEqual([]);
+  });
+
+  it.each([
+    ['a server error', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('boom', { status: 500, statusText: 'Server Error' })],
+    ['a list body', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush([1, 2])],
+    ['a null body', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null)],
+    ['a transport error', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+  ])('%s fails the load and holds nothing', async (_, answer) => {
+    const loaded = service.get('montvel', BASE);
+    answer(http.expectOne(BASE + 'link/montvel'));
+    await expect(loaded).rejects.toBeTruthy();
+    expect(service.idParam).toBeUndefined();
+    expect(service.data).toBeUndefined();
+  });
+
+  it('a record without _id sets data but not idParam', async () => {
+    const loaded = service.get('montvel', BASE);
+    http.expectOne(BASE + 'link/montvel').flush({ name: 'No id' });
+    await loaded;
+    expect(service.data?.name).toBe('No id');
+    expect(service.idParam).toBeUndefined();
+  });
+
+  it('a second load answers at once from the held record and replaces it when the answer comes', async () => {
+    const first = service.get('montvel', BASE);
+    http.expectOne(BASE + 'link/montvel').flush({ _id: 'T1', name: 'Old', color: '#111111' });
+    await first;
+    const second = service.get('montvel', BASE);
+    await expect(second).resolves.toMatchObject({ name: 'Old' });
+    http.expectOne(BASE + 'link/montvel').flush({ _id: 'T2', name: 'New', color: '#222222' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(service.data?.name).toBe('New');
+    expect(applied).toHaveLength(2);
+  });
+
+  it('a failing second load keeps the held record', async () => {
+    const first = service.get('montvel', BASE);
+    http.expectOne(BASE + 'link/montvel').flush({ _id: 'T1', name: 'Old' });
+    await first;
+    const second = service.get('montvel', BASE);
+    http.expectOne(BASE + 'link/montvel').flush('x', { status: 503, statusText: 'Unavailable' });
+    await expect(second).resolves.toMatchObject({ name: 'Old' });
+    expect(service.idParam).toBe('T1');
+  });
+});

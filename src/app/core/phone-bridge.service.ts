@@ -1,0 +1,110 @@
+import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { Share } from '@capacitor/share';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
+export interface PositionRequest {
+  enableHighAccuracy: boolean;
+  maximumAge: number;
+  timeout: number;
+}
+
+export interface ShareContent {
+  title?: string;
+  text?: string;
+  url?: string;
+  image?: string;
+}
+
+/** Apps a track can be shared to directly. */
+export type ShareTarget = 'facebook' | 'twitter' | 'whatsapp' | 'instagram';
+
+/** Web addresses that stand in for a direct share where no share plugin offers one. */
+const WEB_SHARE_ADDRESS: Record<ShareTarget, (content: ShareContent) => string | undefined> = {
+  facebook: (c) => (c.url ? `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(c.url)}` : undefined),
+  twitter: (c) => `https://twitter.com/intent/tweet?text=${encodeURIComponent(c.text ?? '')}${c.url ? `&url=${encodeURIComponent(c.url)}` : ''}`,
+  whatsapp: (c) => `https://wa.me/?text=${encodeURIComponent([c.text, c.url].filter(Boolean).join(' '))}`,
+  instagram: () => undefined,
+};
+
+/**
+ * The one door to the phone runtime. Outside the phone container every call has a web
+ * form or does nothing; tests replace this service with a fake.
+ */
+@Injectable({ providedIn: 'root' })
+export class PhoneBridge {
+  /** True inside the phone container. */
+  isPresent(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /** Resolves once the platform can be used (at once on the web). */
+  async ready(): Promise<void> {
+    if (typeof document !== 'undefined' && document.readyState === 'loading') {
+      await new Promise<void>((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+    }
+  }
+
+  async hideStatusBar(): Promise<void> {
+    if (this.isPresent()) await StatusBar.hide();
+  }
+
+  async hideSplashScreen(): Promise<void> {
+    if (this.isPresent()) await SplashScreen.hide();
+  }
+
+  /** The device's position; fails when refused, unavailable or past the time-out. */
+  async getCurrentPosition(options: PositionRequest): Promise<DevicePosition> {
+    if (this.isPresent()) {
+      const position = await Geolocation.getCurrentPosition(options);
+      return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+    }
+    return new Promise((resolve, reject) => {
+      if (!globalThis.navigator?.geolocation) {
+        reject(new Error('no geolocation'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+        (error) => reject(error),
+        options,
+      );
+    });
+  }
+
+  /** Opens an address in the in-app browser (phone) or a new window (web). */
+  async openBrowser(url: string, target = '_blank', features = 'location=yes'): Promise<void> {
+    if (this.isPresent()) {
+      await Browser.open({ url, windowName: target });
+      return;
+    }
+    globalThis.open?.(url, target, features);
+  }
+
+  /** The general share sheet. */
+  async share(content: ShareContent): Promise<void> {
+    if (this.isPresent() || typeof navigator.share === 'function') {
+      await Share.share({ title: content.title, text: content.text, url: content.url });
+      return;
+    }
+    throw new Error('no share sheet');
+  }
+
+  /** Shares straight to a named app where the runtime can; otherwise through its web address or the share sheet. */
+  async shareVia(target: ShareTarget, content: ShareContent): Promise<void> {
+    const address = WEB_SHARE_ADDRESS[target](content);
+    if (!this.isPresent() && address) {
+      await this.openBrowser(address, '_blank', 'noopener');
+      return;
+    }
+    await this.share(content);
+  }
+}

@@ -1,0 +1,78 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+export interface ThemeColors {
+  primaryColor: string;
+  headerBackgroundColor: string;
+  headerBackgroundModalsColor: string;
+}
+
+/** "#" (optional) and three pairs of hexadecimal digits. */
+export const HEX_COLOR = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
+
+/** A colour of the accepted form with its "#", or null. */
+export function normalizeHexColor(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = HEX_COLOR.exec(value.trim());
+  return match ? `#${match[1]}${match[2]}${match[3]}` : null;
+}
+
+const FIXED_BACKGROUND = '#EBEBEC';
+
+/** Builds the tenant's theme sheet. Ionic draws inside shadow roots, so rules set its custom properties or style its parts. */
+@Injectable({ providedIn: 'root' })
+export class StyleService {
+  private readonly document = inject(DOCUMENT);
+
+  apply(colors: ThemeColors): void {
+    const style = this.document.createElement('style');
+    style.setAttribute('data-theme', 'tenant');
+    style.textContent = this.themeRules(colors).join('\n');
+    this.document.head.appendChild(style);
+  }
+
+  hexToRgb(color: string): string {
+    const match = HEX_COLOR.exec(color);
+    if (!match) return '';
+    const [r, g, b] = match.slice(1).map((pair) => parseInt(pair, 16));
+    return `rgba(${r}, ${g}, ${b}, 0.5)`;
+  }
+
+  /** The 30 theme rules, one per coloured element, in a fixed order. */
+  themeRules(colors: ThemeColors): string[] {
+    const p = colors.primaryColor;
+    const h = colors.headerBackgroundColor;
+    const d = colors.headerBackgroundModalsColor;
+    return [
+      /* 1 */ `ion-toolbar { --background: ${h}; }`,
+      /* 2 */ `.area { fill: ${p}; }`,
+      /* 3 */ `ion-modal ion-toolbar { --background: ${d}; }`,
+      /* 4 */ `ion-datetime::part(datetime-header), ion-datetime::part(calendar-days-of-week) { background: ${h}; }`,
+      /* 5 */ `ion-datetime::part(calendar-day today) { color: ${p}; background: ${FIXED_BACKGROUND}; }`,
+      /* 6 */ `ion-button:not([color]), ion-button:not([color]):hover { --color: ${p}; --background: ${FIXED_BACKGROUND}; --background-hover: ${FIXED_BACKGROUND}; }`,
+      /* 7 */ `ion-button[color="primary"], ion-button[color="primary"]:hover { --ion-color-base: ${p} !important; --background: ${p}; }`,
+      /* 8 */ `ion-fab-button, ion-toggle.toggle-checked { --background: ${p}; --handle-background-checked: ${p}; }`,
+      /* 9 */ `ion-toggle { --track-background-checked: ${this.hexToRgb(p)}; }`,
+      /* 10 */ `a, ion-button[fill="clear"] { color: ${p}; --color: ${p}; }`,
+      /* 11 */ `.primary { color: ${p}; }`,
+      /* 12 */ `.filedrag { border: 2px dashed ${p}; }`,
+      /* 13 */ `ion-segment-button.segment-button-checked { --indicator-color: ${p}; border-color: ${p}; }`,
+      /* 14 */ `ion-tab-button.tab-selected ion-icon { color: ${p}; }`,
+      /* 15 */ `ion-tab-button { --color-selected: ${p}; }`,
+      /* 16 */ `ion-checkbox { --checkbox-background-checked: ${p}; --border-color-checked: ${p}; }`,
+      /* 17 */ `ion-radio { --color-checked: ${p}; }`,
+      /* 18 */ `ion-item.item-radio-checked ion-label, ion-item:has(ion-radio.radio-checked) { color: ${p}; }`,
+      /* 19 */ `ion-radio::part(mark) { background: ${p}; }`,
+      /* 20 */ `ion-spinner, ion-loading { --spinner-color: ${p}; color: ${p}; }`,
+      /* 21 */ `ion-item.item-has-focus ion-label { color: ${p}; }`,
+      /* 22 */ `ion-item.item-has-focus { --border-color: ${p}; }`,
+      /* 23 */ `ion-item.item-has-focus::part(native) { border-bottom-color: ${p}; box-shadow: inset 0 -1px 0 0 ${p}; }`,
+      /* 24 */ `ion-input.has-focus, ion-textarea.has-focus, ion-input.has-focus ion-label, ion-item.item-has-focus ion-label[position="stacked"], ion-item.item-has-focus ion-label[position="floating"] { --highlight-color-focused: ${p}; color: ${p}; }`,
+      /* 25 */ `.swiper-pagination-bullet-active, .slide-pager-bullet.active { --bullet-background-active: ${p}; background: ${p}; }`,
+      /* 26 */ `ion-alert .alert-radio-inner, ion-select-modal ion-radio::part(mark), ion-select-popover ion-radio::part(mark) { background-color: ${p}; }`,
+      /* 27 */ `ion-alert [aria-checked="true"] .alert-radio-icon { border-color: ${p}; }`,
+      /* 28 */ `ion-alert [aria-checked="true"] .alert-radio-inner { border-color: ${p}; background-color: ${p}; }`,
+      /* 29 */ `ion-alert [aria-checked="true"] .alert-radio-label { color: ${p}; }`,
+      /* 30 */ `ion-alert .alert-button { color: ${p}; }`,
+    ];
+  }
+}

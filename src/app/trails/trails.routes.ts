@@ -1,0 +1,12 @@
+import { Routes } from '@angular/router';
+import { firstNavigationGuard } from '../core/first-navigation.guard';
+
+/** Trail pages; only the track detail and the map detail are deep links. */
+export const trailsRoutes: Routes = [
+  { path: 'mapa', canActivate: [firstNavigationGuard], loadComponent: () => import('./map.page').then((m) => m.MapPage) },
+  { path: 'trasy', canActivate: [firstNavigationGuard], loadComponent: () => import('./track-list.page').then((m) => m.TrackListPage) },
+  { path: 'body', canActivate: [firstNavigationGuard], loadComponent: () => import('./point-list.page').then((m) => m.PointListPage) },
+  { path: 'bod/:id', canActivate: [firstNavigationGuard], loadComponent: () => import('./point-detail.page').then((m) => m.PointDetailPage) },
+  { path: 'track/:id', loadComponent: () => import('./track-detail.page').then((m) => m.TrackDetailPage) },
+  { path: 'mapdetail/:id', loadComponent: () => import('./map-detail.page').then((m) => m.MapDetailPage) },
+];

@@ -1,0 +1,4 @@
+import { Settings } from './settings';
+import { baseSettings } from './base-settings';
+
+export const environment: Settings = baseSettings;

@@ -1,0 +1,38 @@
+/** The build's fixed values; one object per build configuration. */
+export interface Settings {
+  production: boolean;
+  /** API host used when the page's own host cannot serve (local file, "localhost"); may carry a port. */
+  defaultApiHost: string;
+  /** Link id of the tenant record this build serves. */
+  tenantLinkId: string;
+  /** Application server key (VAPID public key) for web push, base64url. */
+  webPushPublicKey: string;
+  appVersion: string;
+  /** Tenant whose catalogue comes from the second catalogue backend. */
+  sabrelTenantId: string;
+  /** Tenant account whose catalogue records carry absolute image addresses. */
+  absoluteImageAccount: string;
+  /** Tenant account with the short billing form. */
+  shortBillingAccount: string;
+  /** Host name of the app's web site, without scheme. */
+  websiteHost: string;
+  /** The organisation the app is made for, shown by the map legend. */
+  organisation: {
+    description: string;
+    address: string;
+    email: string;
+    www1: string;
+    www2: string;
+  };
+  map: {
+    /** Base tile layer, Leaflet URL template. */
+    baseTileUrl: string;
+    /** Marked hiking trails drawn over the base layer. */
+    trailTileUrl: string;
+    attribution: string;
+  };
+  /** Analytics measurement id; empty = no tag. */
+  analyticsId: string;
+  /** Store app ids for the web start page's banner. */
+  storeAppIds: { apple: string; google: string };
+}
