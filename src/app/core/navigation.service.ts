@@ -22,7 +22,7 @@ export class NavigationService {
     return this.navController.navigateForward(path, { state: this.state(params) });
   }
 
-  pop(): Promise<void> {
+  pop(): Promise<boolean> {
     return this.navController.pop();
   }
 
