@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { DevApi } from './handler.ts';
+
+const get = (api: DevApi, path: string) => api.handle({ method: 'GET', path, headers: {} });
+const body = (answer: { body: string | Uint8Array }) => JSON.parse(String(answer.body));
+
+describe('development API', () => {
+  it('answers the tenant record by link id and 404 for another', () => {
+    const api = new DevApi();
+    assert.equal(body(get(api, '/api/admins/link/montvel')).username, 'montvel');
+    assert.equal(get(api, '/api/admins/link/abc').status, 404);
+  });
+
+  it('answers track summaries, all or by owner, without geometry', () => {
+    const api = new DevApi({ documents: { tracks: { a: { title: 'A', owner: 'x', track: [1], latitude: 1 }, b: { title: 'B', owner: 'y' } } } });
+    assert.deepEqual(body(get(api, '/api/tracks/get')).value, { a: { title: 'A', latitude: 1 }, b: { title: 'B' } });
+    assert.deepEqual(Object.keys(body(get(api, '/api/tracks/gettracksbyowner/x')).value), ['a']);
+    assert.deepEqual(body(get(api, '/api/files/tracks.a')).value.track, [1]);
+  });
+
+  it('reads and writes dotted document keys and answers errors as a server would', () => {
+    const api = new DevApi({ documents: { products: { p1: { amount: 3 } } } });
+    assert.equal(get(api, '/api/files/products.p1.amount').status, 200);
+    assert.equal(get(api, '/api/files/products.p2').status, 404);
+    const put = (key: string, text: string) => api.handle({ method: 'PUT', path: '/api/files/' + key, headers: {}, body: text });
+    assert.equal(put('products.p1.amount', '{"value": 2}').status, 200);
+    assert.equal(body(get(api, '/api/files/products.p1.amount')).value, 2);
+    assert.equal(put('orders.1', '{"value": {"state": 0}}').status, 200);
+    assert.deepEqual(body(get(api, '/api/files/orders')).value, { '1': { state: 0 } });
+    assert.equal(put('products.p1', 'not json').status, 400);
+    assert.equal(put('products.p1', '{"other": 1}').status, 400);
+    assert.equal(put('__proto__.x', '{"value": 1}').status, 400);
+  });
+
+  it('serves demo pictures and lets a test override an answer', () => {
+    const api = new DevApi();
+    const points = body(get(api, '/api/files/points')).value as Record<string, { filename?: string | string[] }>;
+    const name = Object.values(points).map((p) => p.filename).flat().find((f) => typeof f === 'string' && f !== '') as string;
+    assert.match(get(api, '/api/' + name).headers['content-type'], /^image\//);
+    api.override = (request) => (request.path.endsWith('/montvel') ? { status: 500, headers: {}, body: '' } : undefined);
+    assert.equal(get(api, '/api/admins/link/montvel').status, 500);
+    assert.equal(api.requests.length, 3);
+  });
+});
