@@ -1,0 +1,69 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButton, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DataObject, FormDefinition, FormModel } from '../forms/form-model';
+import { FormsService } from '../forms/forms.service';
+import { NewFormsComponent } from '../forms/newforms.component';
+import { ConfigService } from './config.service';
+
+export interface MapFilter {
+  track_type: number[];
+  point_type: number[];
+}
+
+/** The map's type filter; edits the map screen's filter object in place. */
+@Component({
+  selector: 'filter',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonGrid, IonRow, IonCol, IonButton, NewFormsComponent, AsyncPipe, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ '_filter_modal_title' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <newforms [form]="model | async"></newforms>
+    </ion-content>
+    <ion-footer>
+      <ion-grid>
+        <ion-row>
+          <ion-col>
+            <ion-button expand="block" class="filter-cancel" (click)="close()">{{ 'cancel' | translate }}</ion-button>
+          </ion-col>
+          <ion-col>
+            <ion-button expand="block" color="primary" class="filter-confirm" (click)="apply()">{{ 'confirm' | translate }}</ion-button>
+          </ion-col>
+        </ion-row>
+      </ion-grid>
+    </ion-footer>
+  `,
+})
+export class FilterModal implements OnInit {
+  private readonly formsService = inject(FormsService);
+  private readonly configService = inject(ConfigService);
+  private readonly modalController = inject(ModalController);
+
+  /** The map screen's filter object; the form edits it in place. */
+  readonly data = input<MapFilter | DataObject | null | undefined>();
+  /** The object the form is bound to: the given filter itself, else a new empty object. */
+  filter: DataObject = {};
+  model?: Promise<FormModel>;
+
+  ngOnInit(): void {
+    const given = this.data();
+    this.filter = given !== null && typeof given === 'object' ? given : {};
+    const definition = this.configService.getConfig<FormDefinition>('lists.filtermodal') ?? { fields: [] };
+    this.model = this.formsService.getNewFormModel(definition, false, this.filter);
+  }
+
+  /** Closes handing back nothing: the map then clears its filter. */
+  close(): void {
+    void this.modalController.dismiss();
+  }
+
+  /** Closes handing back the edited filter. */
+  apply(): void {
+    void this.modalController.dismiss(this.filter);
+  }
+}
