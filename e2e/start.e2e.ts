@@ -18,6 +18,8 @@ test.describe('start page', () => {
     expect(requests[0].method).toBe('GET');
     expect(Object.keys(requests[0].headers).filter((name) => !BROWSER_HEADERS.has(name))).toEqual([]);
     expect(api.requests.filter((r) => r.path === '/api/admins/link/montvel')).toHaveLength(1);
+    // The first screen replaces the start page in the history: going back leaves the app instead of looping.
+    expect(await page.evaluate(() => history.length)).toBe(2);
   });
 
   for (const path of ['/store/abc', '/map/abc']) {

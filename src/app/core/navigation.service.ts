@@ -14,8 +14,9 @@ export class NavigationService {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
 
-  setRoot(path: string, params?: object): Promise<boolean> {
-    return this.navController.navigateRoot(path, { state: this.state(params) });
+  /** `replaceUrl`: the current page leaves the browser history too (the start page, which would only open this again). */
+  setRoot(path: string, params?: object, replaceUrl = false): Promise<boolean> {
+    return this.navController.navigateRoot(path, { state: this.state(params), replaceUrl });
   }
 
   push(path: string, params?: object): Promise<boolean> {
@@ -26,9 +27,13 @@ export class NavigationService {
     return this.navController.pop();
   }
 
-  /** The object the page was opened with: the current navigation's, else the one kept in the history entry. */
+  /**
+   * The object the page was opened with. During a navigation only that navigation's state counts (a browser
+   * back or forward carries its entry's state there); the history entry is read only after it has settled.
+   */
   params<T extends object>(): T | undefined {
-    const state = this.router.currentNavigation()?.extras.state ?? globalThis.history?.state;
+    const navigation = this.router.currentNavigation();
+    const state = navigation ? navigation.extras.state : globalThis.history?.state;
     const params = state?.[PARAMS];
     return params && typeof params === 'object' ? (params as T) : undefined;
   }

@@ -39,11 +39,11 @@ export class RouterPage implements OnInit {
             this.pushApiNotificationService.registerPushNotifications().catch((error) => Utils.logDebug('push registration failed', error));
             this.events.publish(UPDATE_PAGES);
             const page = firstScreenFor(record);
-            if (page) void this.navigation.setRoot(page);
+            if (page) void this.navigation.setRoot(page, undefined, true);
           },
           () => {
             this.events.publish(UPDATE_PAGES);
-            void this.navigation.setRoot(Pages.map);
+            void this.navigation.setRoot(Pages.map, undefined, true);
           },
         ),
       )

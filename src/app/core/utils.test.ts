@@ -37,6 +37,7 @@ describe('record lists', () => {
     ['positions 2, absent, 1, absent', [{ id: 'a', position: 2 }, { id: 'b' }, { id: 'c', position: 1 }, { id: 'd' }], ['c', 'a', 'b', 'd']],
     ['numeric texts compare as numbers', [{ id: 'a', position: '10' }, { id: 'b', position: 9 }], ['b', 'a']],
     ['equal positions keep their order', [{ id: 'a', position: 1 }, { id: 'b', position: 1 }, { id: 'c', position: 0 }], ['c', 'a', 'b']],
+    ['null and empty positions count as none', [{ id: 'a', position: null }, { id: 'b', position: '' }, { id: 'c', position: 5 }], ['c', 'a', 'b']],
     ['all without position keep their order', [{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }, { id: 'e' }], ['a', 'b', 'c', 'd', 'e']],
   ])('sortByPosition: %s', (_, list: { id: string; position?: unknown }[], expected) => {
     const sorted = Utils.sortByPosition(list);

@@ -53,7 +53,9 @@ export class Utils {
 
   /** Sorts in place by `position` ascending; records without one go last, ties keep their order. */
   static sortByPosition<T extends { position?: unknown }>(list: T[]): T[] {
-    const has = (record: T) => record !== null && typeof record === 'object' && 'position' in record && record.position !== undefined;
+    // null and the empty text are no position either (they would read as 0 and sort first).
+    const has = (record: T) =>
+      record !== null && typeof record === 'object' && record.position !== undefined && record.position !== null && record.position !== '';
     return list.sort((a, b) => {
       const hasA = has(a);
       const hasB = has(b);

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
 import { encodePathSegment } from '../core/api-path';
 import { Utils } from '../core/utils';
-import { PointRecord } from './trail-records';
+import { PointRecord, keyedRecords } from './trail-records';
 
 /** Reads the tenant's points; points without coordinates stay in the list. */
 @Injectable({ providedIn: 'root' })
@@ -14,13 +14,14 @@ export class PointService {
   readonly url = 'https://' + Utils.getApiUrl();
   readonly apiUrl = this.url + '/api/';
 
+  /** The enabled points, in `position` order. */
   async getAll(): Promise<PointRecord[]> {
     const address =
       this.adminService.idParam !== undefined
         ? this.apiUrl + 'points/getpointsbyowner/' + encodePathSegment(this.adminService.data?.username ?? '')
         : this.apiUrl + 'files/points';
-    const answer = await firstValueFrom(this.http.get<{ value?: Record<string, PointRecord> }>(address));
-    const points = Utils.objectToArrayStoreKeys(answer?.value ?? null).filter((point) => !point.disabled);
+    const answer = await firstValueFrom(this.http.get<{ value?: unknown } | null>(address));
+    const points = keyedRecords<PointRecord>(answer?.value).filter((point) => !point.disabled);
     return Utils.sortByPosition(points);
   }
 }

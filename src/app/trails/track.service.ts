@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
 import { encodePathSegment } from '../core/api-path';
 import { Utils } from '../core/utils';
-import { TrackRecord, hasPosition } from './trail-records';
+import { TrackRecord, hasPosition, keyedRecords } from './trail-records';
 
 interface ValueEnvelope<T> {
   value?: T;
@@ -18,25 +18,25 @@ export class TrackService {
   readonly url = 'https://' + Utils.getApiUrl();
   readonly apiUrl = this.url + '/api/';
 
+  /** The enabled tracks with a position, in `position` order. */
   async getAll(): Promise<TrackRecord[]> {
     const address =
       this.adminService.idParam !== undefined
         ? this.apiUrl + 'tracks/gettracksbyowner/' + encodePathSegment(this.adminService.data?.username ?? '')
         : this.apiUrl + 'tracks/get';
-    const answer = await firstValueFrom(this.http.get<ValueEnvelope<Record<string, TrackRecord>>>(address));
-    const tracks = Utils.objectToArrayStoreKeys(answer?.value ?? null)
-      .filter((track) => hasPosition(track))
-      .filter((track) => !track.disabled);
+    const answer = await firstValueFrom(this.http.get<ValueEnvelope<unknown> | null>(address));
+    const tracks = keyedRecords<TrackRecord>(answer?.value).filter((track) => hasPosition(track) && !track.disabled);
     return Utils.sortByPosition(tracks);
   }
 
+  /** The full record, as stored, under the key asked for. */
   async get(key: string): Promise<TrackRecord> {
-    const answer = await firstValueFrom(this.http.get<ValueEnvelope<TrackRecord>>(this.apiUrl + 'files/tracks.' + encodePathSegment(key)));
+    const answer = await firstValueFrom(this.http.get<ValueEnvelope<unknown> | null>(this.apiUrl + 'files/tracks.' + encodePathSegment(key)));
     const record = answer?.value;
     if (record === null || typeof record !== 'object' || Array.isArray(record)) {
       throw new Error(`no track "${key}"`);
     }
-    record.key = key;
-    return record;
+    (record as TrackRecord).key = key;
+    return record as TrackRecord;
   }
 }

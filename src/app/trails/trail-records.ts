@@ -1,3 +1,5 @@
+import { Utils } from '../core/utils';
+
 /** Degrees; the server may send numbers or numeric texts. */
 export type Degrees = number | string;
 
@@ -7,13 +9,6 @@ export interface TrackPoint {
   elevation: number | string;
   /** Running distance from the first sample in km, written by the track detail. */
   distance?: number;
-}
-
-/** A place along a track, or a further picture of a point. */
-export interface Place extends Partial<Omit<PointRecord, 'key' | 'places'>> {
-  key?: string;
-  title?: string;
-  filename?: string | string[];
 }
 
 export interface TrackRecord {
@@ -39,8 +34,8 @@ export interface TrackRecord {
   [field: string]: unknown;
 }
 
-export interface PointRecord {
-  key: string;
+/** What a point and a place of a track have in common; the server may send further fields. */
+export interface PointFields {
   title?: string;
   description?: string;
   region?: string | number;
@@ -54,12 +49,21 @@ export interface PointRecord {
   url?: string;
   video?: string;
   filename?: string | string[];
-  places?: Record<string, Place>;
   latitude?: Degrees;
   longitude?: Degrees;
   position?: number | string;
   disabled?: boolean;
   [field: string]: unknown;
+}
+
+export interface PointRecord extends PointFields {
+  key: string;
+  places?: Record<string, Place>;
+}
+
+/** A place along a track (point-shaped), or a further picture of a point (title and file names only). */
+export interface Place extends PointFields {
+  key?: string;
 }
 
 /** One gallery picture of the track detail and the point detail. */
@@ -75,4 +79,19 @@ export function hasCoordinate(value: unknown): boolean {
 
 export function hasPosition(record: { latitude?: unknown; longitude?: unknown }): boolean {
   return hasCoordinate(record.latitude) && hasCoordinate(record.longitude);
+}
+
+/**
+ * The records of a keyed answer (`value` of a list read) in the answer's order, each given its
+ * store key. An answer that is no object gives none; an entry that is no record is skipped, so one
+ * broken entry does not cost the whole list.
+ */
+export function keyedRecords<T extends object>(value: unknown): (T & { key: string })[] {
+  if (value === null || typeof value !== 'object') return [];
+  // Without a prototype, so that a key named "__proto__" stays a record like any other.
+  const records: Record<string, T> = Object.create(null);
+  for (const [name, record] of Object.entries(value)) {
+    if (record !== null && typeof record === 'object' && !Array.isArray(record)) records[name] = record as T;
+  }
+  return Utils.objectToArrayStoreKeys(records);
 }

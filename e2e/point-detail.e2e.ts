@@ -1,0 +1,108 @@
+import { Page } from '@playwright/test';
+import { PIC } from '../dev-api/demo/trails/pictures';
+import { API_ORIGIN, expect, test, topPage } from './fixtures';
+
+const OWNER = 'montvel';
+
+const POINTS = {
+  castle: {
+    owner: OWNER,
+    title: 'Zřícenina Vranov',
+    description: 'Zbytky hradu na ostrohu nad řekou.',
+    region: '0',
+    pointtype: 1,
+    street1: 'Hradní stezka 1',
+    city: 'Vranov',
+    postal: '594 51',
+    phone: '+420 566 111 222',
+    email: 'hrad@vranov.example',
+    url: 'www.vranov.example',
+    video: 'https://video.example/watch?v=vranov1',
+    latitude: 49.57,
+    longitude: 15.74,
+    position: 1,
+    filename: PIC.zricenina,
+    places: {
+      palace: { title: 'Zbytky paláce', filename: [PIC.reka, PIC.smrciny] },
+      gate: { title: 'Brána', filename: PIC.kaple, disabled: true },
+    },
+  },
+  hostile: { owner: OWNER, title: 'Podezřelé video', video: 'javascript:alert(document.domain)//watch?v=x', position: 2, pointtype: 0 },
+};
+
+async function openPointList(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/mapa$/);
+  await page.evaluate(() => {
+    history.pushState({}, '', '/body');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(topPage(page).locator('ion-item')).toHaveCount(2);
+}
+
+const captions = (page: Page) => topPage(page).locator('trail-gallery .picture');
+
+test.describe('point detail', () => {
+  test.beforeEach(({ api }) => {
+    api.documents.points = structuredClone(POINTS);
+  });
+
+  test('shows the rows, the pictures of the places first and the video frame', async ({ page }) => {
+    await openPointList(page);
+    await topPage(page).locator('ion-item', { hasText: 'Zřícenina Vranov' }).click();
+    await expect(page).toHaveURL(/\/bod\/castle$/);
+    const detail = topPage(page);
+    await expect(detail.locator('ion-title')).toHaveText('Zřícenina Vranov');
+    await expect(captions(page)).toHaveText(['1 Zbytky paláce', '2 Zbytky paláce', '3 Brána', '4 Zřícenina Vranov']);
+    const sources = await captions(page).locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    expect(sources).toEqual([PIC.reka, PIC.smrciny, PIC.kaple, PIC.zricenina].map((name) => `${API_ORIGIN}/api/${name}`));
+    // The pictures come from the API host and load.
+    await expect.poll(() => captions(page).locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await expect(detail.locator('.photos-heading')).toHaveText('Fotografie místa');
+    await expect(detail.locator('.description')).toHaveText('Zbytky hradu na ostrohu nad řekou.');
+    await expect(detail.locator('.region')).toHaveText('Kraj Hlavní město Praha');
+    await expect(detail.locator('.pointtype')).toHaveText('Typ bodu historický');
+    await expect(detail.locator('.street1')).toHaveText('Hradní stezka 1');
+    await expect(detail.locator('.city')).toHaveText('Vranov 594 51');
+    await expect(detail.locator('.phone')).toHaveText('tel: +420 566 111 222');
+    await expect(detail.locator('.email a')).toHaveAttribute('href', 'mailto:hrad@vranov.example');
+    await expect(detail.locator('.video-frame')).toHaveAttribute('src', 'https://video.example/embed/vranov1');
+    await expect(detail.locator('.video-frame')).toHaveAttribute('height', '330');
+
+    // The new window is no page of the test's routes: it is answered here, never from outside.
+    await page.context().route('http://www.vranov.example/**', (route) => route.fulfill({ contentType: 'text/html', body: 'web' }));
+    const popup = page.waitForEvent('popup');
+    await detail.locator('.web a').click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('http://www.vranov.example/');
+    await expect(page).toHaveURL(/\/bod\/castle$/);
+  });
+
+  test('embeds no frame for a video address that is no web address', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openPointList(page);
+    await topPage(page).locator('ion-item', { hasText: 'Podezřelé video' }).click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Podezřelé video');
+    await expect(topPage(page).locator('.pointtype')).toHaveText('Typ bodu přírodní');
+    await expect(topPage(page).locator('iframe')).toHaveCount(0);
+    await expect(topPage(page).locator('.photos-heading')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('opened in the app without the record, finds the point among the tenant’s points', async ({ page, api }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/mapa$/);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/bod/castle');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(topPage(page).locator('ion-title')).toHaveText('Zřícenina Vranov');
+    await expect(captions(page)).toHaveCount(4);
+    expect(api.requests.map((r) => r.path)).toContain(`/api/points/getpointsbyowner/${OWNER}`);
+  });
+});

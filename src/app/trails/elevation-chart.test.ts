@@ -1,0 +1,63 @@
+import { chartFrame, drawElevationChart } from './elevation-chart';
+import { TrackPoint } from './trail-records';
+
+function svg(): SVGSVGElement {
+  const element = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  document.body.appendChild(element);
+  return element;
+}
+
+describe('elevation chart', () => {
+  it.each([
+    [200, { width: 218, height: 280, plotWidth: 148, plotHeight: 230 }],
+    [400, { width: 368, height: 280, plotWidth: 298, plotHeight: 230 }],
+    [1000, { width: 618, height: 280, plotWidth: 548, plotHeight: 230 }],
+  ])('frames a content width of %d', (contentWidth, frame) => {
+    expect(chartFrame(contentWidth)).toEqual(frame);
+  });
+
+  it('fills the area from the bottom edge up to each elevation, texts compared as numbers', () => {
+    const element = svg();
+    const points: TrackPoint[] = [
+      { latitude: 0, longitude: 0, elevation: '900', distance: 0 },
+      { latitude: 1, longitude: 0, elevation: '1000', distance: 2 },
+    ];
+    drawElevationChart(element, points, chartFrame(400), '#123456');
+
+    expect(element.getAttribute('width')).toBe('368');
+    expect(element.getAttribute('height')).toBe('280');
+    expect(element.querySelector(':scope > g')!.getAttribute('transform')).toBe('translate(50,20)');
+    const area = element.querySelector('path.area')!;
+    // 1000 m is the top of the scale (y 0), 900 m lies a tenth of 230 lower.
+    expect(area.getAttribute('d')).toBe('M0,23L298,0L298,230L0,230Z');
+    expect(area.getAttribute('fill')).toBe('#123456');
+  });
+
+  it('draws both axes with their labels', () => {
+    const element = svg();
+    drawElevationChart(element, [{ latitude: 0, longitude: 0, elevation: 500, distance: 0 }, { latitude: 0, longitude: 0, elevation: 700, distance: 10 }], chartFrame(400));
+    const x = element.querySelector('g.x.axis')!;
+    const y = element.querySelector('g.y.axis')!;
+    expect(x.getAttribute('transform')).toBe('translate(0,230)');
+    expect(x.querySelector(':scope > text')!.textContent).toBe('km');
+    expect(x.querySelector(':scope > text')!.getAttribute('transform')).toBe('translate(293,-5)');
+    expect(y.querySelector(':scope > text')!.textContent).toBe('Nadmořská výška (m)');
+    expect(y.querySelector(':scope > text')!.getAttribute('transform')).toBe('rotate(-90)');
+    expect(x.querySelectorAll('.tick').length).toBeGreaterThan(1);
+    expect(element.querySelector('path.area')!.getAttribute('fill')).toBe('#08812b');
+    for (const line of element.querySelectorAll('.axis path, .axis line')) {
+      expect([line.getAttribute('stroke'), line.getAttribute('fill'), line.getAttribute('shape-rendering')]).toEqual(['#000', 'none', 'crispEdges']);
+    }
+  });
+
+  it.each([
+    ['no point list', undefined],
+    ['an empty point list', []],
+    ['points without running distances', [{ latitude: 0, longitude: 0, elevation: 1 }]],
+  ])('sizes the drawing area but draws nothing for %s', (_, points) => {
+    const element = svg();
+    drawElevationChart(element, points, chartFrame(400));
+    expect(element.getAttribute('width')).toBe('368');
+    expect(element.childElementCount).toBe(0);
+  });
+});

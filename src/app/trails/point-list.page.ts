@@ -1,0 +1,66 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ModalService } from '../core/modal.service';
+import { NavigationService } from '../core/navigation.service';
+import { Pages } from '../core/pages';
+import { Utils } from '../core/utils';
+import { MapSymbols } from './map-symbols';
+import { PointService } from './point.service';
+import { PointRecord } from './trail-records';
+
+/** The tenant's points of interest in list order, with or without a position; a tap opens the point detail. */
+@Component({
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="end">
+          <!-- The cart button comes here once there is a cart. -->
+        </ion-buttons>
+        <ion-title>{{ '_points' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (row of rows(); track $index) {
+          <ion-item button [detail]="false" (click)="navigate(row.record)">
+            <ion-label><img class="symbol" [src]="row.image" width="14" alt="" /> {{ row.record.title }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .symbol {
+      width: 14px;
+      vertical-align: middle;
+    }
+  `,
+})
+export class PointListPage {
+  private readonly navigationService = inject(NavigationService);
+  private readonly pointService = inject(PointService);
+  private readonly modalService = inject(ModalService);
+
+  /** The listed points, in the order of the read. */
+  readonly places = signal<PointRecord[]>([]);
+  readonly rows = computed(() => this.places().map((record) => ({ record, image: this.getImage(record) })));
+
+  constructor() {
+    this.modalService.showWait(this.pointService.getAll()).then(
+      (points) => this.places.set(points),
+      (error) => Utils.logDebug('points not read', error),
+    );
+  }
+
+  getImage(point: PointRecord): string {
+    return MapSymbols.getPointImage(point.pointtype);
+  }
+
+  /** The point is handed over as it is: the detail needs no server read. */
+  navigate(point: PointRecord): void {
+    this.navigationService.push(Pages.pointDetail(point.key), point).catch((error) => Utils.logDebug('point not opened', error));
+  }
+}

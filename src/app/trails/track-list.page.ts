@@ -1,0 +1,72 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ModalService } from '../core/modal.service';
+import { NavigationService } from '../core/navigation.service';
+import { Pages } from '../core/pages';
+import { Utils } from '../core/utils';
+import { MapSymbols } from './map-symbols';
+import { TrackService } from './track.service';
+import { TrackRecord } from './trail-records';
+
+/** The tenant's tracks in list order; a tap opens the track detail with the full record. */
+@Component({
+  selector: 'track-list',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="end">
+          <!-- The cart button comes here once there is a cart. -->
+        </ion-buttons>
+        <ion-title>{{ '_tracks' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (row of rows(); track $index) {
+          <ion-item button [detail]="false" (click)="navigate(row.record)">
+            <ion-label><img class="symbol" [src]="row.image" width="14" alt="" /> {{ row.record.title }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .symbol {
+      width: 14px;
+      vertical-align: middle;
+    }
+  `,
+})
+export class TrackListPage {
+  private readonly navigationService = inject(NavigationService);
+  private readonly trackService = inject(TrackService);
+  private readonly modalService = inject(ModalService);
+
+  /** The listed track summaries, in the order of the read. */
+  readonly places = signal<TrackRecord[]>([]);
+  readonly rows = computed(() => this.places().map((record) => ({ record, image: this.getImage(record) })));
+
+  constructor() {
+    this.modalService.showWait(this.trackService.getAll()).then(
+      (tracks) => this.places.set(tracks),
+      (error) => Utils.logDebug('tracks not read', error),
+    );
+  }
+
+  getImage(track: TrackRecord): string {
+    return MapSymbols.getTrackImage(track.type, track.color);
+  }
+
+  /** Reads the full track under the wait overlay, then opens its detail; a failed read opens nothing. */
+  async navigate(track: TrackRecord): Promise<void> {
+    try {
+      const record = await this.modalService.showWait(this.trackService.get(track.key));
+      await this.navigationService.push(Pages.trackDetail(track.key), record);
+    } catch (error) {
+      Utils.logDebug('track not opened', error);
+    }
+  }
+}

@@ -1,0 +1,32 @@
+const WEB_SCHEME = /^https?:\/\//i;
+/** A scheme of its own ("mailto:", "javascript:"); a colon before digits is a port ("hrad.cz:8080"). */
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
+
+function webOnly(address: string): string | undefined {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:' ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The address a point's web link opens: "http://" goes before an address without a web scheme
+ * ("www.example.cz"); an address of another scheme, or one that does not then read as a web
+ * address, opens nothing.
+ */
+export function webLinkAddress(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const text = url.trim();
+  if (text === '') return undefined;
+  if (WEB_SCHEME.test(text)) return webOnly(text);
+  return OTHER_SCHEME.test(text) ? undefined : webOnly('http://' + text);
+}
+
+/** The embed address of a video page ("watch?v=ID" becomes "embed/ID"); only web addresses are embedded. */
+export function videoEmbedAddress(video: unknown): string | undefined {
+  if (typeof video !== 'string') return undefined;
+  const text = video.trim();
+  return text === '' ? undefined : webOnly(text.replace('watch?v=', 'embed/'));
+}
