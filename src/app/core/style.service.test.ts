@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { StyleService, normalizeHexColor } from './style.service';
+import { StyleService, contrastText, normalizeHexColor } from './style.service';
 
 describe('StyleService', () => {
   const service = () => TestBed.inject(StyleService);
@@ -23,6 +23,15 @@ describe('StyleService', () => {
     ['#08812bff', null],
   ])('normalizeHexColor(%j) gives %j', (value, expected) => {
     expect(normalizeHexColor(value)).toBe(expected);
+  });
+
+  it.each([
+    ['#08812b', '#ffffff'],
+    ['#1f6f8b', '#ffffff'],
+    ['#ffeb3b', '#000000de'],
+    ['#ffffff', '#000000de'],
+  ])('toolbar text on %s is %s', (background, text) => {
+    expect(contrastText(background)).toBe(text);
   });
 
   it('appends one style element of 30 rules at the end of the head', () => {

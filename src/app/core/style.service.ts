@@ -18,6 +18,18 @@ export function normalizeHexColor(value: unknown): string | null {
 
 const FIXED_BACKGROUND = '#EBEBEC';
 
+/** White or near-black text, whichever reads better on the background (relative luminance). */
+export function contrastText(background: string): string {
+  const match = HEX_COLOR.exec(background);
+  if (!match) return '#ffffff';
+  const [r, g, b] = match.slice(1).map((pair) => {
+    const c = parseInt(pair, 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return (luminance + 0.05) / 0.05 > 1.05 / (luminance + 0.05) ? '#000000de' : '#ffffff';
+}
+
 /** Builds the tenant's theme sheet. Ionic draws inside shadow roots, so rules set its custom properties or style its parts. */
 @Injectable({ providedIn: 'root' })
 export class StyleService {
@@ -43,9 +55,9 @@ export class StyleService {
     const h = colors.headerBackgroundColor;
     const d = colors.headerBackgroundModalsColor;
     return [
-      /* 1 */ `ion-toolbar { --background: ${h}; }`,
+      /* 1 */ `ion-toolbar { --background: ${h}; --color: ${contrastText(h)}; }`,
       /* 2 */ `.area { fill: ${p}; }`,
-      /* 3 */ `ion-modal ion-toolbar { --background: ${d}; }`,
+      /* 3 */ `ion-modal ion-toolbar { --background: ${d}; --color: ${contrastText(d)}; }`,
       /* 4 */ `ion-datetime::part(datetime-header), ion-datetime::part(calendar-days-of-week) { background: ${h}; }`,
       /* 5 */ `ion-datetime::part(calendar-day today) { color: ${p}; background: ${FIXED_BACKGROUND}; }`,
       /* 6 */ `ion-button:not([color]), ion-button:not([color]):hover { --color: ${p}; --background: ${FIXED_BACKGROUND}; --background-hover: ${FIXED_BACKGROUND}; }`,

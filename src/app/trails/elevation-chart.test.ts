@@ -1,4 +1,4 @@
-import { chartFrame, drawElevationChart } from './elevation-chart';
+import { chartFrame, drawElevationChart, thinToPixels } from './elevation-chart';
 import { TrackPoint } from './trail-records';
 
 function svg(): SVGSVGElement {
@@ -59,5 +59,25 @@ describe('elevation chart', () => {
     drawElevationChart(element, points, chartFrame(400));
     expect(element.getAttribute('width')).toBe('368');
     expect(element.childElementCount).toBe(0);
+  });
+
+  it('keeps per pixel column the first, lowest, highest and last point, in track order', () => {
+    const at = (distance: number, elevation: number | string): TrackPoint & { distance: number } => ({ latitude: 0, longitude: 0, elevation, distance });
+    const column = [at(0.1, 500), at(0.2, 420), at(0.3, 610), at(0.4, 480), at(0.5, 530), at(0.6, 505)];
+    const next = [at(1.2, 700), at(1.5, 710)];
+    const kept = thinToPixels([...column, ...next], (p) => p.distance);
+    expect(kept.map((p) => p.elevation)).toEqual([500, 420, 610, 505, 700, 710]);
+    // A point without an elevation breaks the area and must stay.
+    const gap = thinToPixels([at(0.1, 1), at(0.2, 2), at(0.3, ''), at(0.4, 3), at(0.5, 4), at(0.6, 5)], (p) => p.distance);
+    expect(gap.map((p) => p.elevation)).toContain('');
+  });
+
+  it('draws a long track with a path bounded by the plot width', () => {
+    const element = svg();
+    const points: TrackPoint[] = Array.from({ length: 50_000 }, (_, i) => ({ latitude: 0, longitude: 0, elevation: 400 + 100 * Math.sin(i / 50), distance: i / 1000 }));
+    drawElevationChart(element, points, chartFrame(400));
+    const vertices = element.querySelector('path.area')!.getAttribute('d')!.split(/[ML]/).length;
+    // The area walks its top edge and back along the bottom: twice the kept points.
+    expect(vertices).toBeLessThan(2 * 4 * 298 + 10);
   });
 });

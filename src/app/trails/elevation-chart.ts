@@ -66,7 +66,7 @@ export function drawElevationChart(svg: SVGSVGElement, points: readonly TrackPoi
     .y1((p) => y(elevationOf(p)));
 
   const plot = root.append('g').attr('transform', `translate(${CHART_MARGIN.left},${CHART_MARGIN.top})`);
-  plot.append('path').datum(data).attr('class', 'area').attr('fill', color).attr('d', profile);
+  plot.append('path').datum(thinToPixels(data, (p) => x(p.distance))).attr('class', 'area').attr('fill', color).attr('d', profile);
 
   const xAxis = plot.append('g').attr('class', 'x axis').attr('transform', `translate(0,${h})`).call(axisBottom(x));
   label(xAxis).attr('transform', `translate(${w - 5},-5)`).attr('x', 6).attr('dx', '.71em').text('km');
@@ -76,6 +76,44 @@ export function drawElevationChart(svg: SVGSVGElement, points: readonly TrackPoi
   for (const axis of [xAxis, yAxis]) {
     axis.selectAll('path, line').attr('fill', 'none').attr('stroke', '#000').attr('shape-rendering', 'crispEdges');
   }
+}
+
+/**
+ * The points that can show at the plot's resolution: per pixel column the first, lowest, highest and
+ * last point, in track order. The outline is the same as with every point, but a long track costs a
+ * path of a few thousand vertices instead of one per sample.
+ */
+export function thinToPixels<T extends TrackPoint>(data: readonly T[], column: (point: T) => number): T[] {
+  const kept: T[] = [];
+  let bucket: T[] = [];
+  let current = Number.NaN;
+  const flush = () => {
+    if (bucket.length <= 4) {
+      kept.push(...bucket);
+    } else {
+      let low = bucket[0];
+      let high = bucket[0];
+      for (const point of bucket) {
+        // Points without an elevation break the area; keep every one of them.
+        if (!Number.isFinite(elevationOf(point))) continue;
+        if (!Number.isFinite(elevationOf(low)) || elevationOf(point) < elevationOf(low)) low = point;
+        if (!Number.isFinite(elevationOf(high)) || elevationOf(point) > elevationOf(high)) high = point;
+      }
+      const picked = new Set([bucket[0], low, high, bucket[bucket.length - 1]]);
+      kept.push(...bucket.filter((point) => picked.has(point) || !Number.isFinite(elevationOf(point))));
+    }
+    bucket = [];
+  };
+  for (const point of data) {
+    const pixel = Math.floor(column(point));
+    if (pixel !== current) {
+      flush();
+      current = pixel;
+    }
+    bucket.push(point);
+  }
+  flush();
+  return kept;
 }
 
 /** An axis label; the axis group itself has no fill, so the text sets its own. */

@@ -106,6 +106,7 @@ export const SET_UP_DELAY = 500;
   `,
   styles: `
     .fact { margin: 4px 0; }
+    .photos-heading { display: block; margin-top: 16px; }
     .web-share { display: flex; flex-wrap: wrap; gap: 8px; margin-top: 8px; }
     .share-button { padding: 6px 12px; border-radius: 4px; background: #ebebec; text-decoration: none; }
     #linechart { display: block; }
