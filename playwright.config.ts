@@ -17,7 +17,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export const BASE_URL = 'http://localhost:4310';
+/** E2E_PORT and DIST_DIR let a second build be tested beside the first. */
+const PORT = Number(process.env.E2E_PORT ?? 4310);
+export const BASE_URL = `http://localhost:${PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,6 +43,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node scripts/serve-dist.mjs',
+    env: { PORT: String(PORT), ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
     url: BASE_URL,
     reuseExistingServer: !process.env.CI,
   },

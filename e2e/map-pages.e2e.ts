@@ -1,12 +1,13 @@
 import { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { BASE_URL } from '../playwright.config';
 
 /**
  * The two map pages alone, inside a parent page of the app's origin that plays the screen: it
  * records what the page posts and answers from the test.
  */
 
-const HARNESS = 'http://localhost:4310/harness';
+const HARNESS = `${BASE_URL}/harness`;
 
 interface Received {
   data: { type: number; [field: string]: unknown };

@@ -71,6 +71,24 @@ test.describe('theme colour', () => {
     expect(toggleTrack).toBe('rgba(8, 129, 43, 0.5)');
   });
 
+  test('the theme reaches the dialogs: select choices and their buttons take the tenant colour', async ({ page, api }) => {
+    (api.admins.montvel as Record<string, unknown>).color = '#1f6f8b';
+    await page.goto('/');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await topPage(page).locator('.map-filter-button').click();
+    const modalToolbar = page.locator('ion-modal ion-toolbar');
+    await expect(modalToolbar).toBeVisible();
+    expect(await modalToolbar.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor)).toBe('rgb(31, 111, 139)');
+    await page.locator('ion-modal ion-select').first().click();
+    const choice = page.locator('ion-alert .alert-checkbox-button').first();
+    await choice.click();
+    const colours = await page.locator('ion-alert').evaluate((alert) => ({
+      button: getComputedStyle(alert.querySelector('.alert-button')!).color,
+      ticked: getComputedStyle(alert.querySelector('[aria-checked="true"] .alert-checkbox-icon')!).backgroundColor,
+    }));
+    expect(colours).toEqual({ button: 'rgb(31, 111, 139)', ticked: 'rgb(31, 111, 139)' });
+  });
+
   for (const color of ['red', '', undefined]) {
     test(`colour ${JSON.stringify(color)} adds no theme sheet`, async ({ page, api }) => {
       const admin = api.admins.montvel as Record<string, unknown>;

@@ -3,7 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
-const root = join(import.meta.dirname, '..', 'dist', 'kelvora', 'browser');
+const root = process.env.DIST_DIR ?? join(import.meta.dirname, '..', 'dist', 'kelvora', 'browser');
 const port = Number(process.env.PORT ?? 4310);
 const types = {
   '.html': 'text/html; charset=utf-8',

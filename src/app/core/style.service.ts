@@ -80,11 +80,12 @@ export class StyleService {
       /* 23 */ `ion-item.item-has-focus::part(native) { border-bottom-color: ${p}; box-shadow: inset 0 -1px 0 0 ${p}; }`,
       /* 24 */ `ion-input.has-focus, ion-textarea.has-focus, ion-input.has-focus ion-label, ion-item.item-has-focus ion-label[position="stacked"], ion-item.item-has-focus ion-label[position="floating"] { --highlight-color-focused: ${p}; color: ${p}; }`,
       /* 25 */ `.swiper-pagination-bullet-active, .slide-pager-bullet.active { --bullet-background-active: ${p}; background: ${p}; }`,
-      /* 26 */ `ion-alert .alert-radio-inner, ion-select-modal ion-radio::part(mark), ion-select-popover ion-radio::part(mark) { background-color: ${p}; }`,
-      /* 27 */ `ion-alert [aria-checked="true"] .alert-radio-icon { border-color: ${p}; }`,
-      /* 28 */ `ion-alert [aria-checked="true"] .alert-radio-inner { border-color: ${p}; background-color: ${p}; }`,
-      /* 29 */ `ion-alert [aria-checked="true"] .alert-radio-label { color: ${p}; }`,
-      /* 30 */ `ion-alert .alert-button { color: ${p}; }`,
+      // Alert choices are scoped styles of two classes and more: these rules must win over them.
+      /* 26 */ `ion-alert .alert-radio-inner, ion-select-modal ion-radio::part(mark), ion-select-popover ion-radio::part(mark) { background-color: ${p} !important; }`,
+      /* 27 */ `ion-alert [aria-checked="true"] .alert-radio-icon { border-color: ${p} !important; }`,
+      /* 28 */ `ion-alert [aria-checked="true"] .alert-radio-inner, ion-alert [aria-checked="true"] .alert-checkbox-icon { border-color: ${p} !important; background-color: ${p} !important; }`,
+      /* 29 */ `ion-alert [aria-checked="true"] .alert-radio-label { color: ${p} !important; }`,
+      /* 30 */ `ion-alert .alert-button { color: ${p} !important; }`,
     ];
   }
 }
