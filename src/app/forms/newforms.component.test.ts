@@ -89,16 +89,19 @@ describe('NewFormsComponent', () => {
     expect(data).toEqual({ a: true });
   });
 
-  it('ends the controls of a model it no longer shows', async () => {
-    const first = await build([{ type: 'combobox', name: 'a', onhide: 'aHide', populate: 'getLevels' }]);
-    const { fixture } = await host(first);
+  it('ends the controls of a model it no longer shows before the new ones take the same topics', async () => {
+    const select = (): ControlConfig => ({ type: 'combobox', name: 'a', onhide: 'aHide', populate: 'getLevels' });
+    const { fixture } = await host(await build([select(), { type: 'checkbox', name: 'b' }]));
     const events = TestBed.inject(Events);
     expect(events.subscriberCount('aHide')).toBe(1);
-    fixture.componentRef.setInput('form', await build([{ type: 'checkbox', name: 'b' }]));
+    const second = await build([{ type: 'checkbox', name: 'c' }, select()]);
+    fixture.componentRef.setInput('form', second);
     const element = await render(fixture);
-    expect(events.subscriberCount('aHide')).toBe(0);
-    expect(element.querySelectorAll('multiselectcontrol, checkbox').length).toBe(1);
-    expect(element.querySelector('checkbox')).not.toBeNull();
+    // The old select dropped its topic first, so only the new one listens.
+    expect(events.subscriberCount('aHide')).toBe(1);
+    events.publish('aHide', true);
+    expect(second.controls[1].config.hide).toBe(true);
+    expect(element.querySelectorAll('multiselectcontrol, checkbox').length).toBe(2);
   });
 });
 

@@ -19,9 +19,10 @@ describe('SafeHtmlPipe', () => {
     '<img src="x.png" alt="Hrad" width="200" height="100" title="Pohled" onerror="steal()">',
     '<img src="data:image/svg+xml,<svg onload=alert(1)>" alt="vložený">',
     '<a href="javascript:steal()">skript</a><a href=" JaVaScRiPt:steal()">skript2</a><a href="vbscript:x">vb</a>',
+    '<a href="h323:call">h323</a><a href="web+app1:open">web</a><a href="x-1.y:z">tečka</a>',
     '<a href="https://a.example/" target="_blank">https</a><a href="http://b.example/">http</a>',
     '<a href="mailto:info@kelvora.example">pošta</a><a href="tel:+420123456789">telefon</a>',
-    '<a href="/trasy">cesta</a><a href="detail.html">soubor</a><a href="#mapa">kotva</a>',
+    '<a href="/trasy">cesta</a><a href="trasy2/detail_1.html">cesta2</a><a href="detail.html">soubor</a><a href="#mapa">kotva</a>',
     '<ul><li>jedna</li></ul><table><tr><td>buňka</td></tr></table><blockquote><span>citát</span></blockquote>',
   ].join('');
 
@@ -38,11 +39,15 @@ describe('SafeHtmlPipe', () => {
       skript: null,
       skript2: null,
       vb: null,
+      h323: null,
+      web: null,
+      'tečka': null,
       https: 'https://a.example/',
       http: 'http://b.example/',
       'pošta': 'mailto:info@kelvora.example',
       telefon: 'tel:+420123456789',
       cesta: '/trasy',
+      'cesta2': 'trasy2/detail_1.html',
       soubor: 'detail.html',
       kotva: '#mapa',
     });

@@ -8,8 +8,11 @@ const FORMATTING_TAGS = [
 ];
 const FORMATTING_ATTRIBUTES = ['href', 'target', 'src', 'alt', 'width', 'height', 'title'];
 
-/** http, https, mailto and tel, or no scheme at all (relative addresses, "#anchor", "//host/path"). */
-export const ALLOWED_ADDRESS = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
+/**
+ * http, https, mailto and tel, or no scheme at all (relative addresses, "#anchor", "//host/path").
+ * A scheme is a letter followed by letters, digits, "+", "-" or "." up to the colon.
+ */
+export const ALLOWED_ADDRESS = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z][a-z\d+.-]*(?:[^a-z\d+.:-]|$))/i;
 /** What browsers ignore inside an address before reading its scheme. */
 const ADDRESS_NOISE = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
 

@@ -54,6 +54,7 @@ describe('FilterModal', () => {
   it('edits the map screen\'s own filter object and hands that object back on confirm', async () => {
     const filter = { track_type: [1], point_type: [] as number[] };
     const { modal, fixture } = await open(filter);
+    expect(modal.data).toBe(filter);
     const selects = fixture.debugElement.queryAll((node) => node.componentInstance instanceof MultiSelectControl).map((node) => node.componentInstance as MultiSelectControl);
     expect(selects.map((select) => select.value)).toEqual([[1], []]);
     selects[1].onChange([4, 5]);
@@ -70,10 +71,11 @@ describe('FilterModal', () => {
     expect(dismiss).toHaveBeenCalledWith();
   });
 
-  it.each([undefined, null])('without a filter (%j) binds a new object of its own', async (data) => {
+  it.each([undefined, null, 'x'])('without a filter object (%j) binds a new object of its own', async (data) => {
     const { modal } = await open(data);
+    expect(modal.data).toEqual({ track_type: '', point_type: '' });
     modal.apply();
-    expect((dismiss.mock.calls[0] as unknown[])[0]).toEqual({ track_type: '', point_type: '' });
+    expect((dismiss.mock.calls[0] as unknown[])[0]).toBe(modal.data);
   });
 
   it('shows the title, both selects with their labels and the two footer buttons', async () => {

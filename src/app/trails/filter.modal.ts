@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataObject, FormDefinition, FormModel } from '../forms/form-model';
@@ -10,6 +10,11 @@ import { ConfigService } from './config.service';
 export interface MapFilter {
   track_type: number[];
   point_type: number[];
+}
+
+/** A given filter object is edited itself, never a copy; anything else gives a new empty one. */
+function ownObject(given: unknown): DataObject {
+  return given !== null && typeof given === 'object' ? (given as DataObject) : {};
 }
 
 /** The map's type filter; edits the map screen's filter object in place. */
@@ -44,17 +49,13 @@ export class FilterModal implements OnInit {
   private readonly configService = inject(ConfigService);
   private readonly modalController = inject(ModalController);
 
-  /** The map screen's filter object; the form edits it in place. */
-  readonly data = input<MapFilter | DataObject | null | undefined>();
-  /** The object the form is bound to: the given filter itself, else a new empty object. */
-  filter: DataObject = {};
+  /** The object the form edits in place: the map screen's filter itself when one is given, else a new empty object. */
+  @Input({ transform: ownObject }) data: DataObject = {};
   model?: Promise<FormModel>;
 
   ngOnInit(): void {
-    const given = this.data();
-    this.filter = given !== null && typeof given === 'object' ? given : {};
     const definition = this.configService.getConfig<FormDefinition>('lists.filtermodal') ?? { fields: [] };
-    this.model = this.formsService.getNewFormModel(definition, false, this.filter);
+    this.model = this.formsService.getNewFormModel(definition, false, this.data);
   }
 
   /** Closes handing back nothing: the map then clears its filter. */
@@ -64,6 +65,6 @@ export class FilterModal implements OnInit {
 
   /** Closes handing back the edited filter. */
   apply(): void {
-    void this.modalController.dismiss(this.filter);
+    void this.modalController.dismiss(this.data);
   }
 }

@@ -98,10 +98,11 @@ describe('MultiSelectControl', () => {
     ['an empty literal list hides a shown select', { populateData: [], hide: false }, true],
     ['a list with entries shows a hidden select', { populateData: [{ label: 'A', value: 1 }], hide: true }, false],
     ['populateFromData without a list hides it', { populateFromData: 'missing' }, true],
-  ])('%s', async (_, keys, hidden) => {
-    const { fixture, control } = await mount(MultiSelectControl, { type: 'combobox', name: 's', ...keys });
+  ])('%s; required, it keeps the form invalid either way', async (_, keys, hidden) => {
+    const { fixture, control, model } = await mount(MultiSelectControl, { type: 'combobox', name: 's', required: true, ...keys });
     expect(control.config.hide).toBe(hidden);
     expect(rendered(fixture, 'ion-select')).toBe(hidden ? 0 : 1);
+    expect(model.authForm.valid).toBe(false);
   });
 
   it('offers the track types in their list order as a multiple select with the Czech dialog buttons', async () => {
