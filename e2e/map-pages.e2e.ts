@@ -109,6 +109,12 @@ test.describe('overview map page', () => {
     await reply(page, { type: 0, tracks: TRACKS, points: POINTS });
     await expect(frame.locator('.kv-marker')).toHaveCount(5);
     expect(await frame.evaluate(() => (window as unknown as { type: unknown }).type)).toBe(1);
+
+    // The map fills the whole 400 × 600 frame, and its pictures show a pointer.
+    expect(await frame.locator('#mapa').boundingBox()).toEqual({ x: 0, y: 0, width: 400, height: 600 });
+    expect(await frame.evaluate(() => document.documentElement.scrollHeight)).toBe(600);
+    const cursors = await frame.locator('.kv-marker img, .kv-control-image img').evaluateAll((pictures) => pictures.map((p) => getComputedStyle(p).cursor));
+    expect(new Set(cursors)).toEqual(new Set(['pointer']));
   });
 
   test('draws the point markers at once, then the track markers about 10 ms apart', async ({ page }) => {

@@ -65,6 +65,12 @@ async function backToMap(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
 }
 
+/** The titles of the markers the overview map draws, sorted. */
+const markerTitles = (page: Page) =>
+  mapFrame(page)
+    .locator('.kv-marker img')
+    .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('title') ?? '').sort());
+
 /** The store keys of the full-track reads, and the address the app showed when each started. */
 function recordTrackReads(page: Page): { key: string; at: string }[] {
   const reads: { key: string; at: string }[] = [];
@@ -241,5 +247,37 @@ test.describe('map screen', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(reads.filter((r) => r.at === '/mapa')).toEqual([{ key: 'ridge', at: '/mapa' }]);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+  });
+
+  test('back from a detail the map keeps its filter and its drawn map, and reads nothing again', async ({ page, api }) => {
+    await openMap(page, [...Object.values(TRACKS), ...Object.values(POINTS)].map((r) => r.title));
+    const listReads = () => api.requests.filter((r) => r.path === `/api/tracks/gettracksbyowner/${OWNER}`).length;
+    const dialog = page.locator('ion-modal');
+    await topPage(page).locator('.map-filter-button').click();
+    await dialog.locator('ion-select').first().click();
+    const choices = page.locator('ion-alert');
+    await choices.getByRole('checkbox', { name: 'pěší', exact: true }).click();
+    await choices.locator('button', { hasText: 'Vybrat' }).click();
+    await expect(choices).toHaveCount(0);
+    await dialog.locator('ion-button', { hasText: 'Potvrdit' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => markerTitles(page)).toEqual([TRACKS.ridge.title]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(listReads()).toBe(2);
+    // A mark in the map page's document: a reloaded page would lose it.
+    const frame = await overviewFrame(page);
+    await frame.evaluate(() => ((window as unknown as { mark: string }).mark = 'drawn before'));
+
+    await mapFrame(page).locator(`img[title="${TRACKS.ridge.title}"]`).click();
+    await expect(page).toHaveURL(/\/track\/ridge$/);
+    await backToMap(page);
+    // Longer than the map page waits before it asks for data.
+    await page.waitForTimeout(800);
+    expect(await frame.evaluate(() => (window as unknown as { mark?: string }).mark)).toBe('drawn before');
+    expect(await markerTitles(page)).toEqual([TRACKS.ridge.title]);
+    expect(listReads()).toBe(2);
+
+    await topPage(page).locator('.map-filter-button').click();
+    await expect(dialog.locator('ion-select').first()).toHaveJSProperty('value', [1]);
   });
 });

@@ -1,4 +1,12 @@
+import * as pageProtocol from '../../maps/shared/protocol';
 import {
+  MAP_MSG_DATA,
+  MAP_MSG_GEOMETRY,
+  MAP_MSG_LOCATE,
+  MAP_MSG_OPEN_POI,
+  MAP_MSG_POINT,
+  MAP_MSG_TRACK,
+  POINT_ID_BASE,
   findMapFrame,
   findTapped,
   markerIndex,
@@ -8,6 +16,12 @@ import {
   trackAtIndex,
 } from './map-messages';
 import { TrackRecord } from './trail-records';
+
+it('the screen and the map pages speak the same message types and marker ids', () => {
+  const screen = { MAP_MSG_DATA, MAP_MSG_LOCATE, MAP_MSG_OPEN_POI, MAP_MSG_TRACK, MAP_MSG_POINT, MAP_MSG_GEOMETRY, POINT_ID_BASE };
+  expect(screen).toEqual({ MAP_MSG_DATA: 0, MAP_MSG_LOCATE: -1, MAP_MSG_OPEN_POI: -10, MAP_MSG_TRACK: 1, MAP_MSG_POINT: 2, MAP_MSG_GEOMETRY: 3, POINT_ID_BASE: 100000 });
+  for (const [name, value] of Object.entries(screen)) expect(pageProtocol[name as keyof typeof screen]).toBe(value);
+});
 
 describe('readOverviewMessage', () => {
   const coords = { x: 15.1, y: 49.2 };

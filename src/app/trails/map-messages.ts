@@ -1,15 +1,37 @@
 import { DevicePosition } from '../core/phone-bridge.service';
-import { PointRecord, TrackRecord } from './trail-records';
+import { Place, PointRecord, TrackRecord } from './trail-records';
 
 /** Message types of the map pages' window messages. */
+export const MAP_MSG_DATA = 0;
+export const MAP_MSG_LOCATE = -1;
+export const MAP_MSG_OPEN_POI = -10;
+export const MAP_MSG_TRACK = 1;
+export const MAP_MSG_POINT = 2;
+export const MAP_MSG_GEOMETRY = 3;
+
+/** The same types by name. */
 export const MapMessageType = {
-  Data: 0,
-  Locate: -1,
-  OpenPoi: -10,
-  Track: 1,
-  Point: 2,
-  Geometry: 3,
+  Data: MAP_MSG_DATA,
+  Locate: MAP_MSG_LOCATE,
+  OpenPoi: MAP_MSG_OPEN_POI,
+  Track: MAP_MSG_TRACK,
+  Point: MAP_MSG_POINT,
+  Geometry: MAP_MSG_GEOMETRY,
 } as const;
+
+/** A window message between a map screen and its map page; which fields it carries depends on `type`. */
+export interface MapMessage {
+  type: number;
+  tracks?: TrackRecord[];
+  points?: (PointRecord | Place)[];
+  track?: TrackRecord;
+  latitude?: number;
+  longitude?: number;
+  url?: string;
+  coords?: TapCoords;
+  title?: unknown;
+  id?: unknown;
+}
 
 /** Kind number (`window.type`) of the overview map page. */
 export const OVERVIEW_MAP_KIND = 1;
@@ -35,14 +57,14 @@ export type OverviewRequest =
   | { kind: 'geometry'; title: unknown }
   | { kind: 'point'; coords: TapCoords; id?: unknown };
 
-export interface DataReply {
-  type: typeof MapMessageType.Data;
+export interface DataReply extends MapMessage {
+  type: typeof MAP_MSG_DATA;
   tracks: TrackRecord[];
   points: PointRecord[];
 }
 
-export interface PositionReply {
-  type: typeof MapMessageType.Locate;
+export interface PositionReply extends MapMessage {
+  type: typeof MAP_MSG_LOCATE;
   latitude: number;
   longitude: number;
 }
@@ -66,16 +88,16 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
 export function readOverviewMessage(data: unknown): OverviewRequest | undefined {
   if (!isObject(data)) return undefined;
   const { type } = data;
-  if (sameNumber(type, MapMessageType.OpenPoi)) return typeof data['url'] === 'string' ? { kind: 'poi', url: data['url'] } : undefined;
-  if (sameNumber(type, MapMessageType.Locate)) return { kind: 'locate' };
-  if (sameNumber(type, MapMessageType.Data)) return { kind: 'data' };
-  if (sameNumber(type, MapMessageType.Geometry)) {
+  if (sameNumber(type, MAP_MSG_OPEN_POI)) return typeof data['url'] === 'string' ? { kind: 'poi', url: data['url'] } : undefined;
+  if (sameNumber(type, MAP_MSG_LOCATE)) return { kind: 'locate' };
+  if (sameNumber(type, MAP_MSG_DATA)) return { kind: 'data' };
+  if (sameNumber(type, MAP_MSG_GEOMETRY)) {
     return data['title'] === undefined || data['title'] === null ? undefined : { kind: 'geometry', title: data['title'] };
   }
   // Every other type is a tapped point (in practice 2).
   const coords = data['coords'];
   if (!isObject(coords)) return undefined;
-  const kind = sameNumber(type, MapMessageType.Track) ? 'track' : 'point';
+  const kind = sameNumber(type, MAP_MSG_TRACK) ? 'track' : 'point';
   return { kind, coords: { x: coords['x'], y: coords['y'] }, id: data['id'] };
 }
 
@@ -141,11 +163,11 @@ export function poiAddress(url: string): string | undefined {
 }
 
 export function dataReply(tracks: TrackRecord[], points: PointRecord[]): DataReply {
-  return { type: MapMessageType.Data, tracks, points };
+  return { type: MAP_MSG_DATA, tracks, points };
 }
 
 export function positionReply(position: DevicePosition): PositionReply {
-  return { type: MapMessageType.Locate, latitude: position.latitude, longitude: position.longitude };
+  return { type: MAP_MSG_LOCATE, latitude: position.latitude, longitude: position.longitude };
 }
 
 /** The origin to post to: our own; a page opened from a file has none that postMessage accepts. */

@@ -286,8 +286,8 @@ describe('MapPage', () => {
 
     it('opens the dialog on the filter object itself and posts what the confirmed filter keeps', async () => {
       harness = setUp();
-      harness.send({ type: -1 });
-      await flush();
+      // No message has named the frame yet: closing the dialog looks for it itself.
+      expect(harness.page.frame).toBeUndefined();
       const filter = harness.page.filterResult;
       const modal = dialog({ track_type: [], point_type: [4] });
       await harness.page.openFilter();

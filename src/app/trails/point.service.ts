@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
 import { encodePathSegment } from '../core/api-path';
 import { Utils } from '../core/utils';
-import { PointRecord, keyedRecords } from './trail-records';
+import { PointRecord, ValueEnvelope, keyedRecords } from './trail-records';
 
 /** Reads the tenant's points; points without coordinates stay in the list. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +20,7 @@ export class PointService {
       this.adminService.idParam !== undefined
         ? this.apiUrl + 'points/getpointsbyowner/' + encodePathSegment(this.adminService.data?.username ?? '')
         : this.apiUrl + 'files/points';
-    const answer = await firstValueFrom(this.http.get<{ value?: unknown } | null>(address));
+    const answer = await firstValueFrom(this.http.get<ValueEnvelope<unknown> | null>(address));
     const points = keyedRecords<PointRecord>(answer?.value).filter((point) => !point.disabled);
     return Utils.sortByPosition(points);
   }

@@ -4,11 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
 import { encodePathSegment } from '../core/api-path';
 import { Utils } from '../core/utils';
-import { TrackRecord, hasPosition, keyedRecords } from './trail-records';
-
-interface ValueEnvelope<T> {
-  value?: T;
-}
+import { TrackRecord, ValueEnvelope, hasPosition, keyedRecords } from './trail-records';
 
 /** Reads the tenant's tracks; nothing is cached. */
 @Injectable({ providedIn: 'root' })

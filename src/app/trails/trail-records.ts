@@ -72,6 +72,11 @@ export interface PlaceImage {
   filename: string;
 }
 
+/** The answer of a server read: the data stands in `value`. */
+export interface ValueEnvelope<T> {
+  value?: T;
+}
+
 /** Set and neither 0 nor empty. */
 export function hasCoordinate(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && Number(value) !== 0 && !Number.isNaN(Number(value));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapMarker } from '../api/types';
-import { pointPicture, trackPicture } from '../shared/pictures';
+import { getPointImage, getTrackImage } from '../shared/pictures';
 import {
   createFakeMapApi,
   FakeImageControl,
@@ -139,8 +139,8 @@ describe('OverviewMap build', () => {
     const byTitle = new Map(markers.markers.map((m) => [(m as FakeMarker).options!.title, m as FakeMarker]));
     const imgOf = (title: string) => (byTitle.get(title)!.options!.url as HTMLElement).querySelector('img')!;
     expect(imgOf('P0').getAttribute('src')).toBe('../vyhled.png');
-    expect(imgOf('P2').getAttribute('src')).toBe(pointPicture({ pointtype: 5 }).src);
-    expect(imgOf('T1').getAttribute('src')).toBe(trackPicture({ type: [0], color: '#123456' }).src);
+    expect(imgOf('P2').getAttribute('src')).toBe(getPointImage({ pointtype: 5 }).src);
+    expect(imgOf('T1').getAttribute('src')).toBe(getTrackImage({ type: [0], color: '#123456' }).src);
     expect(imgOf('T0').getAttribute('alt')).toBe('T0');
     expect(imgOf('T0').getAttribute('title')).toBe('T0');
   });

@@ -1,6 +1,6 @@
 import { MapInstance, MapMarker, MarkerLayer } from '../api/types';
 import { MapPage, timeOfDay } from '../shared/map-page';
-import { pointPicture, trackPicture } from '../shared/pictures';
+import { getPointImage, getTrackImage } from '../shared/pictures';
 import { MAP_MSG_GEOMETRY, POINT_ID_BASE, readOverviewReply } from '../shared/protocol';
 import { Position, positionOf, titleOf } from '../shared/records';
 
@@ -55,18 +55,18 @@ export class OverviewMap extends MapPage {
     const pointMarkers: MapMarker[] = [];
     pointPositions.forEach((position, i) => {
       if (position) {
-        pointMarkers.push(this.recordMarker(position, i + POINT_ID_BASE, pointPicture(points[i]), titleOf(points[i])));
+        pointMarkers.push(this.recordMarker(position, i + POINT_ID_BASE, getPointImage(points[i]), titleOf(points[i])));
       }
     });
     this.markers.addMarker(pointMarkers);
 
     this.log('start: ' + timeOfDay());
-    this.addTrackMarkers(tracks, trackPositions, this.generation, 0);
+    this.createNextTrack(tracks, trackPositions, this.generation, 0);
     this.log('done: ' + timeOfDay());
   }
 
-  /** Adds the next track marker from `from` on; a track without a position costs no step. */
-  private addTrackMarkers(
+  /** Adds the marker of the next track from index `from` on; a track without a position costs no step. */
+  private createNextTrack(
     tracks: readonly unknown[],
     positions: readonly (Position | null)[],
     generation: number,
@@ -75,11 +75,11 @@ export class OverviewMap extends MapPage {
     for (let i = from; i < tracks.length; i++) {
       const position = positions[i];
       if (!position) continue;
-      this.markers.addMarker(this.recordMarker(position, i, trackPicture(tracks[i]), titleOf(tracks[i])));
+      this.markers.addMarker(this.recordMarker(position, i, getTrackImage(tracks[i]), titleOf(tracks[i])));
       if (i + 1 < tracks.length) {
         this.chainTimer = setTimeout(() => {
           this.chainTimer = undefined;
-          if (generation === this.generation) this.addTrackMarkers(tracks, positions, generation, i + 1);
+          if (generation === this.generation) this.createNextTrack(tracks, positions, generation, i + 1);
         }, TRACK_STEP_MS);
       }
       return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lineColor, ownColor, pointPicture, trackPicture, typeColor } from './pictures';
+import { lineColor, ownColor, getPointImage, getTrackImage, typeColor } from './pictures';
 
 const svgOf = (src: string) => decodeURIComponent(src.replace('data:image/svg+xml,', ''));
 
@@ -49,21 +49,21 @@ describe('track colours', () => {
 
 describe('marker pictures', () => {
   it('the type-0 track picture takes the track colour in its four areas, "FCBD34" without one', () => {
-    const own = svgOf(trackPicture({ type: [0], color: '#123456' }).src);
-    const plain = svgOf(trackPicture({ type: [0] }).src);
+    const own = svgOf(getTrackImage({ type: [0], color: '#123456' }).src);
+    const plain = svgOf(getTrackImage({ type: [0] }).src);
     expect(own.match(/#123456/g)).toHaveLength(4);
     expect(plain.match(/#FCBD34/g)).toHaveLength(4);
-    expect(trackPicture({ type: [0] })).toMatchObject({ width: 41.8, height: 39.149 });
+    expect(getTrackImage({ type: [0] })).toMatchObject({ width: 41.8, height: 39.149 });
   });
 
   it('each other track type has its own fixed picture, whatever the colour; unknown types share the fallback', () => {
-    const pics = [1, 2, 3, 4, 5].map((t) => trackPicture({ type: [t], color: '#123456' }).src);
+    const pics = [1, 2, 3, 4, 5].map((t) => getTrackImage({ type: [t], color: '#123456' }).src);
     expect(new Set(pics).size).toBe(5);
     expect(pics.join()).not.toContain('123456');
-    const fallback = trackPicture({ type: [9] }).src;
+    const fallback = getTrackImage({ type: [9] }).src;
     expect(pics).not.toContain(fallback);
-    expect(trackPicture({ type: ['1'] }).src).toBe(fallback);
-    expect(trackPicture({}).src).toBe(fallback);
+    expect(getTrackImage({ type: ['1'] }).src).toBe(fallback);
+    expect(getTrackImage({}).src).toBe(fallback);
   });
 
   it.each([
@@ -72,17 +72,17 @@ describe('marker pictures', () => {
     [11, '../pozustatky_tezby.png'],
     [12, '../geologicka_zajimavost.png'],
   ])('point type %i shows the file %s', (pointtype, file) => {
-    expect(pointPicture({ pointtype }).src).toBe(file);
+    expect(getPointImage({ pointtype }).src).toBe(file);
   });
 
   it('point types 0 to 8 have distinct inline pictures, 4 to 8 of 41 by 39 px; others the fallback', () => {
-    const pics = [0, 1, 2, 3, 4, 5, 6, 7, 8].map((pointtype) => pointPicture({ pointtype }));
+    const pics = [0, 1, 2, 3, 4, 5, 6, 7, 8].map((pointtype) => getPointImage({ pointtype }));
     expect(new Set(pics.map((p) => p.src)).size).toBe(9);
     for (const p of pics) expect(p.src).toMatch(/^data:image\/svg\+xml,/);
     for (const p of pics.slice(4)) expect([p.width, p.height]).toEqual([41, 39]);
-    const fallback = pointPicture({ pointtype: 13 }).src;
+    const fallback = getPointImage({ pointtype: 13 }).src;
     expect(pics.map((p) => p.src)).not.toContain(fallback);
-    expect(pointPicture({ pointtype: '9' }).src).toBe(fallback);
-    expect(pointPicture(null).src).toBe(fallback);
+    expect(getPointImage({ pointtype: '9' }).src).toBe(fallback);
+    expect(getPointImage(null).src).toBe(fallback);
   });
 });

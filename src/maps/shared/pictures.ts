@@ -132,7 +132,7 @@ const TRACK_FALLBACK = trackBadge(
 );
 
 /** A track's marker picture, by its first type; type 0 takes the track's own colour. */
-export function trackPicture(track: unknown): Picture {
+export function getTrackImage(track: unknown): Picture {
   const r = asRecord(track);
   const first = firstType(r['type']);
   if (first === 0) return type0Picture(ownColor(r['color']) ?? TYPE0_DEFAULT_TINT);
@@ -189,7 +189,7 @@ const POINT_FILES: ReadonlyMap<unknown, Picture> = new Map<unknown, Picture>([
 const POINT_FALLBACK = pin('7b7f86', '<circle cx="16" cy="15.5" r="4" fill="{c}"/>');
 
 /** A point's or place's marker picture, by its point type (compared strictly). */
-export function pointPicture(point: unknown): Picture {
+export function getPointImage(point: unknown): Picture {
   const type = asRecord(point)['pointtype'];
   return POINT_PICTURES.get(type) ?? POINT_FILES.get(type) ?? POINT_FALLBACK;
 }

@@ -19,14 +19,30 @@ export interface PlainCoords {
   y: number;
 }
 
+/** A window message between a map page and its screen; which fields it carries depends on `type`. */
+export interface MapMessage {
+  type: number;
+  tracks?: readonly unknown[];
+  points?: readonly unknown[];
+  track?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
+  url?: string;
+  coords?: PlainCoords;
+  title?: unknown;
+  id?: MarkerId;
+}
+
 /** What a page posts to its screen. */
-export type PageMessage =
-  | { type: typeof MAP_MSG_DATA }
-  | { type: typeof MAP_MSG_LOCATE }
-  | { type: typeof MAP_MSG_OPEN_POI; url: string }
-  | { type: typeof MAP_MSG_TRACK; coords: PlainCoords; id: MarkerId }
-  | { type: typeof MAP_MSG_POINT; coords: PlainCoords; id?: MarkerId }
-  | { type: typeof MAP_MSG_GEOMETRY; title: unknown };
+export type PageMessage = MapMessage &
+  (
+    | { type: typeof MAP_MSG_DATA }
+    | { type: typeof MAP_MSG_LOCATE }
+    | { type: typeof MAP_MSG_OPEN_POI; url: string }
+    | { type: typeof MAP_MSG_TRACK; coords: PlainCoords; id: MarkerId }
+    | { type: typeof MAP_MSG_POINT; coords: PlainCoords; id?: MarkerId }
+    | { type: typeof MAP_MSG_GEOMETRY; title: unknown }
+  );
 
 /** `type` compared loosely: the text "0" counts as 0, an empty text does not. */
 export function hasType(data: unknown, type: number): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { trackPicture } from '../shared/pictures';
+import { getTrackImage } from '../shared/pictures';
 import { createFakeMapApi, FakeGeometry, FakeGeometryLayer, FakeMarker } from '../testing/fake-map-api';
 import { FakePageWindow } from '../testing/fake-page-window';
 import { TrackMap } from './track-map';
@@ -47,7 +47,7 @@ describe('TrackMap', () => {
     expect(markers.additions).toEqual([[100000, 100002], [7]]);
     const own = markers.markers[2] as FakeMarker;
     const img = (own.options!.url as HTMLElement).querySelector('img')!;
-    expect(img.getAttribute('src')).toBe(trackPicture(TRACK).src);
+    expect(img.getAttribute('src')).toBe(getTrackImage(TRACK).src);
     expect(own.options!.title).toBe('Okruh');
 
     const [line] = lines.geometries as FakeGeometry[];

@@ -1,6 +1,6 @@
 import { GeometryLayer, MapInstance, MapMarker, MarkerId, MarkerLayer } from '../api/types';
 import { MapPage } from '../shared/map-page';
-import { lineColor, pointPicture, trackPicture } from '../shared/pictures';
+import { lineColor, getPointImage, getTrackImage } from '../shared/pictures';
 import { POINT_ID_BASE, readTrackReply } from '../shared/protocol';
 import { Position, positionOf, titleOf } from '../shared/records';
 
@@ -49,14 +49,14 @@ export class TrackMap extends MapPage {
     const placeMarkers: MapMarker[] = [];
     points.forEach((place, i) => {
       const position = positionOf(place);
-      if (position) placeMarkers.push(this.recordMarker(position, i + POINT_ID_BASE, pointPicture(place), titleOf(place)));
+      if (position) placeMarkers.push(this.recordMarker(position, i + POINT_ID_BASE, getPointImage(place), titleOf(place)));
     });
     this.markers.addMarker(placeMarkers);
 
     const id = trackIndexId(track['index']);
     const color = lineColor(track);
     const position = positionOf(track);
-    if (position) this.markers.addMarker(this.recordMarker(position, id, trackPicture(track), titleOf(track)));
+    if (position) this.markers.addMarker(this.recordMarker(position, id, getTrackImage(track), titleOf(track)));
 
     if (samples.length > 1) {
       const { SMap } = this.api;
