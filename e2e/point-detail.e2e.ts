@@ -94,15 +94,19 @@ test.describe('point detail', () => {
     expect(dialogs).toEqual([]);
   });
 
-  test('opened in the app without the record, finds the point among the tenant’s points', async ({ page, api }) => {
+  test('opened in the app without the record, stays empty and reads nothing', async ({ page, api }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/mapa$/);
+    await expect.poll(() => api.requests.some((r) => r.path === `/api/points/getpointsbyowner/${OWNER}`)).toBe(true);
+    const before = api.requests.length;
     await page.evaluate(() => {
       history.pushState({}, '', '/bod/castle');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
-    await expect(topPage(page).locator('ion-title')).toHaveText('Zřícenina Vranov');
-    await expect(captions(page)).toHaveCount(4);
-    expect(api.requests.map((r) => r.path)).toContain(`/api/points/getpointsbyowner/${OWNER}`);
+    await expect(page).toHaveURL(/\/bod\/castle$/);
+    await expect(topPage(page).locator('ion-back-button')).toBeVisible();
+    await expect(topPage(page).locator('ion-title')).toHaveText('');
+    await expect(captions(page)).toHaveCount(0);
+    expect(api.requests.slice(before)).toEqual([]);
   });
 });

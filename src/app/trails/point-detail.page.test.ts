@@ -1,16 +1,15 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
 import { PhoneBridge } from '../core/phone-bridge.service';
 import { Utils } from '../core/utils';
 import { PointDetailPage } from './point-detail.page';
-import { PointService } from './point.service';
 import { Place, PointRecord } from './trail-records';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const API = 'https://' + Utils.getApiUrl() + '/api/';
 
 const CASTLE: PointRecord = {
@@ -38,22 +37,19 @@ interface Options {
   params?: PointRecord | Place;
   id?: string;
   phone?: boolean;
-  points?: () => Promise<PointRecord[]>;
 }
 
-function setUp({ params, id = params?.key ?? 'hrad', phone = false, points }: Options) {
+function setUp({ params, id = params?.key ?? 'hrad', phone = false }: Options) {
   const phoneBridge = { isPresent: vi.fn(() => phone), openBrowser: vi.fn(async () => undefined) };
-  const pointService = { getAll: vi.fn(points ?? (async () => [structuredClone(CASTLE)])) };
-  const showWait = vi.fn(<T,>(pending: Promise<T>) => pending);
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
       provideTranslateService({ lang: 'cs' }),
       { provide: NavigationService, useValue: { params: () => params } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
       { provide: PhoneBridge, useValue: phoneBridge },
-      { provide: PointService, useValue: pointService },
-      { provide: ModalService, useValue: { showWait } },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('cs', {
@@ -73,8 +69,6 @@ function setUp({ params, id = params?.key ?? 'hrad', phone = false, points }: Op
     page,
     element,
     phoneBridge,
-    pointService,
-    showWait,
     /** Enters the page and renders it. */
     async enter(): Promise<void> {
       page.ionViewWillEnter();
@@ -183,16 +177,11 @@ describe('PointDetailPage', () => {
     }
   });
 
-  it.each([
-    ['finds it among the points by key', 'hrad', async () => [structuredClone(CASTLE)], 'Hrad Kelvor', 4],
-    ['shows nothing for a key of no point', 'nic', async () => [structuredClone(CASTLE)], '', 0],
-    ['shows nothing when the points cannot be read', 'hrad', async () => Promise.reject(new Error('offline')), '', 0],
-  ])('opened without the record, %s', async (_, id, points, title, pictures) => {
-    harness = setUp({ id, points: points as () => Promise<PointRecord[]> });
-    await flush();
+  it('opened without the record stays empty: it reads nothing from the server', async () => {
+    harness = setUp({ id: 'hrad' });
     await harness.enter();
-    expect(harness.showWait).toHaveBeenCalledTimes(1);
-    expect(harness.text('ion-title')).toBe(title);
-    expect(harness.pictures()).toHaveLength(pictures);
+    expect(harness.text('ion-title')).toBe('');
+    expect(harness.element.querySelector('ion-content')!.childElementCount).toBe(0);
+    TestBed.inject(HttpTestingController).expectNone(() => true);
   });
 });

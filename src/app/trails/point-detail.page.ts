@@ -3,17 +3,15 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
 import { PhoneBridge } from '../core/phone-bridge.service';
 import { Utils } from '../core/utils';
 import { FormService } from '../forms/form.service';
 import { recordSource } from './opened-record';
 import { placeList, pointPictures } from './place-list';
-import { PointService } from './point.service';
 import { TrailGalleryComponent } from './trail-gallery.component';
 import { Place, PlaceImage, PointRecord } from './trail-records';
-import { videoEmbedAddress, webLinkAddress } from './web-address';
+import { openWebAddress, videoEmbedAddress } from './web-address';
 
 /** The content area is measured again this long after each entry, once the pictures have taken their place. */
 const RESIZE_DELAY = 100;
@@ -23,7 +21,7 @@ function filled(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
-/** One place of interest: a point, or a place of a track; it reads nothing from the server when handed over. */
+/** One place of interest: a point, or a place of a track, as handed over; it reads nothing from the server. */
 @Component({
   selector: 'point-detail',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, TrailGalleryComponent],
@@ -37,7 +35,7 @@ function filled(value: unknown): boolean {
     <ion-content class="ion-padding">
       @if (point(); as p) {
         @if (titlePlace(); as first) {
-          <trail-gallery class="title-picture" [images]="[first]" [firstNumber]="1"></trail-gallery>
+          <trail-gallery class="title-picture" [images]="[first]" [firstNumber]="1" [apiHost]="url"></trail-gallery>
           <br />
         }
         @if (filled(p.description)) {
@@ -81,7 +79,7 @@ function filled(value: unknown): boolean {
         @if (placeImages().length > 0) {
           <b class="photos-heading">{{ '_places_title' | translate }}</b>
         }
-        <trail-gallery class="pictures" [images]="placeImages()"></trail-gallery>
+        <trail-gallery class="pictures" [images]="placeImages()" [apiHost]="url"></trail-gallery>
       }
     </ion-content>
   `,
@@ -99,8 +97,6 @@ export class PointDetailPage implements OnDestroy {
   private readonly navigationService = inject(NavigationService);
   private readonly formService = inject(FormService);
   private readonly phoneBridge = inject(PhoneBridge);
-  private readonly modalService = inject(ModalService);
-  private readonly pointService = inject(PointService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly route = inject(ActivatedRoute);
   private readonly content = viewChild(IonContent, { read: ElementRef });
@@ -113,20 +109,19 @@ export class PointDetailPage implements OnDestroy {
   readonly placeImages = signal<PlaceImage[]>([]);
   /** The first picture, shown apart with the number 1. */
   readonly titlePlace = signal<PlaceImage | undefined>(undefined);
+  /** The API host, the base of every picture address. */
+  readonly url = Utils.getApiUrl();
   /** The embedded video; only a web address ever reaches the frame. */
-  readonly video = computed<SafeResourceUrl | undefined>(() => {
-    const address = videoEmbedAddress(this.point()?.video);
-    return address === undefined ? undefined : this.sanitizer.bypassSecurityTrustResourceUrl(address);
-  });
+  readonly video = computed(() => this.sanitizeUrl(this.point()?.video));
 
   protected readonly filled = filled;
   private readonly symbols = this.formService.getFormSymbols();
   private resizeTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
+    // Without the record handed over (a history entry that lost it) the page stays empty.
     const source = recordSource(this.navigationService.params<PointRecord | Place>(), this.route.snapshot.paramMap.get('id'));
     if (source && 'record' in source) this.point.set(source.record);
-    else if (source) void this.readPoint(source.key);
   }
 
   ionViewWillEnter(): void {
@@ -147,10 +142,13 @@ export class PointDetailPage implements OnDestroy {
 
   /** Opens the point's web address in a new window; anything that is no web address opens nothing. */
   openUrl(url: unknown): void {
-    const address = webLinkAddress(url);
-    if (address === undefined) return;
-    const features = this.phoneBridge.isPresent() ? 'location=yes' : 'noopener';
-    this.phoneBridge.openBrowser(address, '_blank', features).catch((error) => Utils.logDebug('web address not opened', error));
+    openWebAddress(this.phoneBridge, url);
+  }
+
+  /** The embed address of a video page, trusted for the frame only when it is a web address. */
+  sanitizeUrl(video: unknown): SafeResourceUrl | undefined {
+    const address = videoEmbedAddress(video);
+    return address === undefined ? undefined : this.sanitizer.bypassSecurityTrustResourceUrl(address);
   }
 
   /** Builds the pictures afresh, so that every entry shows the same. */
@@ -169,18 +167,5 @@ export class PointDetailPage implements OnDestroy {
   private resizeContent(): void {
     const content = this.content()?.nativeElement as (HTMLElement & { recalculateDimensions?: () => Promise<void> }) | undefined;
     content?.recalculateDimensions?.().catch((error: unknown) => Utils.logDebug('content not measured', error));
-  }
-
-  /** Opened without the record (an address of the history): the point is looked up among the tenant's points. */
-  private async readPoint(key: string): Promise<void> {
-    try {
-      const points = await this.modalService.showWait(this.pointService.getAll());
-      const point = points.find((candidate) => candidate.key === key);
-      if (!point) return;
-      this.point.set(point);
-      this.setUp();
-    } catch (error) {
-      Utils.logDebug('point not read', error);
-    }
   }
 }

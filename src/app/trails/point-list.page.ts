@@ -1,5 +1,5 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
@@ -7,11 +7,12 @@ import { Pages } from '../core/pages';
 import { Utils } from '../core/utils';
 import { MapSymbols } from './map-symbols';
 import { PointService } from './point.service';
+import { TrailListComponent } from './trail-list.component';
 import { PointRecord } from './trail-records';
 
 /** The tenant's points of interest in list order, with or without a position; a tap opens the point detail. */
 @Component({
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe, TrailListComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -23,20 +24,8 @@ import { PointRecord } from './trail-records';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-list>
-        @for (row of rows(); track $index) {
-          <ion-item button [detail]="false" (click)="navigate(row.record)">
-            <ion-label><img class="symbol" [src]="row.image" width="14" alt="" /> {{ row.record.title }}</ion-label>
-          </ion-item>
-        }
-      </ion-list>
+      <trail-list [records]="places()" [image]="getImage" (picked)="navigate($event)" />
     </ion-content>
-  `,
-  styles: `
-    .symbol {
-      width: 14px;
-      vertical-align: middle;
-    }
   `,
 })
 export class PointListPage {
@@ -46,7 +35,6 @@ export class PointListPage {
 
   /** The listed points, in the order of the read. */
   readonly places = signal<PointRecord[]>([]);
-  readonly rows = computed(() => this.places().map((record) => ({ record, image: this.getImage(record) })));
 
   constructor() {
     this.modalService.showWait(this.pointService.getAll()).then(

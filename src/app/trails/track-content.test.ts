@@ -1,8 +1,8 @@
 import { FormService } from '../forms/form.service';
-import { enabledPlaces, factRows, placeImagesOf, shortDescriptionOf } from './track-content';
+import { enabledPlaces, factRows, placeImagesOf, shortDescriptionOf, trackLabels } from './track-content';
 import { TrackRecord } from './trail-records';
 
-const symbols = new FormService().getFormSymbols();
+const labels = trackLabels(new FormService().getFormSymbols());
 
 describe('short description', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('places and pictures', () => {
 });
 
 describe('fact rows', () => {
-  const rows = (track: Partial<TrackRecord>) => factRows({ key: 'k', ...track }, symbols).map((r) => [r.label, r.value]);
+  const rows = (track: Partial<TrackRecord>) => factRows({ key: 'k', ...track }, labels).map((r) => [r.label, r.value]);
 
   it('shows every filled fact in screen order with its label', () => {
     expect(

@@ -34,16 +34,38 @@ const present = (value: unknown) => value !== undefined && value !== null;
 const filledText = (value: unknown) => (typeof value === 'string' || typeof value === 'number') && String(value) !== '';
 const filledList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
 
+/**
+ * Labels of a track's codes on the option lists, compared loosely ("1" matches 1). One value gives
+ * its label or, without a match, itself as text; a list gives the labels of its matches joined with ", ".
+ */
+export interface TrackLabels {
+  getRegions(value: unknown): string;
+  getLevels(value: unknown): string;
+  getTrackType(values: unknown): string;
+  getBikeType(values: unknown): string;
+  getTerrains(values: unknown): string;
+}
+
+export function trackLabels(symbols: FormSymbols): TrackLabels {
+  return {
+    getRegions: (value) => FormService.labelOf(symbols.getRegions(), value),
+    getLevels: (value) => FormService.labelOf(symbols.getLevels(), value),
+    getTrackType: (values) => FormService.labelsOf(symbols.getTrackType(), values),
+    getBikeType: (values) => FormService.labelsOf(symbols.getBikeType(), values),
+    getTerrains: (values) => FormService.labelsOf(symbols.getTerrains(), values),
+  };
+}
+
 /** The fact rows of a track, in screen order; a row whose field is missing is left out. */
-export function factRows(track: TrackRecord, symbols: FormSymbols): FactRow[] {
+export function factRows(track: TrackRecord, labels: TrackLabels): FactRow[] {
   const rows: FactRow[] = [];
-  if (filledText(track.region)) rows.push({ label: '_region', value: FormService.labelOf(symbols.getRegions(), track.region) });
-  if (filledList(track.type)) rows.push({ label: '_type', value: FormService.labelsOf(symbols.getTrackType(), track.type) });
+  if (filledText(track.region)) rows.push({ label: '_region', value: labels.getRegions(track.region) });
+  if (filledList(track.type)) rows.push({ label: '_type', value: labels.getTrackType(track.type) });
   if (filledText(track.start)) rows.push({ label: '_start', value: String(track.start) });
   if (filledText(track.end)) rows.push({ label: '_end', value: String(track.end) });
   if (filledText(track.distances)) rows.push({ label: '_distances', value: String(track.distances) });
-  if (filledList(track.biketype)) rows.push({ label: '_bike', value: FormService.labelsOf(symbols.getBikeType(), track.biketype) });
-  if (filledList(track.terrain)) rows.push({ label: '_terrain', value: FormService.labelsOf(symbols.getTerrains(), track.terrain) });
-  if (present(track.level)) rows.push({ label: '_level', value: FormService.labelOf(symbols.getLevels(), track.level) });
+  if (filledList(track.biketype)) rows.push({ label: '_bike', value: labels.getBikeType(track.biketype) });
+  if (filledList(track.terrain)) rows.push({ label: '_terrain', value: labels.getTerrains(track.terrain) });
+  if (present(track.level)) rows.push({ label: '_level', value: labels.getLevels(track.level) });
   return rows;
 }

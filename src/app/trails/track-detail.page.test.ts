@@ -61,7 +61,7 @@ function setUp(options: Options) {
   const trackService = { get: vi.fn(() => options.read ?? Promise.reject(new Error('no read expected'))) };
   const showWait = vi.fn(<T,>(pending: Promise<T>) => pending);
   const navigation = { params: vi.fn(() => options.params), push: vi.fn(async () => true) };
-  const phoneBridge = { isPresent: () => options.phone ?? false, share: vi.fn(async () => undefined), shareVia: vi.fn(async () => undefined), openBrowser: vi.fn() };
+  const phoneBridge = { isPresent: () => options.phone ?? false, share: vi.fn(async () => undefined), shareVia: vi.fn(async () => undefined), openBrowser: vi.fn(async () => undefined) };
   const sheet = { present: vi.fn(async () => undefined) };
   const actionSheetController = { create: vi.fn(async () => sheet) };
   TestBed.configureTestingModule({
@@ -209,8 +209,8 @@ describe('TrackDetailPage', () => {
     expect(text(h.element, '.title-picture .caption')).toBe('1 Start');
     expect([...h.element.querySelectorAll('.picture-list .caption')].map((c) => c.textContent!.replace(/\s+/g, ' ').trim())).toEqual(['2 Start', '3 Cíl']);
     expect(h.element.querySelector('.picture-list .number')).not.toBeNull();
-    expect(h.element.querySelector('.gallery')).not.toBeNull();
-    expect(h.element.querySelector('.gallery a')).toBeNull();
+    // Present but empty: not even its line break.
+    expect(h.element.querySelector('.gallery')!.childElementCount).toBe(0);
   });
 
   it('inside the phone container offers the share sheet instead of the web buttons and the GPX download', async () => {
@@ -223,6 +223,30 @@ describe('TrackDetailPage', () => {
     expect(options.header).toBe('Sdílet');
     expect(options.buttons.map((b) => b.text)).toEqual(['Facebook', 'Twitter', 'Ostatní', 'Zrušit']);
     expect(h.sheet.present).toHaveBeenCalled();
+  });
+
+  it('looks labels up loosely on the option lists: one value as text without a match, lists joined with ", "', async () => {
+    const { page } = setUp({ params: record() });
+    expect([
+      page.getRegions('0'),
+      page.getRegions(77),
+      page.getLevels('0'),
+      page.getTrackType(['1', 9, 0]),
+      page.getBikeType([9]),
+      page.getTerrains([1, '2']),
+    ]).toEqual(['Hlavní město Praha', '77', 'Lehká', 'pěší, cyklistická', '', 'Lesní cesta, Polní cesta']);
+  });
+
+  it.each([
+    ['www.hrad.cz', false, ['http://www.hrad.cz', '_blank', 'noopener']],
+    ['https://hrad.cz', true, ['https://hrad.cz', '_blank', 'location=yes']],
+    ['javascript:alert(1)', false, undefined],
+  ])('openUrl(%j) in the phone container %s opens %j, as on the point detail', async (url, phone, call) => {
+    const h = setUp({ params: record(), phone });
+    h.page.openUrl(url);
+    expect(h.phoneBridge.openBrowser.mock.calls).toEqual(call ? [call] : []);
+    expect(h.page.sanitizeUrl('https://video.example/watch?v=x')).toBe('https://video.example/embed/x');
+    expect(h.page.sanitizeUrl('javascript:alert(1)//watch?v=x')).toBeUndefined();
   });
 
   it('downloads the GPX document as "<title>.gpx"', async () => {

@@ -31,10 +31,11 @@ import { downloadText, GPX_MIME_TYPE, gpxDocument, gpxFileName } from './gpx';
 import { recordSource } from './opened-record';
 import { TrailGalleryComponent } from './trail-gallery.component';
 import { Place, PlaceImage, TrackRecord } from './trail-records';
-import { enabledPlaces, FactRow, factRows, placeImagesOf, shortDescriptionOf } from './track-content';
+import { enabledPlaces, FactRow, factRows, placeImagesOf, shortDescriptionOf, TrackLabels, trackLabels } from './track-content';
 import { roundedTotal, writeRunningDistances } from './track-distance';
 import { ShareValues, shareSheetButtons, shareValues, WEB_SHARE_BUTTONS, WebShareButton, webShareLinks } from './track-share';
 import { TrackService } from './track.service';
+import { openWebAddress, videoEmbedAddress } from './web-address';
 
 /** Wait after the record and the view are ready before the chart, lightbox and share set-up. */
 export const SET_UP_DELAY = 500;
@@ -53,7 +54,7 @@ export const SET_UP_DELAY = 500;
     <ion-content class="ion-padding">
       @if (track; as t) {
         @if (titlePlace && !isWeb) {
-          <trail-gallery class="title-picture" [images]="[titlePlace]" [firstNumber]="1" />
+          <trail-gallery class="title-picture" [images]="[titlePlace]" [firstNumber]="1" [apiHost]="url" />
           <br />
         }
         @if (t.description) {
@@ -93,12 +94,12 @@ export const SET_UP_DELAY = 500;
           <b class="photos-heading">{{ '_places_title' | translate }}</b>
         }
         @if (!isWeb) {
-          <trail-gallery class="picture-list" [images]="placeImages" [firstNumber]="2" />
+          <trail-gallery class="picture-list" [images]="placeImages" [firstNumber]="2" [apiHost]="url" />
         }
         <div class="gallery">
-          <br />
           @if (isWeb) {
-            <trail-gallery #lightboxGallery lightbox [images]="galleryImages" />
+            <br />
+            <trail-gallery #lightboxGallery lightbox [images]="galleryImages" [apiHost]="url" />
           }
         </div>
       }
@@ -112,7 +113,7 @@ export const SET_UP_DELAY = 500;
     #linechart { display: block; }
   `,
 })
-export class TrackDetailPage implements AfterViewInit {
+export class TrackDetailPage implements AfterViewInit, TrackLabels {
   private readonly trackService = inject(TrackService);
   private readonly modalService = inject(ModalService);
   private readonly navigation = inject(NavigationService);
@@ -147,6 +148,7 @@ export class TrackDetailPage implements AfterViewInit {
   readonly isWeb = inject(Platform).is('desktop');
   readonly hasPhoneBridge = this.phoneBridge.isPresent();
   readonly margin = CHART_MARGIN;
+  private readonly labels = trackLabels(this.formService.getFormSymbols());
 
   private resolveViewReady!: () => void;
   private readonly viewReady = new Promise<void>((resolve) => (this.resolveViewReady = resolve));
@@ -191,7 +193,7 @@ export class TrackDetailPage implements AfterViewInit {
     this.galleryImages = images;
     this.titlePlace = images[0];
     this.placeImages = images.slice(1);
-    this.facts = factRows(record, this.formService.getFormSymbols());
+    this.facts = factRows(record, this);
     this.changeDetector.markForCheck();
   }
 
@@ -220,13 +222,34 @@ export class TrackDetailPage implements AfterViewInit {
     downloadText(gpxDocument(this.track), gpxFileName(this.track), GPX_MIME_TYPE);
   }
 
-  openUrl(address: string): void {
-    const url = address.includes('http') ? address : 'http://' + address;
-    void this.phoneBridge.openBrowser(url, '_blank', 'location=yes').catch((error) => Utils.logDebug('open failed', error));
+  getRegions(value: unknown): string {
+    return this.labels.getRegions(value);
   }
 
-  sanitizeUrl(video: string): string {
-    return video.replace('watch?v=', 'embed/');
+  getLevels(value: unknown): string {
+    return this.labels.getLevels(value);
+  }
+
+  getTrackType(values: unknown): string {
+    return this.labels.getTrackType(values);
+  }
+
+  getBikeType(values: unknown): string {
+    return this.labels.getBikeType(values);
+  }
+
+  getTerrains(values: unknown): string {
+    return this.labels.getTerrains(values);
+  }
+
+  /** As on the point detail: only web addresses open, "http://" put before one without a scheme. */
+  openUrl(address: unknown): void {
+    openWebAddress(this.phoneBridge, address);
+  }
+
+  /** The embed address of a video page; nothing for an address that is no web address. */
+  sanitizeUrl(video: unknown): string | undefined {
+    return videoEmbedAddress(video);
   }
 
   /** Runs once, after the record and the view are ready and the delay has passed. */

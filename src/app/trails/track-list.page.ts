@@ -1,18 +1,19 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
 import { Pages } from '../core/pages';
 import { Utils } from '../core/utils';
 import { MapSymbols } from './map-symbols';
+import { TrailListComponent } from './trail-list.component';
 import { TrackService } from './track.service';
 import { TrackRecord } from './trail-records';
 
 /** The tenant's tracks in list order; a tap opens the track detail with the full record. */
 @Component({
   selector: 'track-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe, TrailListComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -24,20 +25,8 @@ import { TrackRecord } from './trail-records';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-list>
-        @for (row of rows(); track $index) {
-          <ion-item button [detail]="false" (click)="navigate(row.record)">
-            <ion-label><img class="symbol" [src]="row.image" width="14" alt="" /> {{ row.record.title }}</ion-label>
-          </ion-item>
-        }
-      </ion-list>
+      <trail-list [records]="places()" [image]="getImage" (picked)="navigate($event)" />
     </ion-content>
-  `,
-  styles: `
-    .symbol {
-      width: 14px;
-      vertical-align: middle;
-    }
   `,
 })
 export class TrackListPage {
@@ -47,7 +36,6 @@ export class TrackListPage {
 
   /** The listed track summaries, in the order of the read. */
   readonly places = signal<TrackRecord[]>([]);
-  readonly rows = computed(() => this.places().map((record) => ({ record, image: this.getImage(record) })));
 
   constructor() {
     this.modalService.showWait(this.trackService.getAll()).then(

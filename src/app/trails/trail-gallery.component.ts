@@ -45,6 +45,8 @@ export class TrailGalleryComponent {
   readonly firstNumber = input(2);
   /** Lightbox links (no numbers) instead of the list. */
   readonly lightbox = input(false, { transform: booleanAttribute });
+  /** The host the pictures are served from. */
+  readonly apiHost = input(Utils.getApiUrl());
 
   readonly group = LIGHTBOX_GROUP;
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -59,7 +61,7 @@ export class TrailGalleryComponent {
   }
 
   address(image: PlaceImage): string {
-    return pictureAddress(image.filename);
+    return pictureAddress(image.filename, this.apiHost());
   }
 
   caption(image: PlaceImage): string {

@@ -1,4 +1,4 @@
-import { videoEmbedAddress, webLinkAddress } from './web-address';
+import { openWebAddress, videoEmbedAddress, webLinkAddress } from './web-address';
 
 describe('webLinkAddress', () => {
   it.each([
@@ -38,4 +38,28 @@ describe('videoEmbedAddress', () => {
       expect(videoEmbedAddress(video)).toBeUndefined();
     },
   );
+});
+
+describe('openWebAddress', () => {
+  it.each([
+    ['www.hrad.cz', false, ['http://www.hrad.cz', '_blank', 'noopener']],
+    ['https://hrad.cz', true, ['https://hrad.cz', '_blank', 'location=yes']],
+    ['javascript:alert(1)', true, undefined],
+  ])('%j inside the phone container %s opens %j', async (url, phone, call) => {
+    const bridge = { isPresent: () => phone, openBrowser: vi.fn(async () => undefined) };
+    openWebAddress(bridge, url);
+    expect(bridge.openBrowser.mock.calls).toEqual(call ? [call] : []);
+  });
+
+  it('swallows a refused window', async () => {
+    const bridge = { isPresent: () => false, openBrowser: vi.fn(async () => Promise.reject(new Error('blocked'))) };
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      expect(() => openWebAddress(bridge, 'www.hrad.cz')).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(debug).toHaveBeenCalled();
+    } finally {
+      debug.mockRestore();
+    }
+  });
 });

@@ -1,3 +1,6 @@
+import { PhoneBridge } from '../core/phone-bridge.service';
+import { Utils } from '../core/utils';
+
 const WEB_SCHEME = /^https?:\/\//i;
 /** A scheme of its own ("mailto:", "javascript:"); a colon before digits is a port ("hrad.cz:8080"). */
 const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
@@ -29,4 +32,15 @@ export function videoEmbedAddress(video: unknown): string | undefined {
   if (typeof video !== 'string') return undefined;
   const text = video.trim();
   return text === '' ? undefined : webOnly(text.replace('watch?v=', 'embed/'));
+}
+
+/**
+ * Opens a web link: in the in-app browser inside the phone container, else in a new window that
+ * gets no hold on this one. Anything that is no web address opens nothing.
+ */
+export function openWebAddress(phoneBridge: Pick<PhoneBridge, 'isPresent' | 'openBrowser'>, url: unknown): void {
+  const address = webLinkAddress(url);
+  if (address === undefined) return;
+  const features = phoneBridge.isPresent() ? 'location=yes' : 'noopener';
+  phoneBridge.openBrowser(address, '_blank', features).catch((error) => Utils.logDebug('web address not opened', error));
 }
