@@ -6,14 +6,12 @@ import { NavigationService } from '../core/navigation.service';
 import { Pages } from '../core/pages';
 import { PhoneBridge } from '../core/phone-bridge.service';
 import { Utils } from '../core/utils';
-import { poiAddress, positionReply, targetOrigin } from './map-messages';
+import { MapFrameChannel } from './map-frame-channel';
 import { recordSource } from './opened-record';
 import { TrackService } from './track.service';
 import { enabledPlaces } from './track-content';
 import { TrackMapRequest, findTappedPlace, findTrackMapFrame, readTrackMapMessage, trackDataReply } from './track-map-messages';
 import { Place, TrackRecord } from './trail-records';
-
-const POSITION_REQUEST = { enableHighAccuracy: true, maximumAge: 30000, timeout: 10000 };
 
 /** One track on the track map page in the frame: its line, its marker and its enabled places. */
 @Component({
@@ -30,18 +28,9 @@ const POSITION_REQUEST = { enableHighAccuracy: true, maximumAge: 30000, timeout:
       <iframe class="map-frame" src="/assets/maps/2/index.html?version=0.6.10" [title]="track()?.title ?? ''"></iframe>
     </ion-content>
   `,
-  styles: `
-    .map-frame {
-      display: block;
-      width: 100%;
-      height: 100%;
-      border: 0;
-    }
-  `,
 })
 export class MapDetailPage implements OnDestroy {
   private readonly navigationService = inject(NavigationService);
-  private readonly phoneBridge = inject(PhoneBridge);
   private readonly modalService = inject(ModalService);
   private readonly trackService = inject(TrackService);
   private readonly route = inject(ActivatedRoute);
@@ -50,12 +39,14 @@ export class MapDetailPage implements OnDestroy {
   readonly track = signal<TrackRecord | undefined>(undefined);
   /** Completes with the track; fails when it cannot be read, and then the map page is never answered. */
   readonly loadingFinished: Promise<TrackRecord>;
+  private readonly channel = new MapFrameChannel(findTrackMapFrame, (event) => this.handleMessage(event), inject(PhoneBridge));
+
   /** Index of the map page's frame in the window's frames; unknown until a message arrives. */
-  frame?: number;
+  get frame(): number | undefined {
+    return this.channel.index;
+  }
   /** The places last sent to the map page: its place markers are numbered in this list. */
   private sentPlaces: Place[] = [];
-
-  private readonly listener = (event: MessageEvent) => this.handleMessage(event);
 
   constructor() {
     this.loadingFinished = this.load();
@@ -64,23 +55,20 @@ export class MapDetailPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    window.removeEventListener('message', this.listener);
-    window.addEventListener('message', this.listener);
+    this.channel.listen();
   }
 
   ionViewWillLeave(): void {
-    window.removeEventListener('message', this.listener);
+    this.channel.stop();
   }
 
   ngOnDestroy(): void {
-    window.removeEventListener('message', this.listener);
+    this.channel.stop();
   }
 
   /** Answers the map page; messages from any other window are dropped unread. */
   handleMessage(event: MessageEvent): void {
-    this.frame = findTrackMapFrame(window.frames, this.frame);
-    const source = this.frameWindow();
-    if (!source || event.source !== source || event.origin !== window.location.origin) return;
+    if (!this.channel.fromMapPage(event)) return;
     const request = readTrackMapMessage(event.data);
     if (request) this.act(request);
   }
@@ -101,17 +89,17 @@ export class MapDetailPage implements OnDestroy {
   private act(request: TrackMapRequest): void {
     switch (request.kind) {
       case 'poi':
-        this.openPoi(request.url);
+        this.channel.openPoi(request.url);
         return;
       case 'locate':
-        void this.sendPosition();
+        void this.channel.sendPosition();
         return;
       case 'data':
         this.loadingFinished.then(
           (track) => {
             // The map draws the enabled places only; taps are looked up in this same list.
             this.sentPlaces = enabledPlaces(track.places);
-            this.post(trackDataReply(track, this.sentPlaces));
+            this.channel.post(trackDataReply(track, this.sentPlaces));
           },
           () => undefined,
         );
@@ -126,27 +114,5 @@ export class MapDetailPage implements OnDestroy {
         );
         return;
     }
-  }
-
-  private frameWindow(): Window | undefined {
-    return this.frame === undefined ? undefined : (window.frames[this.frame] ?? undefined);
-  }
-
-  private post(message: object): void {
-    this.frameWindow()?.postMessage(message, targetOrigin(window.location.origin));
-  }
-
-  private async sendPosition(): Promise<void> {
-    try {
-      this.post(positionReply(await this.phoneBridge.getCurrentPosition(POSITION_REQUEST)));
-    } catch (error) {
-      Utils.logDebug('no position', error);
-    }
-  }
-
-  private openPoi(url: string): void {
-    const address = poiAddress(url);
-    if (address === undefined) return;
-    this.phoneBridge.openBrowser(address, '_blank', 'location=yes').catch((error) => Utils.logDebug('point of interest not opened', error));
   }
 }

@@ -21,6 +21,7 @@ import { PhoneBridge } from '../core/phone-bridge.service';
 import { Utils } from '../core/utils';
 import { FilterModal } from './filter.modal';
 import { MapFilter, applyMapFilter, emptyMapFilter } from './map-filter';
+import { MapFrameChannel } from './map-frame-channel';
 import {
   OVERVIEW_MAP_KIND,
   OverviewRequest,
@@ -28,17 +29,13 @@ import {
   findMapFrame,
   findTapped,
   markerIndex,
-  poiAddress,
-  positionReply,
   readOverviewMessage,
-  targetOrigin,
   trackAtIndex,
 } from './map-messages';
 import { PointService } from './point.service';
+import { TrackDetailOpener } from './track-detail-opener';
 import { TrackService } from './track.service';
 import { PointRecord, TrackRecord } from './trail-records';
-
-const POSITION_REQUEST = { enableHighAccuracy: true, maximumAge: 30000, timeout: 10000 };
 
 /** The overview map of the tenant's tracks and points; the map itself is the page in the frame. */
 @Component({
@@ -61,14 +58,6 @@ const POSITION_REQUEST = { enableHighAccuracy: true, maximumAge: 30000, timeout:
       <iframe class="map-frame" src="/assets/maps/1/index.html?version=0.6.10" title="{{ title }}"></iframe>
     </ion-content>
   `,
-  styles: `
-    .map-frame {
-      display: block;
-      width: 100%;
-      height: 100%;
-      border: 0;
-    }
-  `,
 })
 export class MapPage implements OnDestroy {
   private readonly adminService = inject(AdminService);
@@ -77,8 +66,8 @@ export class MapPage implements OnDestroy {
   private readonly pointService = inject(PointService);
   private readonly modalService = inject(ModalService);
   private readonly navigationService = inject(NavigationService);
+  private readonly trackDetailOpener = inject(TrackDetailOpener);
   private readonly modalController = inject(ModalController);
-  private readonly phoneBridge = inject(PhoneBridge);
 
   /** The tenant's name, or the app's name without a tenant record. */
   readonly title: string = this.adminService.data ? (this.adminService.data.name ?? '') : this.translate.instant('_title');
@@ -87,37 +76,39 @@ export class MapPage implements OnDestroy {
   /** The lists last sent to the map page; taps are looked up in them. */
   tracks: TrackRecord[] = [];
   points: PointRecord[] = [];
+  private readonly channel = new MapFrameChannel(
+    (frames, previous) => findMapFrame(frames, OVERVIEW_MAP_KIND, previous),
+    (event) => this.handleMessage(event),
+    inject(PhoneBridge),
+  );
+
   /** Index of the map page's frame in the window's frames; unknown until a message arrives. */
-  frame?: number;
+  get frame(): number | undefined {
+    return this.channel.index;
+  }
 
   /** Counts data reads, so that only the newest one answers the map page. */
   private dataRead = 0;
-  /** One reference, so that removing the listener removes exactly what was added. */
-  private readonly listener = (event: MessageEvent) => this.handleMessage(event);
 
   constructor() {
     addIcons({ funnel });
   }
 
   ionViewWillEnter(): void {
-    // A second enter without a leave in between must not listen twice.
-    window.removeEventListener('message', this.listener);
-    window.addEventListener('message', this.listener);
+    this.channel.listen();
   }
 
   ionViewWillLeave(): void {
-    window.removeEventListener('message', this.listener);
+    this.channel.stop();
   }
 
   ngOnDestroy(): void {
-    window.removeEventListener('message', this.listener);
+    this.channel.stop();
   }
 
   /** Answers the map page; messages from any other window are dropped unread. */
   handleMessage(event: MessageEvent): void {
-    this.scanFrames();
-    const source = this.frameWindow();
-    if (!source || event.source !== source || event.origin !== window.location.origin) return;
+    if (!this.channel.fromMapPage(event)) return;
     const request = readOverviewMessage(event.data);
     if (request) this.act(request);
   }
@@ -132,29 +123,29 @@ export class MapPage implements OnDestroy {
       Utils.logDebug('filter dialog failed', error);
       return;
     }
-    this.scanFrames();
+    this.channel.scanFrames();
     await this.sendData();
   }
 
   private act(request: OverviewRequest): void {
     switch (request.kind) {
       case 'poi':
-        this.openPoi(request.url);
+        this.channel.openPoi(request.url);
         return;
       case 'locate':
-        void this.sendPosition();
+        void this.channel.sendPosition();
         return;
       case 'data':
         void this.sendData();
         return;
       case 'track': {
         const track = findTapped(this.tracks, request.coords, markerIndex(request.id, 'track'));
-        if (track) void this.openTrack(track);
+        if (track) void this.trackDetailOpener.open(track);
         return;
       }
       case 'geometry': {
         const track = trackAtIndex(this.tracks, request.title);
-        if (track) void this.openTrack(track);
+        if (track) void this.trackDetailOpener.open(track);
         return;
       }
       case 'point': {
@@ -163,18 +154,6 @@ export class MapPage implements OnDestroy {
         return;
       }
     }
-  }
-
-  private scanFrames(): void {
-    this.frame = findMapFrame(window.frames, OVERVIEW_MAP_KIND, this.frame);
-  }
-
-  private frameWindow(): Window | undefined {
-    return this.frame === undefined ? undefined : (window.frames[this.frame] ?? undefined);
-  }
-
-  private post(message: object): void {
-    this.frameWindow()?.postMessage(message, targetOrigin(window.location.origin));
   }
 
   /** Reads tracks, then points, filters them and answers the map page; a newer read supersedes it. */
@@ -189,35 +168,12 @@ export class MapPage implements OnDestroy {
           const filtered = applyMapFilter(tracks, points, this.filterResult);
           this.tracks = filtered.tracks;
           this.points = filtered.points;
-          this.post(dataReply(this.tracks, this.points));
+          this.channel.post(dataReply(this.tracks, this.points));
         })(),
       );
     } catch (error) {
       // The map keeps what it shows.
       Utils.logDebug('map data not read', error);
-    }
-  }
-
-  private async sendPosition(): Promise<void> {
-    try {
-      this.post(positionReply(await this.phoneBridge.getCurrentPosition(POSITION_REQUEST)));
-    } catch (error) {
-      Utils.logDebug('no position', error);
-    }
-  }
-
-  private openPoi(url: string): void {
-    const address = poiAddress(url);
-    if (address === undefined) return;
-    this.phoneBridge.openBrowser(address, '_blank', 'location=yes').catch((error) => Utils.logDebug('point of interest not opened', error));
-  }
-
-  private async openTrack(track: TrackRecord): Promise<void> {
-    try {
-      const record = await this.modalService.showWait(this.trackService.get(track.key));
-      await this.navigationService.push(Pages.trackDetail(track.key), record);
-    } catch (error) {
-      Utils.logDebug('track not opened', error);
     }
   }
 }

@@ -2,11 +2,10 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalService } from '../core/modal.service';
-import { NavigationService } from '../core/navigation.service';
-import { Pages } from '../core/pages';
 import { Utils } from '../core/utils';
 import { MapSymbols } from './map-symbols';
 import { TrailListComponent } from './trail-list.component';
+import { TrackDetailOpener } from './track-detail-opener';
 import { TrackService } from './track.service';
 import { TrackRecord } from './trail-records';
 
@@ -30,9 +29,9 @@ import { TrackRecord } from './trail-records';
   `,
 })
 export class TrackListPage {
-  private readonly navigationService = inject(NavigationService);
   private readonly trackService = inject(TrackService);
   private readonly modalService = inject(ModalService);
+  private readonly trackDetailOpener = inject(TrackDetailOpener);
 
   /** The listed track summaries, in the order of the read. */
   readonly places = signal<TrackRecord[]>([]);
@@ -49,12 +48,7 @@ export class TrackListPage {
   }
 
   /** Reads the full track under the wait overlay, then opens its detail; a failed read opens nothing. */
-  async navigate(track: TrackRecord): Promise<void> {
-    try {
-      const record = await this.modalService.showWait(this.trackService.get(track.key));
-      await this.navigationService.push(Pages.trackDetail(track.key), record);
-    } catch (error) {
-      Utils.logDebug('track not opened', error);
-    }
+  navigate(track: TrackRecord): Promise<void> {
+    return this.trackDetailOpener.open(track);
   }
 }
