@@ -26,7 +26,7 @@ if (!existsSync(path.join(mapsDir, '1/index.html'))) {
 // The comparison page: the same pictures and message, one L.marker per point.
 const PLAIN_PAGE = `
 import * as L from 'leaflet';
-import { pointPicture } from './src/maps/shared/pictures';
+import { getPointImage } from './src/maps/shared/pictures';
 window.type = 1;
 const map = L.map('mapa').setView([49.82, 15.47], 6);
 const layer = L.layerGroup().addTo(map);
@@ -37,7 +37,7 @@ addEventListener('message', (e) => {
   if (at.length) map.fitBounds(at, { padding: [32, 32], maxZoom: 16 });
   for (const p of e.data.points) {
     if (!p.latitude || !p.longitude) continue;
-    const pic = pointPicture(p);
+    const pic = getPointImage(p);
     const icon = L.icon({ iconUrl: pic.src, iconSize: [pic.width, pic.height], iconAnchor: [pic.width / 2, pic.height] });
     L.marker([p.latitude, p.longitude], { icon, title: p.title }).addTo(layer);
   }
