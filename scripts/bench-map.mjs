@@ -1,62 +1,64 @@
-// Measures the built overview map page in headless Chromium: the time from the data reply to the
-// last point marker drawn, and the page's JS heap after the build, for 500, 2,000 and 5,000 points;
-// the same data drawn with plain Leaflet markers runs beside it for comparison.
-//   npm run bench:map            (builds the map pages first when build/maps is missing)
-//   CHROMIUM_PATH=/usr/bin/chromium BENCH_RUNS=5 npm run bench:map
+// Compares the built overview map page with two references built here, plain Leaflet markers with the
+// same pictures and the same pictures drawn into one canvas (scripts/bench-map-references.ts): the same
+// records, pictures, tile layers (their requests blocked) and track-marker chain, in a phone-sized
+// frame fed by a parent page as the map screen feeds it. Per size and variant, the median of the runs
+// (the variants run alternately, a fresh page each run):
+//   first frame  data reply to the first frame after every point marker is drawn
+//   zoom         a click on the zoom-in control until the zoom has settled, and its longest frame gap
+//   drag         the frame gap while the map is dragged, 90th percentile
+//   tracks       data reply to the frame after every track marker is drawn too
+//   heap         the page's JS heap at the end
+//   npm run bench:map                                   (builds first)
+//   BENCH_RUNS=3 BENCH_SIZES=500,5000 node scripts/bench-map.mjs
+//   MAPS_DIR=/tmp/maps node scripts/bench-map.mjs
+//   node scripts/bench-map.mjs --smoke                 (each variant once at the smallest size, nothing timed)
 import { chromium } from '@playwright/test';
 import * as esbuild from 'esbuild';
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CHROMIUM_ARGS, chromiumPath, median, percentile, smoke, smokePassed } from './bench-kit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const mapsDir = path.join(root, 'build/maps');
-const SIZES = [500, 2000, 5000];
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// MAPS_DIR measures another build of the map pages (an earlier one, say) against the same references.
+const mapsDir = path.resolve(process.env.MAPS_DIR ?? path.join(root, 'build/maps'));
+const ALL_SIZES = (process.env.BENCH_SIZES ?? '500,2000,5000,10000,20000').split(',').map(Number);
+const SIZES = smoke ? [Math.min(...ALL_SIZES)] : ALL_SIZES;
+const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 const TRACKS = 20;
+const FRAME = { width: 412, height: 760 };
+const VARIANTS = ['ours', 'plain', 'canvas'];
+const SOURCES = {
+  ours: '/maps/1/index.html?version=0.6.10',
+  plain: '/maps/reference/index.html?kind=plain',
+  canvas: '/maps/reference/index.html?kind=canvas',
+};
+/** Slow references at the largest sizes take a while; a step that never ends fails the run. */
+const STEP_TIMEOUT = smoke ? 20_000 : 180_000;
 
 if (!existsSync(path.join(mapsDir, '1/index.html'))) {
   const built = spawnSync(process.execPath, [path.join(root, 'scripts/build-maps.mjs')], { stdio: 'inherit' });
   if (built.status !== 0) process.exit(1);
 }
 
-// The comparison page: the same pictures and message, one L.marker per point.
-const PLAIN_PAGE = `
-import * as L from 'leaflet';
-import { getPointImage } from './src/maps/shared/pictures';
-window.type = 1;
-const map = L.map('mapa').setView([49.82, 15.47], 6);
-const layer = L.layerGroup().addTo(map);
-addEventListener('message', (e) => {
-  if (e.source !== parent || !e.data || e.data.type !== 0) return;
-  layer.clearLayers();
-  const at = e.data.points.filter((p) => p.latitude && p.longitude).map((p) => [p.latitude, p.longitude]);
-  if (at.length) map.fitBounds(at, { padding: [32, 32], maxZoom: 16 });
-  for (const p of e.data.points) {
-    if (!p.latitude || !p.longitude) continue;
-    const pic = getPointImage(p);
-    const icon = L.icon({ iconUrl: pic.src, iconSize: [pic.width, pic.height], iconAnchor: [pic.width / 2, pic.height] });
-    L.marker([p.latitude, p.longitude], { icon, title: p.title }).addTo(layer);
-  }
-});
-parent.postMessage({ type: 0 }, location.origin);
-`;
-
-async function buildPlainPage() {
+async function buildReferences() {
   const js = await esbuild.build({
-    stdin: { contents: PLAIN_PAGE, resolveDir: root, loader: 'ts' },
+    entryPoints: [path.join(root, 'scripts/bench-map-references.ts')],
     bundle: true,
     minify: true,
     write: false,
     format: 'iife',
+    target: 'es2022',
     logLevel: 'warning',
   });
   const css = await readFile(path.join(root, 'node_modules/leaflet/dist/leaflet.css'), 'utf8');
   return {
-    'index.html': `<!doctype html><html><head><meta charset="utf-8"><style>${css} html,body,#mapa{width:100%;height:100%;margin:0}</style></head><body><div id="mapa"></div><script src="map.js"></script></body></html>`,
+    'index.html':
+      `<!doctype html><html><head><meta charset="utf-8"><style>${css} html,body,#mapa{width:100%;height:100%;margin:0}` +
+      ` .leaflet-marker-icon{cursor:pointer}</style></head><body><div id="mapa"></div><script src="map.js"></script></body></html>`,
     'map.js': js.outputFiles[0].text,
   };
 }
@@ -66,7 +68,7 @@ const HARNESS = (src) => `<!doctype html><html><body style="margin:0">
   window.requests = 0;
   addEventListener('message', (e) => { if (e.data && e.data.type === 0) requests++; });
 </script>
-<iframe name="map" src="${src}" style="border:0;width:412px;height:760px"></iframe></body></html>`;
+<iframe name="map" src="${src}" style="border:0;width:${FRAME.width}px;height:${FRAME.height}px"></iframe></body></html>`;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -75,7 +77,7 @@ const TYPES = {
   '.png': 'image/png',
 };
 
-async function serve(plain) {
+async function serve(reference) {
   const server = createServer(async (req, res) => {
     const url = new URL(req.url, 'http://localhost');
     try {
@@ -84,12 +86,13 @@ async function serve(plain) {
         return;
       }
       const rel = decodeURIComponent(url.pathname.replace(/^\/maps\//, ''));
-      if (rel.startsWith('plain/') && plain[rel.slice(6)]) {
-        res.writeHead(200, { 'content-type': TYPES[path.extname(rel)] }).end(plain[rel.slice(6)]);
+      const own = rel.startsWith('reference/') && reference[rel.slice('reference/'.length)];
+      if (own) {
+        res.writeHead(200, { 'content-type': TYPES[path.extname(rel)] }).end(own);
         return;
       }
       const file = path.join(mapsDir, path.normalize(rel));
-      if (!file.startsWith(mapsDir)) throw new Error('outside');
+      if (!file.startsWith(mapsDir + path.sep)) throw new Error('outside');
       const body = await readFile(file);
       res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(body);
     } catch {
@@ -100,10 +103,10 @@ async function serve(plain) {
   return server;
 }
 
-/** Points spread over the country, every point type, repeatable. */
+/** Points spread over the country, every point type (files and inline pictures), repeatable; 20 tracks among them. */
 function data(n) {
   let seed = 42;
-  const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   const points = [];
   for (let i = 0; i < n; i++) {
     points.push({
@@ -121,116 +124,176 @@ function data(n) {
   return { type: 0, tracks, points };
 }
 
+/**
+ * Runs in the map frame: records every frame's start and the moments the figures need, on the
+ * frame's own clock shifted to the epoch (as the parent's are).
+ */
+function installProbe({ variant, n, tracks }) {
+  const w = window;
+  const map = variant === 'ours' ? w.mapPage.getMap().leaflet : w.benchMap;
+  const now = () => performance.timeOrigin + performance.now();
+  const probe = (w.bench = { frames: [], marks: {}, zoom: map.getZoom(), center: map.getCenter() });
+  const drawn = document.getElementsByClassName('kv-marker');
+  const shown = variant === 'ours' ? () => drawn.length : w.benchShown;
+  // A drawn marker counts once its picture has loaded; the canvas draws only decoded pictures.
+  const pictures = { ours: '.kv-marker img', plain: 'img.leaflet-marker-icon' }[variant];
+  const loaded = () => !pictures || [...document.querySelectorAll(pictures)].every((img) => img.complete);
+  const waiting = [
+    ['first', n],
+    ['tracks', n + tracks],
+  ];
+  const tick = (t) => {
+    probe.frames.push(performance.timeOrigin + t);
+    while (waiting.length && shown() >= waiting[0][1] && loaded()) {
+      const [name] = waiting.shift();
+      // After this frame has been drawn.
+      setTimeout(() => (probe.marks[name] = now()));
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  document.addEventListener(
+    'click',
+    (e) => e.target instanceof Element && e.target.closest('.leaflet-control-zoom-in') && (probe.marks.zoomClick = now()),
+    true,
+  );
+  map.on('zoomend', () => requestAnimationFrame(() => setTimeout(() => (probe.marks.zoomSettled = now()))));
+  map.on('dragstart', () => (probe.marks.dragStart = now()));
+  map.on('dragend', () => {
+    probe.marks.dragEnd = now();
+    probe.moved = map.getCenter().distanceTo(probe.center) > 0;
+  });
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 async function heapMB(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 1048576;
 }
 
-/** One run: a fresh page, the reply posted from the parent, the time to the frame after the last point marker. */
+/** Gaps between the frames from `start` to `end`, both ends counted as frame edges. */
+function gaps(frames, start, end) {
+  const edges = [start, ...frames.filter((t) => t > start && t < end), end];
+  return edges.slice(1).map((t, i) => t - edges[i]);
+}
+
 async function measure(browser, origin, variant, n) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-    (route) => route.abort('blockedbyclient'),
-  );
-  const page = await context.newPage();
-  const src = variant === 'ours' ? '/maps/1/index.html?version=0.6.10' : '/maps/plain/index.html';
-  await page.goto(`${origin}/harness?src=${encodeURIComponent(src)}`);
-  await page.waitForFunction(() => window.requests > 0);
-  const frame = page.frame({ name: 'map' });
-  const cdp = await context.newCDPSession(page);
-  const before = await heapMB(cdp);
+  const context = await browser.newContext({ viewport: { width: FRAME.width, height: FRAME.height + 100 } });
+  try {
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+      (route) => route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    page.setDefaultTimeout(STEP_TIMEOUT);
+    await page.goto(`${origin}/harness?src=${encodeURIComponent(SOURCES[variant])}`);
+    await page.waitForFunction(() => window.requests > 0);
+    const frame = page.frame({ name: 'map' });
+    const cdp = await context.newCDPSession(page);
+    await frame.evaluate(installProbe, { variant, n, tracks: TRACKS });
+    const marks = () => frame.evaluate(() => window.bench.marks);
+    const waitForMark = (name) => frame.waitForFunction((m) => window.bench.marks[m] !== undefined, name, { timeout: STEP_TIMEOUT });
 
-  const selector = variant === 'ours' ? '.kv-marker' : '.leaflet-marker-icon';
-  await frame.evaluate(
-    ({ selector, n }) => {
-      window.benchDone = new Promise((resolve) => {
-        let seen = 0;
-        const observer = new MutationObserver((records) => {
-          for (const r of records) {
-            r.addedNodes.forEach((node) => {
-              if (node instanceof Element && node.matches(selector) && node.title.startsWith('Bod ')) seen++;
-            });
-          }
-          if (seen >= n) {
-            observer.disconnect();
-            // After the frame that shows them has been painted.
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.timeOrigin + performance.now())));
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      });
-    },
-    { selector, n },
-  );
-  const reply = data(n);
-  const sent = await page.evaluate((message) => {
-    const start = performance.timeOrigin + performance.now();
-    document.getElementsByName('map')[0].contentWindow.postMessage(message, location.origin);
-    return start;
-  }, reply);
-  const drawn = await frame.evaluate(() => window.benchDone);
-  // Let the track marker chain finish before the heap is read.
-  await page.waitForTimeout(TRACKS * 10 + 100);
-  const after = await heapMB(cdp);
-  await context.close();
-  return { ms: drawn - sent, heap: after, growth: after - before };
-}
+    const sent = await page.evaluate((message) => {
+      const at = performance.timeOrigin + performance.now();
+      document.getElementsByName('map')[0].contentWindow.postMessage(message, location.origin);
+      return at;
+    }, data(n));
+    await waitForMark('tracks');
+    await sleep(300);
 
-/** CHROMIUM_PATH, else `chromium` on PATH (Playwright takes no bare name). */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    try {
-      accessSync(path.join(dir, 'chromium'), constants.X_OK);
-      return path.join(dir, 'chromium');
-    } catch {
-      // not here
+    await frame.locator('.leaflet-control-zoom-in').click();
+    await waitForMark('zoomSettled');
+    await sleep(300);
+
+    // A finger moving steadily across the map for about a second.
+    const start = { x: FRAME.width / 2, y: FRAME.height / 2 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 50; i++) {
+      await page.mouse.move(start.x - 3 * i, start.y - 4 * i);
+      await sleep(16);
     }
+    await page.mouse.up();
+    await waitForMark('dragEnd');
+    await sleep(300);
+
+    const m = await marks();
+    const { frames, zoom: zoomBefore, moved } = await frame.evaluate(() => window.bench);
+    const zoomAfter = await frame.evaluate(
+      (v) => (v === 'ours' ? window.mapPage.getMap().leaflet : window.benchMap).getZoom(),
+      variant,
+    );
+    if (!(zoomAfter > zoomBefore)) throw new Error(`${variant}: the zoom-in control did not zoom`);
+    if (!moved) throw new Error(`${variant}: dragging did not move the map`);
+    const zoomGaps = gaps(frames, m.zoomClick, m.zoomSettled);
+    return {
+      first: m.first - sent,
+      zoom: m.zoomSettled - m.zoomClick,
+      zoomGap: Math.max(...zoomGaps),
+      drag: percentile(gaps(frames, m.dragStart, m.dragEnd), 0.9),
+      tracks: m.tracks - sent,
+      heap: await heapMB(cdp),
+    };
+  } finally {
+    await context.close();
   }
-  return 'chromium';
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const FIGURES = ['first', 'zoom', 'zoomGap', 'drag', 'tracks', 'heap'];
 
-const plain = await buildPlainPage();
-const server = await serve(plain);
+function report(rows) {
+  const ms = (v) => `${v.toFixed(0)} ms`;
+  const cells = (r) => [ms(r.first), `${ms(r.zoom)} (gap ${ms(r.zoomGap)})`, ms(r.drag), ms(r.tracks), `${r.heap.toFixed(1)} MB`];
+  const ratio = (a, b) => FIGURES.map((f) => a[f] / b[f]);
+  const ratioCells = (q) => [q[0], `${q[1].toFixed(2)} (gap ${q[2].toFixed(2)})`, q[3], q[4], q[5]].map((v) => (typeof v === 'number' ? v.toFixed(2) : v));
+  const widths = [8, 16, 12, 30, 10, 12, 10];
+  const line = (values) => values.map((v, i) => String(v).padStart(widths[i])).join(' ');
+  console.log(`\nOverview map page, ${FRAME.width} × ${FRAME.height} frame, ${TRACKS} tracks; median of ${RUNS} runs, variants alternating`);
+  console.log(line(['points', 'variant', 'first frame', 'animated zoom settled', 'drag p90', 'all tracks', 'JS heap']));
+  for (const row of rows) {
+    console.log(line([row.n, 'ours', ...cells(row.ours)]));
+    console.log(line(['', 'plain Leaflet', ...cells(row.plain)]));
+    console.log(line(['', 'canvas', ...cells(row.canvas)]));
+    console.log(line(['', 'ours ÷ plain', ...ratioCells(ratio(row.ours, row.plain))]));
+    console.log(line(['', 'ours ÷ canvas', ...ratioCells(ratio(row.ours, row.canvas))]));
+  }
+  const first = rows[0];
+  const growth = rows.slice(1).map((r) => {
+    const times = (f) => (r.ours[f] / first.ours[f]).toFixed(1);
+    return `${r.n / first.n}× points: first frame ${times('first')}×, zoom ${times('zoom')}×, all tracks ${times('tracks')}×`;
+  });
+  if (growth.length) console.log(`\nours, growth from ${first.n} points:\n  ${growth.join('\n  ')}`);
+}
+
+const reference = await buildReferences();
+const server = await serve(reference);
 const origin = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
 try {
-  // One run of each, unmeasured, so that neither pays for the first compile.
-  await measure(browser, origin, 'ours', 500);
-  await measure(browser, origin, 'plain', 500);
-  const rows = [];
-  for (const n of SIZES) {
-    const row = { n };
-    for (const variant of ['ours', 'plain']) {
-      const runs = [];
-      // Alternate the variants' runs so both meet the same machine load.
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, origin, variant, n));
-      row[variant] = {
-        ms: median(runs.map((r) => r.ms)),
-        heap: median(runs.map((r) => r.heap)),
-        growth: median(runs.map((r) => r.growth)),
-      };
+  if (smoke) {
+    for (const variant of VARIANTS) await measure(browser, origin, variant, SIZES[0]);
+    smokePassed('bench:map', `${VARIANTS.join(', ')} at ${SIZES[0]} points: drawn, zoomed, dragged`);
+  } else {
+    // One run of each, unmeasured, so that none pays for the first compile.
+    for (const variant of VARIANTS) await measure(browser, origin, variant, SIZES[0]);
+    const rows = [];
+    for (const n of SIZES) {
+      const runs = Object.fromEntries(VARIANTS.map((v) => [v, []]));
+      for (let i = 0; i < RUNS; i++) for (const variant of VARIANTS) runs[variant].push(await measure(browser, origin, variant, n));
+      const row = { n };
+      for (const variant of VARIANTS) row[variant] = Object.fromEntries(FIGURES.map((f) => [f, median(runs[variant].map((r) => r[f]))]));
+      rows.push(row);
+      console.log(`measured ${n} points`);
     }
-    rows.push(row);
+    report(rows);
   }
-
-  const f = (v, d = 0) => v.toFixed(d).padStart(7);
-  console.log(`\nOverview page: data reply to last point marker drawn (median of ${RUNS} runs), JS heap after the build`);
-  console.log('points | ours ms | ms/1000 | heap MB (+build) | plain Leaflet ms | ms/1000 | heap MB (+build)');
-  for (const { n, ours, plain: p } of rows) {
-    console.log(
-      `${String(n).padStart(6)} | ${f(ours.ms)} | ${f((ours.ms / n) * 1000)} | ${f(ours.heap, 1)} (+${ours.growth.toFixed(1)}) | ` +
-        `${f(p.ms).padStart(16)} | ${f((p.ms / n) * 1000)} | ${f(p.heap, 1)} (+${p.growth.toFixed(1)})`,
-    );
-  }
+} catch (err) {
+  console.error(err);
+  process.exitCode = 1;
 } finally {
   await browser.close();
   server.close();
