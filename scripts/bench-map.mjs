@@ -10,7 +10,7 @@
 //   heap         the page's JS heap at the end
 //   npm run bench:map                                   (builds first)
 //   BENCH_RUNS=3 BENCH_SIZES=500,5000 node scripts/bench-map.mjs
-//   MAPS_DIR=/tmp/maps node scripts/bench-map.mjs
+//   MAPS_DIR=/tmp/maps BENCH_VARIANTS=ours node scripts/bench-map.mjs   (another build, ours alone)
 //   node scripts/bench-map.mjs --smoke                 (each variant once at the smallest size, nothing timed)
 import { chromium } from '@playwright/test';
 import * as esbuild from 'esbuild';
@@ -30,7 +30,7 @@ const SIZES = smoke ? [Math.min(...ALL_SIZES)] : ALL_SIZES;
 const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 const TRACKS = 20;
 const FRAME = { width: 412, height: 760 };
-const VARIANTS = ['ours', 'plain', 'canvas'];
+const VARIANTS = (process.env.BENCH_VARIANTS ?? 'ours,plain,canvas').split(',');
 const SOURCES = {
   ours: '/maps/1/index.html?version=0.6.10',
   plain: '/maps/reference/index.html?kind=plain',
@@ -254,13 +254,13 @@ function report(rows) {
   console.log(`\nOverview map page, ${FRAME.width} × ${FRAME.height} frame, ${TRACKS} tracks; median of ${RUNS} runs, variants alternating`);
   console.log(line(['points', 'variant', 'first frame', 'animated zoom settled', 'drag p90', 'all tracks', 'JS heap']));
   for (const row of rows) {
-    console.log(line([row.n, 'ours', ...cells(row.ours)]));
-    console.log(line(['', 'plain Leaflet', ...cells(row.plain)]));
-    console.log(line(['', 'canvas', ...cells(row.canvas)]));
-    console.log(line(['', 'ours ÷ plain', ...ratioCells(ratio(row.ours, row.plain))]));
-    console.log(line(['', 'ours ÷ canvas', ...ratioCells(ratio(row.ours, row.canvas))]));
+    const names = { ours: 'ours', plain: 'plain Leaflet', canvas: 'canvas' };
+    VARIANTS.forEach((v, i) => console.log(line([i ? '' : row.n, names[v], ...cells(row[v])])));
+    if (row.ours && row.plain) console.log(line(['', 'ours ÷ plain', ...ratioCells(ratio(row.ours, row.plain))]));
+    if (row.ours && row.canvas) console.log(line(['', 'ours ÷ canvas', ...ratioCells(ratio(row.ours, row.canvas))]));
   }
   const first = rows[0];
+  if (!first.ours) return;
   const growth = rows.slice(1).map((r) => {
     const times = (f) => (r.ours[f] / first.ours[f]).toFixed(1);
     return `${r.n / first.n}× points: first frame ${times('first')}×, zoom ${times('zoom')}×, all tracks ${times('tracks')}×`;

@@ -1,6 +1,8 @@
+import { drawFromBitmap } from './picture-bitmaps';
 import { MapCoords, MapMarker, MarkerId, MarkerOptions, PoiData } from './types';
 
 /** The API's own marker picture, for markers made without a picture. */
+const DEFAULT_MARKER_SIZE = { width: 25, height: 41 };
 export const DEFAULT_MARKER_PICTURE =
   'data:image/svg+xml,' +
   encodeURIComponent(
@@ -26,6 +28,11 @@ export function markerAt(el: EventTarget | null, stop: Element): Marker | undefi
 export class Marker implements MapMarker {
   _poi?: PoiData;
   private element: HTMLElement | null = null;
+  // Kept by the marker layer that draws the marker: its position projected at zoom 0, which
+  // placement its element's position was written for, and whether it is left out of the view.
+  projected: { x: number; y: number } | null = null;
+  placement = -1;
+  hidden = false;
 
   constructor(
     private readonly coords: MapCoords,
@@ -60,13 +67,22 @@ export class Marker implements MapMarker {
       } else {
         el = document.createElement('div');
         const img = document.createElement('img');
-        img.src = typeof url === 'string' && url ? url : DEFAULT_MARKER_PICTURE;
+        if (typeof url === 'string' && url) {
+          img.src = url;
+        } else {
+          img.src = DEFAULT_MARKER_PICTURE;
+          img.width = DEFAULT_MARKER_SIZE.width;
+          img.height = DEFAULT_MARKER_SIZE.height;
+        }
         img.alt = title ?? '';
         el.appendChild(img);
       }
-      el.classList.add('kv-marker', 'leaflet-zoom-animated');
+      el.classList.add('kv-marker');
       if (title !== undefined && title !== null) el.title = String(title);
-      for (const img of Array.from(el.getElementsByTagName('img'))) img.draggable = false;
+      for (const img of Array.from(el.getElementsByTagName('img'))) {
+        img.draggable = false;
+        drawFromBitmap(img);
+      }
       markerOfElement.set(el, this);
       this.element = el;
     }

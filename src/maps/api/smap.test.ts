@@ -24,38 +24,94 @@ const markerAt = (lon: number, lat: number, id: number, title = `m${id}`) => {
 };
 
 describe('marker layer', () => {
-  it('inserts the pictures of one addMarker call at once and draws only markers with a position', async () => {
+  const drawn = () => [...map.getContainer().querySelectorAll<HTMLElement>('.kv-marker')];
+  const shownTitles = () => drawn().filter((el) => el.style.display !== 'none').map((el) => el.title);
+
+  it('inserts the pictures of one addMarker call at once, markers added one by one in a group of their own', async () => {
     const layer = map.addLayer(new SMap.Layer.Marker());
     layer.enable();
     const box = map.getContainer().querySelector('.kv-marker-layer')!;
-    const insertions: number[] = [];
+    const insertions: string[][] = [];
     new MutationObserver((records) => {
-      for (const r of records) if (r.addedNodes.length) insertions.push(r.addedNodes.length);
-    }).observe(box, { childList: true });
+      for (const r of records) {
+        const added = [...r.addedNodes].flatMap((n) => (n as Element).matches('.kv-marker') ? [n as HTMLElement] : [...(n as Element).querySelectorAll<HTMLElement>('.kv-marker')]);
+        if (added.length) insertions.push(added.map((el) => el.title));
+      }
+    }).observe(box, { childList: true, subtree: true });
 
-    layer.addMarker([markerAt(14, 49, 1), markerAt(NaN, 49, 2), markerAt(15, 50, 3)]);
-    await Promise.resolve();
-    expect(insertions).toEqual([2]);
-    expect([...box.children].map((el) => (el as HTMLElement).title)).toEqual(['m1', 'm3']);
+    for (const added of [[markerAt(14, 49, 1), markerAt(NaN, 49, 2), markerAt(15, 50, 3)], markerAt(14.5, 49.5, 4), markerAt(14.6, 49.5, 5)]) {
+      layer.addMarker(added);
+      await Promise.resolve();
+    }
+    expect(insertions).toEqual([['m1', 'm3'], ['m4'], ['m5']]);
+    const groups = [...box.children].map((g) => [...g.children].map((el) => (el as HTMLElement).title));
+    expect(groups).toEqual([['m1', 'm3'], ['m4', 'm5']]);
 
     layer.clear();
     expect(box.children).toHaveLength(0);
     expect(layer.getMarkers()).toEqual([]);
   });
 
-  it('markers added before the layer is shown appear when it is enabled, and move with the zoom', () => {
+  it('markers added before the layer is shown appear when it is enabled, and a settled zoom places them again', () => {
     const layer = new SMap.Layer.Marker();
-    const m = markerAt(14, 49, 1);
-    layer.addMarker(m);
+    layer.addMarker(markerAt(14, 49, 1));
     map.addLayer(layer);
-    expect(map.getContainer().querySelector('.kv-marker')).toBeNull();
+    expect(drawn()).toEqual([]);
     layer.enable();
-    const el = map.getContainer().querySelector<HTMLElement>('.kv-marker')!;
-    const before = el.style.transform;
+    const [el] = drawn();
+    const before = el.style.margin;
     map.setCenterZoom(new Coords(15.47, 49.82), 12);
-    expect(el.style.transform).not.toBe(before);
+    expect(el.style.margin).not.toBe(before);
     layer.disable();
-    expect(map.getContainer().querySelector('.kv-marker')).toBeNull();
+    expect(drawn()).toEqual([]);
+  });
+
+  it('a zoom animation or a pinch moves and scales the box alone; the settled zoom places every marker and resets it', () => {
+    const layer = map.addLayer(new SMap.Layer.Marker());
+    layer.enable();
+    layer.addMarker([markerAt(14, 49, 1), markerAt(15, 50, 2)]);
+    const box = map.getContainer().querySelector<HTMLElement>('.kv-marker-layer')!;
+    const margins = () => drawn().map((el) => el.style.margin);
+    const placed = margins();
+    const leaflet = map.leaflet;
+
+    for (const [name, fire] of [
+      ['zoomanim', () => leaflet.fire('zoomanim', { center: leaflet.getCenter(), zoom: 9 })],
+      ['pinch', () => leaflet.fire('zoom', { pinch: true })],
+    ] as const) {
+      box.style.transform = '';
+      fire();
+      expect(margins(), name).toEqual(placed);
+      if (name === 'zoomanim') expect(box.style.transform, name).toMatch(/scale\(2\)/);
+      else expect(box.style.transform, name).toMatch(/scale\(1\)/);
+    }
+
+    map.setCenterZoom(map.getCenter(), 9);
+    expect(box.style.transform).toBe('');
+    const settled = margins();
+    expect(settled).not.toEqual(placed);
+    // The layer point of each marker at the new zoom, written as its bottom centre.
+    const expected = [[14, 49], [15, 50]].map(([lon, lat]) => {
+      const p = leaflet.latLngToLayerPoint([lat, lon]).round();
+      return `0px 0px ${-p.y}px ${2 * p.x}px`;
+    });
+    expect(settled).toEqual(expected);
+  });
+
+  it('draws only the markers near the view, choosing again after a pan', () => {
+    vi.spyOn(map.leaflet, 'getSize').mockImplementation(() => L.point(400, 300));
+    map.setCenterZoom(new Coords(14, 49), 12);
+    const layer = map.addLayer(new SMap.Layer.Marker());
+    layer.enable();
+    // At zoom 12 a degree of longitude is some 2900 px: 0.01° ≈ 29 px, 0.3° ≈ 870 px.
+    layer.addMarker([markerAt(14, 49, 1, 'here'), markerAt(14.01, 49, 2, 'near'), markerAt(14.3, 49, 3, 'east')]);
+    expect(shownTitles()).toEqual(['here', 'near']);
+    expect(drawn().map((el) => el.title)).toEqual(['here', 'near', 'east']);
+
+    map.setCenter(new Coords(14.3, 49));
+    expect(shownTitles()).toEqual(['east']);
+    map.setCenter(new Coords(14.005, 49));
+    expect(shownTitles()).toEqual(['here', 'near']);
   });
 
   it('a click on a picture signals "marker-click" with its marker, to every listener', () => {

@@ -62,7 +62,7 @@ export class SMap implements MapInstance, LayerOwner {
 
   addDefaultControls(): void {
     L.control.zoom({ position: 'topleft', zoomInTitle: 'Přiblížit', zoomOutTitle: 'Oddálit' }).addTo(this.leaflet);
-    L.control.scale({ position: 'bottomleft', imperial: false }).addTo(this.leaflet);
+    L.control.scale({ position: 'bottomleft', imperial: false, updateWhenIdle: true }).addTo(this.leaflet);
   }
 
   addDefaultLayer(_id: number): TileLayerHandle {
