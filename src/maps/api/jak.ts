@@ -1,3 +1,4 @@
+import { drawFromBitmap } from './picture-bitmaps';
 import { JakApi } from './types';
 
 /** Element helpers the pages use: find by id, make with attributes. */
@@ -14,6 +15,7 @@ export const JAK: JakApi = {
       else el.setAttribute(name, String(value));
     }
     for (const [name, value] of Object.entries(styles)) el.style.setProperty(name, value);
+    if (el instanceof HTMLImageElement) drawFromBitmap(el);
     return el;
   },
 };

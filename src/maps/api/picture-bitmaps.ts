@@ -5,14 +5,12 @@
  * anew for every marker in every repaint, which is most of a repaint's cost with thousands of them.
  */
 
-interface Kind {
-  readonly className: string;
-  /** Settles once the kind's rule is in place (or could not be made). */
-  readonly ready: Promise<void>;
-}
 
 const VECTOR = 'data:image/svg+xml';
-const kinds = new Map<string, Kind>();
+/** Kinds by picture address, then by drawn size. */
+const kinds = new Map<string, Map<string, string>>();
+const drawn = new WeakSet<HTMLImageElement>();
+let count = 0;
 let sheet: CSSStyleSheet | null = null;
 
 function styleSheet(): CSSStyleSheet | null {
@@ -22,13 +20,6 @@ function styleSheet(): CSSStyleSheet | null {
     sheet = style.sheet;
   }
   return sheet;
-}
-
-/** The drawn size an img asks for by its attributes; null without both. */
-function drawnSize(img: HTMLImageElement): { width: number; height: number } | null {
-  const width = Number(img.getAttribute('width'));
-  const height = Number(img.getAttribute('height'));
-  return width > 0 && height > 0 ? { width, height } : null;
 }
 
 async function rasterise(src: string, width: number, height: number, className: string): Promise<void> {
@@ -51,28 +42,32 @@ async function rasterise(src: string, width: number, height: number, className: 
   rules.insertRule(`img.${className}{content:image-set(url("${bitmap}") ${canvas.width / width}x)}`, rules.cssRules.length);
 }
 
-function kindOf(src: string, width: number, height: number): Kind {
-  const key = `${width}x${height} ${src}`;
-  let kind = kinds.get(key);
-  if (!kind) {
-    const className = `kv-picture-${kinds.size}`;
-    kind = { className, ready: rasterise(src, width, height, className).catch(() => undefined) };
-    kinds.set(key, kind);
+/** The class of the kind of `src` drawn at that size; the first call for a kind starts its bitmap. */
+function kindOf(src: string, width: number, height: number): string {
+  let sizes = kinds.get(src);
+  if (!sizes) kinds.set(src, (sizes = new Map()));
+  const size = `${width}x${height}`;
+  let className = sizes.get(size);
+  if (!className) {
+    className = `kv-picture-${count++}`;
+    sizes.set(size, className);
+    // Without a bitmap (no canvas, say) the pictures are simply drawn as they are.
+    void rasterise(src, width, height, className).catch(() => undefined);
   }
-  return kind;
+  return className;
 }
 
 /**
  * Draws `img` from its kind's bitmap (once that is ready; until then as it is). Only vector
- * pictures with a drawn size are concerned; any other img is left alone.
+ * pictures with a drawn size (both attributes) are concerned; any other img is left alone.
  */
 export function drawFromBitmap(img: HTMLImageElement): void {
+  if (drawn.has(img)) return;
+  drawn.add(img);
   const src = img.getAttribute('src');
-  const size = src?.startsWith(VECTOR) ? drawnSize(img) : null;
-  if (src && size) img.classList.add(kindOf(src, size.width, size.height).className);
+  if (!src?.startsWith(VECTOR)) return;
+  const width = Number(img.getAttribute('width'));
+  const height = Number(img.getAttribute('height'));
+  if (width > 0 && height > 0) img.classList.add(kindOf(src, width, height));
 }
 
-/** Settles once every kind that `drawFromBitmap` has met so far is ready. */
-export function bitmapsReady(): Promise<void> {
-  return Promise.all([...kinds.values()].map((k) => k.ready)).then(() => undefined);
-}

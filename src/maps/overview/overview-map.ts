@@ -1,6 +1,6 @@
 import { MapInstance, MapMarker, MarkerLayer } from '../api/types';
 import { MapPage, timeOfDay } from '../shared/map-page';
-import { getPointImage, getTrackImage } from '../shared/pictures';
+import { fixedPictures, getPointImage, getTrackImage } from '../shared/pictures';
 import { MAP_MSG_GEOMETRY, POINT_ID_BASE, readOverviewReply } from '../shared/protocol';
 import { Position, positionOf, titleOf } from '../shared/records';
 
@@ -21,6 +21,16 @@ export class OverviewMap extends MapPage {
 
   protected override onStart(): void {
     this.log('start init');
+    this.showPicturesEarly();
+  }
+
+  /**
+   * The map API prepares each vector picture the first time it meets one (see its picture
+   * bitmaps); meeting them all while the page waits to ask for data has that done before the
+   * first build, which draws thousands of them.
+   */
+  private showPicturesEarly(): void {
+    for (const p of fixedPictures()) this.api.JAK.mel('img', { src: p.src, width: p.width, height: p.height });
   }
 
   protected setUp(map: MapInstance): void {

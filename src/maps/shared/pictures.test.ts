@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lineColor, ownColor, getPointImage, getTrackImage, typeColor } from './pictures';
+import { fixedPictures, lineColor, ownColor, getPointImage, getTrackImage, typeColor } from './pictures';
 
 const svgOf = (src: string) => decodeURIComponent(src.replace('data:image/svg+xml,', ''));
 
@@ -84,5 +84,15 @@ describe('marker pictures', () => {
     expect(pics.map((p) => p.src)).not.toContain(fallback);
     expect(getPointImage({ pointtype: '9' }).src).toBe(fallback);
     expect(getPointImage(null).src).toBe(fallback);
+  });
+
+  it('the fixed pictures are every picture a record without its own colour can get', () => {
+    const fixed = new Set(fixedPictures().map((p) => `${p.src} ${p.width}x${p.height}`));
+    const key = (p: { src: string; width: number; height: number }) => `${p.src} ${p.width}x${p.height}`;
+    const shown = [
+      ...[0, 1, 2, 3, 4, 5, 6].map((t) => getTrackImage({ type: [t] })),
+      ...Array.from({ length: 14 }, (_, pointtype) => getPointImage({ pointtype })),
+    ].map(key);
+    expect(new Set(shown)).toEqual(fixed);
   });
 });

@@ -193,3 +193,15 @@ export function getPointImage(point: unknown): Picture {
   const type = asRecord(point)['pointtype'];
   return POINT_PICTURES.get(type) ?? POINT_FILES.get(type) ?? POINT_FALLBACK;
 }
+
+/** Every picture that does not depend on a record's own colour, for a page to show its map API early. */
+export function fixedPictures(): Picture[] {
+  return [
+    type0Picture(TYPE0_DEFAULT_TINT),
+    ...TRACK_PICTURES.values(),
+    TRACK_FALLBACK,
+    ...POINT_PICTURES.values(),
+    ...POINT_FILES.values(),
+    POINT_FALLBACK,
+  ];
+}
