@@ -6,9 +6,9 @@
 //   first frame  data reply to the first frame after every point marker is drawn
 //   zoom         a click on the zoom-in control until the zoom has settled, and its longest frame gap
 //   drag         the frame gap while the map is dragged, 90th percentile
-//   tracks       data reply to the frame after every track marker is drawn too
+//   tracks       data reply to the frame after every track marker is drawn too (chain: from the first frame on)
 //   heap         the page's JS heap at the end
-//   npm run bench:map                                   (builds first)
+//   npm run bench:map                                   (builds the map pages first)
 //   BENCH_RUNS=3 BENCH_SIZES=500,5000 node scripts/bench-map.mjs
 //   MAPS_DIR=/tmp/maps BENCH_VARIANTS=ours node scripts/bench-map.mjs   (another build, ours alone)
 //   node scripts/bench-map.mjs --smoke                 (each variant once at the smallest size, nothing timed)
@@ -235,6 +235,7 @@ async function measure(browser, origin, variant, n) {
       zoomGap: Math.max(...zoomGaps),
       drag: percentile(gaps(frames, m.dragStart, m.dragEnd), 0.9),
       tracks: m.tracks - sent,
+      chain: m.tracks - m.first,
       heap: await heapMB(cdp),
     };
   } finally {
@@ -242,14 +243,15 @@ async function measure(browser, origin, variant, n) {
   }
 }
 
-const FIGURES = ['first', 'zoom', 'zoomGap', 'drag', 'tracks', 'heap'];
+const FIGURES = ['first', 'zoom', 'zoomGap', 'drag', 'tracks', 'chain', 'heap'];
 
 function report(rows) {
   const ms = (v) => `${v.toFixed(0)} ms`;
-  const cells = (r) => [ms(r.first), `${ms(r.zoom)} (gap ${ms(r.zoomGap)})`, ms(r.drag), ms(r.tracks), `${r.heap.toFixed(1)} MB`];
+  const cells = (r) => [ms(r.first), `${ms(r.zoom)} (gap ${ms(r.zoomGap)})`, ms(r.drag), `${ms(r.tracks)} (chain ${ms(r.chain)})`, `${r.heap.toFixed(1)} MB`];
   const ratio = (a, b) => FIGURES.map((f) => a[f] / b[f]);
-  const ratioCells = (q) => [q[0], `${q[1].toFixed(2)} (gap ${q[2].toFixed(2)})`, q[3], q[4], q[5]].map((v) => (typeof v === 'number' ? v.toFixed(2) : v));
-  const widths = [8, 16, 12, 30, 10, 12, 10];
+  const ratioCells = (q) =>
+    [q[0], `${q[1].toFixed(2)} (gap ${q[2].toFixed(2)})`, q[3], `${q[4].toFixed(2)} (chain ${q[5].toFixed(2)})`, q[6]].map((v) => (typeof v === 'number' ? v.toFixed(2) : v));
+  const widths = [8, 16, 12, 30, 10, 28, 10];
   const line = (values) => values.map((v, i) => String(v).padStart(widths[i])).join(' ');
   console.log(`\nOverview map page, ${FRAME.width} × ${FRAME.height} frame, ${TRACKS} tracks; median of ${RUNS} runs, variants alternating`);
   console.log(line(['points', 'variant', 'first frame', 'animated zoom settled', 'drag p90', 'all tracks', 'JS heap']));

@@ -1,11 +1,13 @@
 // Times the track detail's running distances, elevation chart and GPX document for tracks of
 // 1,000, 20,000 and 100,000 samples in headless Chromium; each figure is the median of several runs.
+// `--smoke`: one run at the smallest size, nothing timed (see bench-kit.mjs).
 import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
 import { join } from 'node:path';
+import { chromiumPath, smoke, smokePassed } from './bench-kit.mjs';
 
-const SIZES = [1_000, 20_000, 100_000];
-const RUNS = 7;
+const SIZES = smoke ? [1_000] : [1_000, 20_000, 100_000];
+const RUNS = smoke ? 1 : 7;
 const trails = join(import.meta.dirname, '..', 'src', 'app', 'trails');
 
 const entry = `
@@ -26,7 +28,23 @@ const bundle = await build({
   logLevel: 'error',
 });
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] });
+function report(rows) {
+  const ms = (value) => value.toFixed(2).padStart(9);
+  console.log('samples   distances ms    chart ms      gpx ms   (per 1,000 samples: distances / chart / gpx)');
+  for (const row of rows) {
+    const per = (value) => (value / (row.samples / 1000)).toFixed(3);
+    console.log(
+      `${String(row.samples).padStart(7)}   ${ms(row.distances)}   ${ms(row.chart)}   ${ms(row.gpx)}   (${per(row.distances)} / ${per(row.chart)} / ${per(row.gpx)})` +
+        `   ${row.km} km, ${row.gpxChars} characters of GPX`,
+    );
+  }
+  // Growth from 20,000 to 100,000 samples (5×): about 5 is linear.
+  const [, middle, largest] = rows;
+  const growth = (key) => (largest[key] / middle[key]).toFixed(1);
+  console.log(`growth 20,000 → 100,000 (5× the samples): distances ${growth('distances')}×, chart ${growth('chart')}×, gpx ${growth('gpx')}×`);
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   await page.setContent('<!doctype html><html><body><svg id="linechart"></svg></body></html>');
@@ -75,19 +93,13 @@ try {
     { sizes: SIZES, runs: RUNS },
   );
 
-  const ms = (value) => value.toFixed(2).padStart(9);
-  console.log('samples   distances ms    chart ms      gpx ms   (per 1,000 samples: distances / chart / gpx)');
-  for (const row of rows) {
-    const per = (value) => (value / (row.samples / 1000)).toFixed(3);
-    console.log(
-      `${String(row.samples).padStart(7)}   ${ms(row.distances)}   ${ms(row.chart)}   ${ms(row.gpx)}   (${per(row.distances)} / ${per(row.chart)} / ${per(row.gpx)})` +
-        `   ${row.km} km, ${row.gpxChars} characters of GPX`,
-    );
+  if (smoke) {
+    const [row] = rows;
+    if (!(row.km > 0 && row.gpxChars > 0)) throw new Error('the track benchmark measured nothing');
+    smokePassed('bench:track', `${row.samples} samples: distances, chart, GPX`);
+  } else {
+    report(rows);
   }
-  // Growth from 20,000 to 100,000 samples (5×): about 5 is linear.
-  const [, middle, largest] = rows;
-  const growth = (key) => (largest[key] / middle[key]).toFixed(1);
-  console.log(`growth 20,000 → 100,000 (5× the samples): distances ${growth('distances')}×, chart ${growth('chart')}×, gpx ${growth('gpx')}×`);
 } finally {
   await browser.close();
 }

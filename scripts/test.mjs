@@ -1,5 +1,6 @@
-// Runs every test: unit tests, the development API's tests, the production build and the browser tests.
-// Ends with one line "N passed, N failed" (all runners added up) and a non-zero exit on any failure.
+// Runs every test: unit tests, the development API's tests, the production build, the browser tests and
+// every benchmark's smoke run. Ends with one line "N passed, N failed" (all runners added up) and a
+// non-zero exit on any failure.
 import { spawn } from 'node:child_process';
 
 function run(command, args, env = {}) {
@@ -16,6 +17,13 @@ function run(command, args, env = {}) {
     child.on('close', (code) => resolve({ code: code ?? 1, output: output.replace(/\x1b\[[0-9;]*m/g, '') }));
   });
 }
+
+/**
+ * Every benchmark script, run once with `--smoke` after the browser tests: its smallest size, nothing
+ * timed (scripts/bench-kit.mjs), so a benchmark that no longer runs fails the run. A new benchmark
+ * takes the flag and is listed here.
+ */
+const BENCHMARKS = ['scripts/bench-map.mjs', 'scripts/bench-track.mjs'];
 
 const count = (output, pattern) => {
   const match = output.match(pattern);
@@ -54,6 +62,10 @@ const build = await run('npm', ['run', 'build']);
 tally('production build', build, () => ({ passed: 0, failed: 0 }));
 if (build.code === 0) {
   tally('browser tests', await run('npx', ['playwright', 'test']), playwright);
+  for (const script of BENCHMARKS) {
+    const smoke = await run('node', [script, '--smoke']);
+    tally(`${script} --smoke`, smoke, () => ({ passed: smoke.code === 0 ? 1 : 0, failed: 0 }));
+  }
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -5,9 +5,8 @@
  * anew for every marker in every repaint, which is most of a repaint's cost with thousands of them.
  */
 
-
 const VECTOR = 'data:image/svg+xml';
-/** Kinds by picture address, then by drawn size. */
+/** The kinds' class names, by picture address, then by drawn size. */
 const kinds = new Map<string, Map<string, string>>();
 const drawn = new WeakSet<HTMLImageElement>();
 let count = 0;
