@@ -4,7 +4,7 @@ import { Marker, markerAt } from './marker';
 import { MapMarker, MarkerLayer as MarkerLayerApi } from './types';
 
 /** Room around the view in which markers stay drawn, so that a short pan shows no gap (px). */
-export const VIEW_MARGIN = 160;
+const VIEW_MARGIN = 160;
 /** A pan this far from where the drawn markers were chosen chooses them again (px). */
 const RECHOOSE_AFTER = VIEW_MARGIN / 2;
 
