@@ -9,7 +9,7 @@ import { eventFieldValue } from './text-value';
   selector: 'color',
   imports: [FieldFrame, TranslatePipe],
   template: `
-    <field-frame [control]="control()" [labelText]="config.label ?? '' | translate" [stacked]="false" [marks]="false" [errorStyling]="false">
+    <field-frame [control]="control()" [hidden]="!!config.hide" [labelText]="config.label ?? '' | translate" [stacked]="false" [marks]="false" [errorStyling]="false">
       <input
         type="color"
         slot="end"

@@ -34,7 +34,7 @@ const MONTH_KEYS = ['january', 'february', 'march', 'april', 'may', 'june', 'jul
   imports: [FieldFrame, IonIcon, IonInput, IonModal, IonDatetime],
   template: `
     @if (type() === 'date') {
-      <field-frame [control]="control()" [stacked]="false" [errorStyling]="false" [button]="true" [labelSuffix]="shownDate" (click)="open()">
+      <field-frame [control]="control()" [hidden]="!!config.hide" [stacked]="false" [errorStyling]="false" [button]="true" [labelSuffix]="shownDate" (click)="open()">
         <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
       </field-frame>
       @if (!config.hide) {
@@ -57,7 +57,7 @@ const MONTH_KEYS = ['january', 'february', 'march', 'april', 'may', 'june', 'jul
         </ion-modal>
       }
     } @else if (type() === 'time') {
-      <field-frame [control]="control()">
+      <field-frame [control]="control()" [hidden]="!!config.hide">
         <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
         <ion-input type="time" [attr.aria-label]="labelText" [value]="value" (ionInput)="onTimeInput($event.detail.value)" (ionChange)="onChange()" (ionBlur)="touch()"></ion-input>
       </field-frame>

@@ -76,7 +76,10 @@ export class FieldFrame implements OnInit {
   readonly marks = input(true);
   readonly description = input(true);
   readonly requiredMessage = input<RequiredMessagePlace>('label');
-  /** Whether the frame draws nothing; the configuration's `hide` unless the control decides itself. */
+  /**
+   * Whether the frame draws nothing (the configuration's `hide` when not given). Controls pass it, so that the
+   * frame redraws when a topic hides or shows their field.
+   */
   readonly hidden = input<boolean | undefined>(undefined);
   /** The whole row reacts to a tap. */
   readonly button = input(false);

@@ -13,7 +13,7 @@ import { fieldText } from './text-value';
   selector: 'number',
   imports: [FieldFrame, IonInput],
   template: `
-    <field-frame [control]="control()">
+    <field-frame [control]="control()" [hidden]="!!config.hide">
       <ion-input
         type="number"
         inputmode="numeric"

@@ -10,7 +10,7 @@ import { fieldText } from './text-value';
   selector: 'password',
   imports: [FieldFrame, IonInput, TranslatePipe],
   template: `
-    <field-frame [control]="control()" [labelText]="config.label ?? '' | translate" [description]="false" requiredMessage="below">
+    <field-frame [control]="control()" [hidden]="!!config.hide" [labelText]="config.label ?? '' | translate" [description]="false" requiredMessage="below">
       <ion-input
         type="password"
         [attr.aria-label]="config.label ?? '' | translate"

@@ -19,7 +19,7 @@ export function getTextAreaRowsFor(text: unknown): number {
   selector: 'textareacontrol',
   imports: [FieldFrame, IonTextarea],
   template: `
-    <field-frame [control]="control()" [cssClass]="config.class" requiredMessage="below">
+    <field-frame [control]="control()" [hidden]="!!config.hide" [cssClass]="config.class" requiredMessage="below">
       <ion-textarea
         #field
         [attr.aria-label]="labelText"
