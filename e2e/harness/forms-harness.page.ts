@@ -12,7 +12,7 @@ export interface FormsHarness {
   model: FormModel;
   data: DataObject;
   /** Every message on a topic the form names, in order. */
-  published: { topic: string; payload: unknown }[];
+  published: { topic: string; payload: unknown; arity: number }[];
   publish(topic: string, payload?: unknown): void;
 }
 
@@ -77,7 +77,7 @@ export class FormsHarnessPage implements OnInit {
     const data: DataObject = { note: '<b>Tučně</b> <img src="x" onerror="window.__injected = true"> a dost' };
     const published: FormsHarness['published'] = [];
     const topics = new Set(fields.flatMap((field) => TOPIC_KEYS.map((key) => field[key]).filter((topic): topic is string => !!topic)));
-    for (const topic of topics) this.events.subscribe(topic, (payload?: unknown) => published.push({ topic, payload }));
+    for (const topic of topics) this.events.subscribe(topic, (...args: unknown[]) => published.push({ topic, payload: args[0], arity: args.length }));
     const model = await this.formsService.getNewFormModel({ fields }, true, data);
     this.model.set(model);
     const harness: FormsHarness = { model, data, published, publish: (topic, payload) => this.events.publish(topic, payload) };
