@@ -98,9 +98,17 @@ test.describe('form controls', () => {
       { id: 'title', value: { cs: 'Ahoj', en: 'Hello' } },
     ]);
 
-    // Time of day.
-    await form.locator('date ion-input[type="time"] input').fill('09:30');
-    await expect.poll(async () => (await harness(page)).data['at']).toBe('09:30');
+    // Time of day, from the time picker, shown as HH:mm.
+    const timeRow = form.locator('date').nth(1);
+    await timeRow.locator('.time-field').click();
+    const timePicker = page.locator('ion-modal.date-picker ion-datetime[presentation="time"]');
+    await expect(timePicker).toBeVisible();
+    await timePicker.evaluate((element: HTMLIonDatetimeElement) => element.reset('2025-03-10T09:05:00'));
+    await timePicker.getByRole('button', { name: 'Vybrat' }).click();
+    await expect(timeRow.locator('.time-field')).toHaveText('09:05');
+    expect((await harness(page)).data['at']).toBe('09:05');
+    expect(await publishedOn(page, 'timeChanged')).toEqual([{ id: 'at', value: '09:05' }]);
+    await expect(timePicker).toHaveCount(0);
 
     // Date: the picker greys out the refused days; the picked day is stored in UTC and shown as d.M.yyyy.
     expect((await harness(page)).valid).toBe(false);
@@ -112,7 +120,7 @@ test.describe('form controls', () => {
     for (const refused of [9, 11, 12]) await expect(day(refused)).toBeDisabled();
     await day(13).click();
     await picker.getByRole('button', { name: 'Vybrat' }).click();
-    await expect(page.locator('ion-modal.date-picker')).toHaveCount(1);
+    await expect(picker).toHaveCount(0);
     await expect(dateRow.locator('ion-label')).toHaveText('* Datum 13.3.2025');
     expect((await harness(page)).data['day']).toBe('2025-03-13T09:00:00.000Z');
     expect(await publishedOn(page, 'datechanged')).toEqual([{ id: 'day', value: '2025-03-13T09:00:00.000Z' }]);

@@ -102,8 +102,8 @@ describe('NewFormsComponent', () => {
     ]);
     expect(form.querySelector('.not-implemented')).toBeNull();
     const dates = form.querySelectorAll('date');
-    expect(dates[0].querySelector('ion-input')).toBeNull();
-    expect(dates[1].querySelector('ion-input')?.getAttribute('type')).toBe('time');
+    expect(dates[0].querySelector('.time-field')).toBeNull();
+    expect(dates[1].querySelector('.time-field')).not.toBeNull();
   });
 
   it('a sign-in form shows an e-mail field, a password field and a button, in that order', async () => {

@@ -64,3 +64,10 @@ export function dayKeys(dates: unknown): Set<DayKey> {
   }
   return keys;
 }
+
+/** The hours and minutes a picker value or a time text gives, "HH:mm"; undefined for none. */
+export function timeOfDay(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = /(?:^|T)(\d{2}):(\d{2})/.exec(value);
+  return match && Number(match[1]) < 24 && Number(match[2]) < 60 ? `${match[1]}:${match[2]}` : undefined;
+}

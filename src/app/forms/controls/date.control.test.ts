@@ -148,24 +148,46 @@ describe('DateControl, date variant', () => {
 });
 
 describe('DateControl, time variant', () => {
-  it('stores the time the field gives and publishes it on the change event, in the frame with its error styling', async () => {
-    const { fixture, data, model, published, element } = await mount(
-      DateControl,
-      { type: 'time', name: 'at', label: 'time', required: true, onchange: 'timeChanged' },
-      {},
-      { type: 'time' },
-    );
-    const field = element.querySelector('ion-input')!;
-    expect(field.getAttribute('type')).toBe('time');
+  const timeField = () => mount(DateControl, { type: 'time', name: 'at', label: 'time', required: true, onchange: 'timeChanged' }, {}, { type: 'time' });
+
+  it('stores the confirmed time as HH:mm, shows it and publishes it, in the frame with its stacked label', async () => {
+    const { fixture, control, data, model, published, element } = await timeField();
     expect((element.querySelector('ion-label') as HTMLIonLabelElement).position).toBe('stacked');
-    fire(fixture, 'ion-input', 'ionBlur');
+    expect(markupText(element.querySelector('.time-field'))).toBe('--:--');
+    fire(fixture, '.time-field', 'click');
+    expect(control.pickerOpen).toBe(true);
+    control.onTimePicked('2025-03-10T09:05:00');
+    expect(data['at']).toBe('');
+    control.onPickerClosed('datetime-confirm');
     await redrawn(fixture);
-    expect(element.querySelector('ion-item')!.classList.contains('error')).toBe(true);
-    fire(fixture, 'ion-input', 'ionInput', { value: '09:30' });
-    expect(data['at']).toBe('09:30');
+    expect(data['at']).toBe('09:05');
     expect(model.authForm.valid).toBe(true);
+    expect(published).toEqual([{ id: 'at', value: '09:05' }]);
+    expect(markupText(element.querySelector('.time-field'))).toBe('09:05');
+    expect(control.timePickerValue).toBe('09:05');
+  });
+
+  it('a time picker left without a choice marks the field touched: a required field shows its error', async () => {
+    const { fixture, control, data, published, element } = await timeField();
+    control.open();
+    control.onTimePicked('14:30');
+    control.onPickerClosed('datetime-cancel');
+    await redrawn(fixture);
+    expect(data['at']).toBe('');
     expect(published).toEqual([]);
-    fire(fixture, 'ion-input', 'ionChange', { value: '09:30' });
-    expect(published).toEqual([{ id: 'at', value: '09:30' }]);
+    expect(element.querySelector('ion-item')!.classList.contains('error')).toBe(true);
+    expect(markupText(element.querySelector('.error-box'))).toBe('Tato položka je povinná');
+  });
+
+  it.each([
+    ['2025-03-10T09:05:00', '09:05'],
+    ['14:30', '14:30'],
+    ['23:59:59', '23:59'],
+    ['25:00', undefined],
+    ['soon', undefined],
+  ])('the picker value %j gives the time %j', async (value, time) => {
+    const { control } = await timeField();
+    control.onTimePicked(value);
+    expect(control.pickedTime).toBe(time);
   });
 });

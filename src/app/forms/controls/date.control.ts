@@ -1,14 +1,12 @@
 import { Component, input } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { DayKey, dayKeyOf, dayKeys, fromPickerValue, shortCzechDate, toPickerValue } from './calendar-day';
+import { DayKey, dayKeyOf, dayKeys, fromPickerValue, shortCzechDate, timeOfDay, toPickerValue } from './calendar-day';
 import { FieldFrame } from './field-frame';
 import { FormControlBase } from './form-control.base';
-import { fieldText } from './text-value';
 
 /** The earliest and latest day the picker offers when the configuration names none, as ISO days. */
 export const DEFAULT_MIN_DATE = '1900-01-01';
@@ -27,19 +25,26 @@ const MONTH_KEYS = ['january', 'february', 'march', 'april', 'may', 'june', 'jul
 
 /**
  * A day from the date picker, stored as the UTC ISO text of the picked moment ("date"),
- * or a time of day from a time field ("time"). Refused days are judged by local calendar day.
+ * or a time of day from the time picker, stored as "HH:mm" ("time"). Refused days are judged by local calendar day.
  */
 @Component({
   selector: 'date',
-  imports: [FieldFrame, IonIcon, IonInput, IonModal, IonDatetime],
+  imports: [FieldFrame, IonIcon, IonModal, IonDatetime],
   template: `
     @if (type() === 'date') {
       <field-frame [control]="control()" [hidden]="!!config.hide" [stacked]="false" [errorStyling]="false" [button]="true" [labelSuffix]="shownDate" (click)="open()">
         <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
       </field-frame>
-      @if (!config.hide) {
-        <ion-modal class="date-picker" [isOpen]="pickerOpen" (willDismiss)="onPickerClosed($event.detail.role)" (didDismiss)="pickerOpen = false">
-          <ng-template>
+    } @else if (type() === 'time') {
+      <field-frame [control]="control()" [hidden]="!!config.hide">
+        <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
+        <button type="button" class="time-field" [attr.aria-label]="labelText" (click)="open()">{{ value || '--:--' }}</button>
+      </field-frame>
+    }
+    @if (!config.hide) {
+      <ion-modal class="date-picker" [isOpen]="pickerOpen" (willDismiss)="onPickerClosed($event.detail.role)" (didDismiss)="pickerOpen = false">
+        <ng-template>
+          @if (type() === 'date') {
             <ion-datetime
               presentation="date"
               locale="cs-CZ"
@@ -53,14 +58,20 @@ const MONTH_KEYS = ['january', 'february', 'march', 'april', 'may', 'june', 'jul
               [cancelText]="cancelText"
               (ionChange)="onPickerValue($event.detail.value)"
             ></ion-datetime>
-          </ng-template>
-        </ion-modal>
-      }
-    } @else if (type() === 'time') {
-      <field-frame [control]="control()" [hidden]="!!config.hide">
-        <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
-        <ion-input type="time" [attr.aria-label]="labelText" [value]="value" (ionInput)="onTimeInput($event.detail.value)" (ionChange)="onChange()" (ionBlur)="touch()"></ion-input>
-      </field-frame>
+          } @else {
+            <ion-datetime
+              presentation="time"
+              locale="cs-CZ"
+              hourCycle="h23"
+              [value]="timePickerValue"
+              [showDefaultButtons]="true"
+              [doneText]="okText"
+              [cancelText]="cancelText"
+              (ionChange)="onTimePicked($event.detail.value)"
+            ></ion-datetime>
+          }
+        </ng-template>
+      </ion-modal>
     }
   `,
   styles: `
@@ -69,6 +80,15 @@ const MONTH_KEYS = ['january', 'february', 'march', 'april', 'may', 'june', 'jul
       --min-width: 300px;
       --height: fit-content;
       --border-radius: 8px;
+    }
+    .time-field {
+      width: 100%;
+      padding: 10px 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: start;
     }
   `,
 })
@@ -90,6 +110,8 @@ export class DateControl extends FormControlBase {
   readonly okText = this.translated('select');
   readonly cancelText = this.translated('cancel');
   pickerOpen = false;
+  /** The time the time picker reported last, "HH:mm". */
+  pickedTime?: string;
   private refusedDays = new Set<DayKey>();
 
   constructor() {
@@ -137,10 +159,19 @@ export class DateControl extends FormControlBase {
 
   onPickerClosed(role: string | undefined): void {
     this.pickerOpen = false;
+    if (this.type() === 'time') {
+      // Leaving the time picker counts as leaving the field.
+      this.touch();
+      if (role === PICKER_CONFIRMED && this.pickedTime !== undefined) {
+        this.write(this.pickedTime);
+        this.onChange();
+      }
+      return;
+    }
     if (role === PICKER_CONFIRMED) this.onChange();
   }
 
-  /** Confirmation of the picker (after its new value is taken), or the time field's change. */
+  /** Confirmation of the date picker (its store waits until the picker's new value is taken), or a stored time. */
   onChange(): void {
     if (this.type() === 'time') {
       this.publishChange(this.value);
@@ -164,7 +195,13 @@ export class DateControl extends FormControlBase {
     this.redraw();
   }
 
-  onTimeInput(value: unknown): void {
-    this.write(fieldText(value));
+  /** The time picker opens on the bound time, else on the current time. */
+  get timePickerValue(): string {
+    return timeOfDay(this.value) ?? toPickerValue(new Date()).slice(11, 16);
+  }
+
+  onTimePicked(value: unknown): void {
+    const time = timeOfDay(Array.isArray(value) ? value[value.length - 1] : value);
+    if (time) this.pickedTime = time;
   }
 }
