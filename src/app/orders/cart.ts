@@ -94,9 +94,7 @@ export class Cart {
 
   /** The discount amount in crowns. */
   getDiscount(): number {
-    const percent = Number(this.discount ?? 0);
-    if (percent === 0) return 0;
-    return roundMoney((this.getSubtotal() * percent) / 100);
+    return this.discountOf(this.getSubtotal());
   }
 
   /** The weight surcharge; shown beside the total, not part of it. */
@@ -114,7 +112,8 @@ export class Cart {
 
   /** Subtotal less discount plus postage and payment, from the amounts as shown, so that they add up. */
   getTotal(): number {
-    return roundMoney(this.getSubtotal() - this.getDiscount() + this.getPostage() + this.getPayment());
+    const subtotal = this.getSubtotal();
+    return roundMoney(subtotal - this.discountOf(subtotal) + this.getPostage() + this.getPayment());
   }
 
   /** False when a line, the postage or the payment reads as no number: such a cart cannot be ordered. */
@@ -124,6 +123,11 @@ export class Cart {
 
   hasAnsweredOrderedPropertyWithAmount(item: ShopItem): boolean {
     return hasAnsweredOrderedPropertyWithAmount(item);
+  }
+
+  private discountOf(subtotal: number): number {
+    const percent = Number(this.discount ?? 0);
+    return percent === 0 ? 0 : roundMoney((subtotal * percent) / 100);
   }
 
   private lineOf(line: CartLine | null | undefined): CartLine | undefined {

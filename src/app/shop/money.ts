@@ -3,6 +3,8 @@
 /** The amount rounded to two decimals, halves away from zero; NaN for no number and for an amount that is not finite. */
 export function roundMoney(amount: number): number {
   if (!Number.isFinite(amount)) return Number.NaN;
+  // Whole crowns, the usual case, need no work (and -0 shows as 0).
+  if (Number.isInteger(amount)) return amount + 0;
   // Fifteen significant digits first drop the binary noise of sums (849.1500000000001, 1.00499999...).
   const [digits, exponent = '0'] = Math.abs(amount).toPrecision(15).split('e');
   const cents = Math.round(Number(`${digits}e${Number(exponent) + 2}`));
