@@ -12,16 +12,9 @@ export class ShopItem {
     return unitPrice(this);
   }
 
-  applyPropertyPrice(
-    type: unknown,
-    operand: unknown,
-    modifierProperty: string | undefined,
-    answer: unknown,
-    price: number,
-    product: ShopItemRecord,
-    propertyKey: string,
-  ): number {
-    return applyPropertyPrice(type, operand, modifierProperty, answer, price, product, propertyKey);
+  /** The running price after one answered option: (modifier type, operand, modifier property, answer, price, product, option key). */
+  applyPropertyPrice(...args: Parameters<typeof applyPropertyPrice>): number {
+    return applyPropertyPrice(...args);
   }
 }
 
