@@ -59,6 +59,7 @@ export class Cart {
     }
     const added = new CartLine();
     added.item = item;
+    if (!Array.isArray(this.items)) this.items = [];
     this.items.push(added);
   }
 
