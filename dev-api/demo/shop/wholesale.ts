@@ -118,6 +118,8 @@ export function wholesaleTenantDocuments(): Record<string, unknown> {
   };
 }
 
+const TINTS: [string, string][] = [['#f1faee', '#457b9d'], ['#fefae0', '#bc6c25'], ['#e9f5db', '#588157'], ['#fde2e4', '#b5838d'], ['#edf2fb', '#3d5a80']];
+
 export const wholesalePictures: Record<string, PictureSpec> = Object.fromEntries(
-  CATEGORIES.map(([key, title, , goods]) => [pictureOf(key), { title, goods, tint: ['#f1faee', '#457b9d'] as const }]),
+  CATEGORIES.map(([key, title, , goods], i) => [pictureOf(key), { title, goods, tint: TINTS[i % TINTS.length] }]),
 );
