@@ -291,6 +291,16 @@ describe('other demo tenants', () => {
   });
 });
 
+describe('demo shop generation', () => {
+  it('gives plain JSON, fresh on every call', () => {
+    for (const data of [montvel, tenantDocs, feedProducts(), sabrel]) assert.deepEqual(JSON.parse(JSON.stringify(data)), data);
+    const mine = shopDocuments(NOW) as Record<string, Record<string, Row>>;
+    mine.products['tricko-pasecna'].properties.velikost.items.m.amount = '0';
+    mine.orders['207356'].items[0].item.properties.ram.associated_products['lista-dub'].amount = 0;
+    assert.deepEqual(shopDocuments(NOW), montvel);
+  });
+});
+
 describe('demo shop pictures', () => {
   it('are served for every file name a record or page names', async () => {
     const api = new DevApi();

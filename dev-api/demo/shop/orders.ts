@@ -42,72 +42,72 @@ function fresh(catalogue: Catalogue, key: string, answers?: Row): Row {
 }
 
 const withKey = (records: Record<string, Row>, key: string): Row => ({ key, ...structuredClone(records[key]) });
-const hoursBefore = (now: Date, hours: number) => new Date(now.getTime() - hours * 3_600_000 - 17 * 60_000);
 const lineKey = (n: number) => `3b7e9c2a-5d41-4f0b-9a6e-${String(n).padStart(12, '0')}`;
 
+interface Placed {
+  lines: [quantity: number, item: Row][];
+  postage: string;
+  payment: string;
+  discount: number;
+  billing?: Row;
+  mailing?: Row;
+  hoursAgo: number;
+  state: number;
+}
+
 export function demoOrders(catalogue: Catalogue, now: Date): Record<string, Row> {
-  // A map and a mug sent by post, before the customer had her discount.
-  const map = fresh(catalogue, 'mapa-vrchovina');
-  const mug = fresh(catalogue, 'hrnek-rozhledna', { darkove: true });
-  const first: Row = {
-    items: [
-      { key: lineKey(1), quantity: 2, item: map },
-      { key: lineKey(2), quantity: 1, item: mug },
-    ],
-    postage: withKey(catalogue.postages, 'zasilkovna'),
-    payment: withKey(catalogue.payments, 'prevod'),
-    discount: 0,
+  let lines = 0;
+  const placed = (order: Placed): Row => ({
+    items: order.lines.map(([quantity, item]) => ({ key: lineKey(++lines), quantity, item })),
+    postage: withKey(catalogue.postages, order.postage),
+    payment: withKey(catalogue.payments, order.payment),
+    discount: order.discount,
     userId: DEMO_USER_ID,
     adminId: DEMO_TENANT_ID,
-    billingaddress: { ...BILLING },
-    mailingaddress: mailing(),
-    date: orderTime(hoursBefore(now, 24 * 74 + 5)),
+    billingaddress: { ...BILLING, ...order.billing },
+    mailingaddress: mailing(order.mailing),
+    date: orderTime(new Date(now.getTime() - order.hoursAgo * 3_600_000)),
+    state: order.state,
+  });
+
+  // A map and a mug sent by post, before the customer had her discount.
+  const first = placed({
+    lines: [[2, fresh(catalogue, 'mapa-vrchovina')], [1, fresh(catalogue, 'hrnek-rozhledna', { darkove: true })]],
+    postage: 'zasilkovna',
+    payment: 'prevod',
+    discount: 0,
+    hoursAgo: 24 * 74 + 5.3,
     state: 4,
-  };
+  });
 
   // A T-shirt of one size and an e-bike booked for the coming Saturday, collected in person.
-  const shirt = fresh(catalogue, 'tricko-pasecna', { velikost: 'm', darek: true });
   const booked = slotStart(nextWeekday(now, 6), 11);
   const bike = fresh(catalogue, 'elektrokolo', { termin: booked, ram: 'l', sedacka: false });
   ((bike.properties as Row).termin as Row).slots = [{ date: booked, quantity: 1 }];
-  const second: Row = {
-    items: [
-      { key: lineKey(3), quantity: 1, item: shirt },
-      { key: lineKey(4), quantity: 1, item: bike },
-    ],
-    postage: withKey(catalogue.postages, 'osobni-odber'),
-    payment: withKey(catalogue.payments, 'karta'),
+  const second = placed({
+    lines: [[1, fresh(catalogue, 'tricko-pasecna', { velikost: 'm', darek: true })], [1, bike]],
+    postage: 'osobni-odber',
+    payment: 'karta',
     discount: 10,
-    userId: DEMO_USER_ID,
-    adminId: DEMO_TENANT_ID,
-    billingaddress: { ...BILLING, note: 'Kolo si vyzvednu v sobotu ráno.' },
-    mailingaddress: mailing(),
-    date: orderTime(hoursBefore(now, 24 * 19 + 2)),
+    billing: { note: 'Kolo si vyzvednu v sobotu ráno.' },
+    hoursAgo: 24 * 19 + 2.3,
     state: 3,
-  };
+  });
 
   // A framed picture with oak moulding, honey and cord, sent to another address.
   const picture = fresh(catalogue, 'fotoobraz-pasecna', { ram: 'lista-dub', zaves: true });
   const frame = (picture.properties as Row).ram as { associated_products: Record<string, Row> };
   for (const key of Object.keys(frame.associated_products)) frame.associated_products[key] = fresh(catalogue, key);
-  const honey = fresh(catalogue, 'med-lesni', { baleni: 'g250' });
-  const cord = fresh(catalogue, 'paracord', { delka: 15 });
-  const third: Row = {
-    items: [
-      { key: lineKey(5), quantity: 1, item: picture },
-      { key: lineKey(6), quantity: 2, item: honey },
-      { key: lineKey(7), quantity: 1, item: cord },
-    ],
-    postage: withKey(catalogue.postages, 'balik-do-ruky'),
-    payment: withKey(catalogue.payments, 'dobirka'),
+  const third = placed({
+    lines: [[1, picture], [2, fresh(catalogue, 'med-lesni', { baleni: 'g250' })], [1, fresh(catalogue, 'paracord', { delka: 15 })]],
+    postage: 'balik-do-ruky',
+    payment: 'dobirka',
     discount: 10,
-    userId: DEMO_USER_ID,
-    adminId: DEMO_TENANT_ID,
-    billingaddress: { ...BILLING, sameBillingAndMailingAddress: false },
-    mailingaddress: mailing({ firstname: 'Marie', lastname: 'Nováková', phone: '+420 603 987 654', city: 'Jihlava', address: 'Husova 8', zip: '586 01', note: 'Dárek – prosím bez faktury v balíku.' }),
-    date: orderTime(hoursBefore(now, 51)),
+    billing: { sameBillingAndMailingAddress: false },
+    mailing: { firstname: 'Marie', lastname: 'Nováková', phone: '+420 603 987 654', city: 'Jihlava', address: 'Husova 8', zip: '586 01', note: 'Dárek – prosím bez faktury v balíku.' },
+    hoursAgo: 51.3,
     state: 0,
-  };
+  });
 
   return { '81244097': first, '530981176': second, '207356': third };
 }
