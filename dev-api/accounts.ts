@@ -2,8 +2,8 @@
 // hold "//", such as "/api/users//auth/"), and their single-slash forms.
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { demoUser, demoUserPassword } from './demo/users.ts';
-import { type ApiRequest, type ApiResponse, json } from './handler.ts';
-import { header, jsonObject } from './request-body.ts';
+import { type ApiRequest, type ApiResponse, header, json } from './handler.ts';
+import { jsonObject } from './request-body.ts';
 
 /** A stored account: the user record with its password. */
 export interface AccountRecord {

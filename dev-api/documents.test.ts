@@ -82,11 +82,14 @@ describe('document store', () => {
     assert.deepEqual([api.documents.written, api.documents.later, api.tenantDocuments.T2.written], [1, 3, 2]);
   });
 
-  it('answers a user’s own read (tenant and user named) with that user’s records only', () => {
-    const orders = { '1': { userId: 'U1', state: 0 }, '2': { userId: 'U2', state: 0 }, '3': { userId: null, state: 0 } };
-    const api = new DevApi({ documents: { orders } });
-    assert.deepEqual(Object.keys(read(api, 'orders', { 'admin-id': 'T1', 'user-id': 'U1' }).value), ['1']);
-    assert.deepEqual(Object.keys(read(api, 'orders', { 'user-id': 'T1' }).value), ['1', '2', '3']);
+  it('gives the order history the orders of the user it names from the store of the tenant it names', () => {
+    const order = (userId: string, adminId: string) => ({ userId, adminId, state: 0 });
+    const api = new DevApi({
+      documents: { orders: { '1': order('U1', 'T1') } },
+      tenantDocuments: { T2: { orders: { '2': order('U1', 'T2'), '3': order('U2', 'T2') } } },
+    });
+    const history = (adminId: string) => Object.keys(read(api, 'orders', { 'admin-id': adminId, 'user-id': 'U1' }).value);
+    assert.deepEqual([history('T1'), history('T2')], [['1'], ['2']]);
   });
 
   it('stores multipart uploads by file name, serves and deletes them', () => {

@@ -1,7 +1,7 @@
 // The document store of the development API: "/api/files/<dotted key>" over in-memory JSON documents, one store per
 // tenant, and the upload pair "/api/files/upload".
-import { type ApiRequest, type ApiResponse, json } from './handler.ts';
-import { header, jsonObject } from './request-body.ts';
+import { type ApiRequest, type ApiResponse, header, json } from './handler.ts';
+import { jsonObject } from './request-body.ts';
 
 const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -87,8 +87,6 @@ export class DocumentStores {
       if (!isObject(value) || !Object.hasOwn(value, name)) return json(200, {});
       value = value[name];
     }
-    const userId = header(request, 'user-id');
-    if (header(request, 'admin-id') !== undefined && userId !== undefined) value = ownRecords(value, userId);
     return json(200, { value });
   }
 
@@ -125,12 +123,6 @@ export class DocumentStores {
     for (const file of files) this.uploads.set(file.name, { contentType: file.contentType, body: file.body });
     return json(200, { success: true, files: files.map((file) => file.name) });
   }
-}
-
-/** With a user named beside the tenant, a record list answers only that user's records (a user's own orders). */
-function ownRecords(value: unknown, userId: string): unknown {
-  if (!isObject(value) || Array.isArray(value) || !Object.values(value).every(isObject)) return value;
-  return Object.fromEntries(Object.entries(value).filter(([, record]) => (record as { userId?: unknown }).userId === userId));
 }
 
 interface Part {

@@ -1,15 +1,6 @@
 // Reading what a development API request carries.
 import type { ApiRequest } from './handler.ts';
 
-/** A header by its name in any case. */
-export function header(request: ApiRequest, name: string): string | undefined {
-  const wanted = name.toLowerCase();
-  for (const [key, value] of Object.entries(request.headers)) {
-    if (key.toLowerCase() === wanted) return value;
-  }
-  return undefined;
-}
-
 /** The body as a JSON object, or undefined when it is not one. */
 export function jsonObject(request: ApiRequest): Record<string, unknown> | undefined {
   try {

@@ -1,9 +1,10 @@
 // The demo account of the development API: a customer of the demo tenant with a discount and full billing data.
 import { demoAdmin } from '../demo-admin.ts';
+import { DEMO_USER_ID } from './shop.ts';
 
 /** The demo user as the account server answers it (no password, no token). */
 export const demoUser = {
-  _id: '6650a1b2c3d4e5f601234567',
+  _id: DEMO_USER_ID,
   username: 'jana.novakova@example.cz',
   firstname: 'Jana',
   lastname: 'Nováková',
