@@ -3,7 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AdminRecord } from './admin-record';
 import { StyleService, normalizeHexColor } from './style.service';
+import { readTextFields } from './text-fields';
 import { Utils } from './utils';
+
+/** The tenant record's text fields the app reads; the other fields pass through as they came. */
+const ADMIN_TEXT_FIELDS = ['_id', 'color', 'username', 'name', 'title'] as const;
 
 /** Holds the tenant record for the whole run. */
 @Injectable({ providedIn: 'root' })
@@ -27,8 +31,8 @@ export class AdminService {
       if (body === null || typeof body !== 'object' || Array.isArray(body)) {
         throw new TypeError('tenant record is not a JSON object');
       }
-      const record = body as AdminRecord;
-      this.idParam = typeof record._id === 'string' || typeof record._id === 'number' ? String(record._id) : undefined;
+      const record = readTextFields(body as AdminRecord, ADMIN_TEXT_FIELDS);
+      this.idParam = record._id;
       this.data = record;
       const color = normalizeHexColor(record.color);
       if (color) {
