@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AdminRecord } from './admin-record';
+import { encodePathSegment } from './api-path';
 import { StyleService, normalizeHexColor } from './style.service';
 import { readTextFields } from './text-fields';
 import { Utils } from './utils';
@@ -27,7 +28,8 @@ export class AdminService {
   /** Loads the tenant record. With a record held it resolves at once with it, and the new answer replaces it later. */
   get(tenantLinkId: string, baseUrl = AdminService.baseUrl()): Promise<AdminRecord> {
     const held = this.idParam !== undefined ? this.data : undefined;
-    const load = firstValueFrom(this.http.get<unknown>(baseUrl + 'link/' + encodeURIComponent(tenantLinkId))).then((body) => {
+    const load = (async () => {
+      const body = await firstValueFrom(this.http.get<unknown>(baseUrl + 'link/' + encodePathSegment(tenantLinkId)));
       if (body === null || typeof body !== 'object' || Array.isArray(body)) {
         throw new TypeError('tenant record is not a JSON object');
       }
@@ -39,7 +41,7 @@ export class AdminService {
         this.styleService.apply({ primaryColor: color, headerBackgroundColor: color, headerBackgroundModalsColor: color });
       }
       return record;
-    });
+    })();
     if (held) {
       // The caller already has its answer; a later failure must not surface as an unhandled rejection.
       load.catch(() => undefined);
