@@ -94,10 +94,13 @@ test.describe('track list', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a list read that never answers fails after the read time-out and leaves the list empty', async ({ page }) => {
+  test('a list read that never answers fails after the read time-out and leaves the list empty', async ({ page, api }) => {
     await page.clock.install();
     await page.goto('/');
     await expect(page).toHaveURL(/\/mapa$/);
+    // The map has read its data: only the list's read is left unanswered.
+    await expect.poll(() => api.requests.some((r) => r.path === `/api/points/getpointsbyowner/${OWNER}`)).toBe(true);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.route('**/api/tracks/**', () => {
       // never answered
     });
