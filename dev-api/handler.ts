@@ -1,6 +1,9 @@
 // The local development API: one request handler for the dev server and the browser tests.
-import { demoAdmin } from './demo-admin.ts';
+import { CatalogueRoutes, type CatalogueOptions } from './catalogue-routes.ts';
+import { demoTenants } from './demo-admin.ts';
+import { shopDocuments } from './demo/shop.ts';
 import { demoImages, demoPoints, demoTracks } from './demo/trails.ts';
+import { ordersOf } from './order-reads.ts';
 
 export interface ApiRequest {
   method: string;
@@ -19,8 +22,8 @@ export interface ApiResponse {
 
 export type Override = (request: ApiRequest) => ApiResponse | undefined;
 
-export interface DevApiOptions {
-  /** Tenant records by link id; default: the demo tenant under "montvel". */
+export interface DevApiOptions extends CatalogueOptions {
+  /** Tenant records by link id; default: every demo tenant (`demoTenants`), "montvel" among them. */
   admins?: Record<string, unknown>;
   /** The document store's top-level documents; default: the demo documents. */
   documents?: Record<string, unknown>;
@@ -36,7 +39,14 @@ export function json(status: number, body: unknown): ApiResponse {
 
 export function demoDocuments(): Record<string, unknown> {
   // A deep copy, so that writes of one handler never reach another.
-  return structuredClone({ tracks: demoTracks, points: demoPoints }) as Record<string, unknown>;
+  return { ...(structuredClone({ tracks: demoTracks, points: demoPoints }) as Record<string, unknown>), ...shopDocuments() };
+}
+
+/** A request header by its name, whatever the case the client wrote it in. */
+export function header(request: ApiRequest, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(request.headers)) if (key.toLowerCase() === wanted) return value;
+  return undefined;
 }
 
 const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
@@ -46,11 +56,14 @@ export class DevApi {
   readonly documents: Record<string, unknown>;
   /** Every request handled, in order. */
   readonly requests: ApiRequest[] = [];
+  /** The product feed and the second catalogue backend. */
+  readonly catalogue: CatalogueRoutes;
   override?: Override;
 
   constructor(options: DevApiOptions = {}) {
-    this.admins = options.admins ?? { montvel: structuredClone(demoAdmin) };
+    this.admins = options.admins ?? structuredClone(demoTenants);
     this.documents = options.documents ?? demoDocuments();
+    this.catalogue = new CatalogueRoutes(options);
     this.override = options.override;
   }
 
@@ -84,6 +97,11 @@ export class DevApi {
     }
     if (method === 'GET' && area === 'points' && action === 'getpointsbyowner' && rest.length === 3) {
       return json(200, { value: this.byOwner(this.documents.points, argument) });
+    }
+    const shop = this.catalogue.handle(method, rest, request);
+    if (shop) return shop;
+    if (method === 'GET' && area === 'files' && action === 'orders' && rest.length === 2 && header(request, 'admin-id')) {
+      return json(200, { value: ordersOf(this.documents.orders, header(request, 'user-id'), header(request, 'admin-id')!) });
     }
     if (area === 'files' && rest.length === 2) {
       return this.files(method, action, request);
