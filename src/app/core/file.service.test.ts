@@ -66,13 +66,19 @@ describe('FileService', () => {
     ['products.12.amount', 'products.12.amount'],
     ['orders.x?y=1#z', 'orders.x%3Fy%3D1%23z'],
     ['products.žluťák', 'products.%C5%BElu%C5%A5%C3%A1k'],
-    ['..', '%2E%2E'],
     ['a-b_c~d', 'a-b_c~d'],
   ])('sends the key %j as the one segment %j', async (key, segment) => {
     expect(encodeDocumentKey(key)).toBe(segment);
     const write = service.set(key, 1);
     http.expectOne({ method: 'PUT', url: service.apiUrl + segment }).flush({ success: true });
     await write;
+  });
+
+  it.each(['.', '..'])('refuses the key %j, which the browser would resolve as a path step, and sends nothing', async (key) => {
+    await expect(service.get(key)).rejects.toThrow();
+    await expect(service.set(key, 1)).rejects.toThrow();
+    await expect(service.delete(key)).rejects.toThrow();
+    http.expectNone(() => true);
   });
 
   it('writes {value} with the token only while a user is signed in, completing on any success body', async () => {
