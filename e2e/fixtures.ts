@@ -54,3 +54,16 @@ export const test = base.extend<{ api: DevApi }>({
 
 /** The top page of the stack: during a transition two pages are in the DOM. */
 export const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/**
+ * Uncaught errors of the page: exceptions, unhandled rejections and what the app logs as an error.
+ * The browser's own line for an answer with an error status is no error of the app.
+ */
+export function uncaughtErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+  });
+  return errors;
+}

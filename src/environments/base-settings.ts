@@ -4,6 +4,7 @@ import { Settings } from './settings';
 export const baseSettings: Settings = {
   production: true,
   defaultApiHost: 'api.kelvora.example',
+  readTimeoutMs: 15000,
   tenantLinkId: 'montvel',
   webPushPublicKey: 'BCkD5b0pTq5u0pY2hFZ3u0mJm8yX8t7nQ1r8b0cQeJbq3n0bM8kq6p2Y3yX0wE3l1p9u4f2rQz0aN6c8vV7sT1k',
   appVersion: '0.7.2',

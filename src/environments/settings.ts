@@ -3,6 +3,8 @@ export interface Settings {
   production: boolean;
   /** API host used when the page's own host cannot serve (local file, "localhost"); may carry a port. */
   defaultApiHost: string;
+  /** A server read that has not answered after this many ms fails. */
+  readTimeoutMs: number;
   /** Link id of the tenant record this build serves. */
   tenantLinkId: string;
   /** Application server key (VAPID public key) for web push, base64url. */
