@@ -7,7 +7,7 @@ import { SigninService } from '../core/signin.service';
 import { AppState } from '../core/state-store';
 import { addItem, addQuantity, clearCart, removeLine, removeQuantity } from '../core/store-actions';
 import { Utils } from '../core/utils';
-import { CatalogueSource, catalogueSource } from '../shop/catalogue-source';
+import { CatalogueSource, catalogueSource, productId } from '../shop/catalogue-source';
 import { isGiven } from '../shop/chosen-options';
 import { ItemService } from '../shop/item.service';
 import { PropertyType, ShopItemRecord } from '../shop/item-records';
@@ -117,6 +117,8 @@ export class CartService {
     }
     plan.apply();
 
+    // Nothing locks the stock between the check and these writes: two buyers who check at the same moment can both
+    // pass, and only the server can refuse the second.
     const done: StockWrite[] = [];
     try {
       await Utils.promiseSerial(writes.map((write) => () => this.write(write).then(() => void done.push(write))));
@@ -153,8 +155,7 @@ export class CartService {
 
   /** A fresh copy that shares nothing with the catalogue's records (a feed product would share the held list's). */
   private async readProduct(product: ShopItemRecord | undefined): Promise<ShopItem> {
-    const id = this.source === CatalogueSource.ProductFeed ? product?.title : product?.key;
-    const fresh = await this.itemService.getItem(id as string);
+    const fresh = await this.itemService.getItem(productId(this.adminService, product) as string);
     return Utils.createObjectFromType(ShopItem, Utils.clone({ ...fresh }));
   }
 

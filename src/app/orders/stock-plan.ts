@@ -59,12 +59,10 @@ function destined(destination: Destination): StockTarget | undefined {
 abstract class Stock {
   need = 0;
   take = 0;
-  written = false;
 
-  use({ need, take, write }: Use): void {
+  use({ need, take }: Use): void {
     this.need += need;
     this.take += take;
-    this.written ||= write;
   }
 
   /** What the summed need is compared with. */
@@ -126,6 +124,8 @@ class SlotList {
   private readonly previous: BookedSlot[] | undefined;
   private readonly list: BookedSlot[];
   private booked = false;
+  /** A booking gave a slot a quantity that is no number. */
+  private spoilt = false;
 
   constructor(
     first: ItemProperty,
@@ -149,17 +149,17 @@ class SlotList {
     if (places === 0) return;
     const slot = bookedSlot({ slots: this.list }, new Date(answer));
     // Stored quantities may be texts: 3 and 2 make 5, never "32".
-    if (slot) slot.quantity = Number(slot.quantity) + places;
-    else this.list.push({ date: answer, quantity: places });
+    const quantity = slot ? Number(slot.quantity) + places : places;
+    if (slot) slot.quantity = quantity;
+    else this.list.push({ date: answer, quantity });
     this.booked = true;
+    this.spoilt ||= !Number.isFinite(quantity);
   }
 
   write(): StockWrite | undefined {
     const target = this.booked ? destined(this.destination) : undefined;
     if (!target) return undefined;
-    if (this.list.some((slot) => !isRecord(slot) || !Number.isFinite(Number(slot.quantity)))) {
-      throw new StockValueError(`booked places of ${describe(target)} read as no number`);
-    }
+    if (this.spoilt) throw new StockValueError(`booked places of ${describe(target)} read as no number`);
     return { target, value: Utils.clone(this.list), previous: this.previous && { value: this.previous } };
   }
 
@@ -182,7 +182,6 @@ class SlotStock extends Stock {
     return freePlaces(this.slots.property, this.answer);
   }
 }
-
 
 /** The stock of a cart's lines: the check, then the writes of the order. */
 export class StockPlan {
@@ -293,9 +292,10 @@ export class StockPlan {
   /** A product's own stock; a feed product's is written to its local twin, and only when the twin holds one. */
   private amount(product: ShopItemRecord, id: unknown): Stock {
     const stock = this.stock(['amount', id], () => {
-      if (this.backend) return new AmountStock(product, typeof id === 'string' && id !== '' ? { product: id } : { invalid: 'a product without a key' }, false);
-      const key = this.feed ? this.localKeyOf(id, 'amount') : id;
-      return new AmountStock(product, this.documentOf(key, [], 'amount'), false);
+      let destination: Destination;
+      if (this.backend) destination = typeof id === 'string' && id !== '' ? { product: id } : { invalid: 'a product without a key' };
+      else destination = this.documentOf(this.feed ? this.localKeyOf(id, 'amount') : id, [], 'amount');
+      return new AmountStock(product, destination, false);
     });
     (stock as AmountStock).hold(product);
     return stock;
@@ -303,8 +303,8 @@ export class StockPlan {
 
   private item(id: unknown, propertyKey: string, itemKey: string, item: PropertyItem): Stock {
     const stock = this.stock(['item', id, propertyKey, itemKey], () => {
-      const key = this.optionsDocument(id);
-      return new AmountStock(item, this.backend ? 'nowhere' : this.documentOf(key, ['properties', propertyKey, 'items', itemKey], 'amount'), true);
+      const path = ['properties', propertyKey, 'items', itemKey];
+      return new AmountStock(item, this.backend ? 'nowhere' : this.documentOf(this.optionsDocument(id), path, 'amount'), true);
     });
     (stock as AmountStock).hold(item);
     return stock;
