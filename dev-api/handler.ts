@@ -1,7 +1,9 @@
 // The local development API: one request handler for the dev server and the browser tests.
+import { type AccountRecord, Accounts } from './accounts.ts';
 import { CatalogueRoutes, type CatalogueOptions } from './catalogue-routes.ts';
 import { demoTenants } from './demo-admin.ts';
-import { shopDocuments } from './demo/shop.ts';
+import { demoTenantDocuments, shopDocuments } from './demo/shop.ts';
+import { DocumentStores } from './documents.ts';
 import { demoImages, demoPoints, demoTracks } from './demo/trails.ts';
 import { ordersOf } from './order-reads.ts';
 
@@ -27,6 +29,10 @@ export interface DevApiOptions extends CatalogueOptions {
   admins?: Record<string, unknown>;
   /** The document store's top-level documents; default: the demo documents. */
   documents?: Record<string, unknown>;
+  /** Document stores of other tenants by tenant `_id` (default: the other demo tenants'); every other tenant reads and writes `documents`. */
+  tenantDocuments?: Record<string, Record<string, unknown>>;
+  /** Accounts of the account server; default: the demo user. */
+  users?: AccountRecord[];
   /** Asked first; an answer it gives wins (used by tests for failures). */
   override?: Override;
 }
@@ -49,8 +55,6 @@ export function header(request: ApiRequest, name: string): string | undefined {
   return undefined;
 }
 
-const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
-
 export class DevApi {
   readonly admins: Record<string, unknown>;
   readonly documents: Record<string, unknown>;
@@ -59,12 +63,26 @@ export class DevApi {
   /** The product feed and the second catalogue backend. */
   readonly catalogue: CatalogueRoutes;
   override?: Override;
+  readonly files: DocumentStores;
+  readonly accounts: Accounts;
 
   constructor(options: DevApiOptions = {}) {
     this.admins = options.admins ?? structuredClone(demoTenants);
     this.documents = options.documents ?? demoDocuments();
     this.catalogue = new CatalogueRoutes(options);
     this.override = options.override;
+    this.files = new DocumentStores(this.documents, options.tenantDocuments ?? demoTenantDocuments());
+    this.accounts = new Accounts(options.users);
+  }
+
+  /** Other tenants' document stores by tenant `_id`. */
+  get tenantDocuments(): Record<string, Record<string, unknown>> {
+    return this.files.tenantStores;
+  }
+
+  /** The order notifications received, in order. */
+  get notifications(): unknown[] {
+    return this.accounts.notifications;
   }
 
   handle(request: ApiRequest): ApiResponse {
@@ -80,6 +98,9 @@ export class DevApi {
 
   private route(request: ApiRequest): ApiResponse {
     const method = request.method.toUpperCase();
+    // Before the segments are split: the account addresses hold "//".
+    const account = this.accounts.answer(method, request);
+    if (account) return account;
     const segments = request.path.split('/').filter((segment) => segment !== '');
     if (segments[0] !== 'api') return json(404, { error: 'not found' });
     const rest = segments.slice(1).map((segment) => decodeURIComponent(segment));
@@ -87,6 +108,7 @@ export class DevApi {
 
     if (method === 'GET' && area === 'admins' && action === 'link' && rest.length === 3) {
       const record = Object.hasOwn(this.admins, argument) ? this.admins[argument] : undefined;
+      this.files.tenantAnswered(record);
       return record === undefined ? json(404, { error: 'no such tenant' }) : json(200, record);
     }
     if (method === 'GET' && area === 'tracks' && action === 'get' && rest.length === 2) {
@@ -101,47 +123,18 @@ export class DevApi {
     const shop = this.catalogue.handle(method, rest, request);
     if (shop) return shop;
     if (method === 'GET' && area === 'files' && action === 'orders' && rest.length === 2 && header(request, 'admin-id')) {
-      return json(200, { value: ordersOf(this.documents.orders, header(request, 'user-id'), header(request, 'admin-id')!) });
+      return json(200, { value: ordersOf(this.files.readStore(request).orders, header(request, 'user-id'), header(request, 'admin-id')!) });
     }
-    if (area === 'files' && rest.length === 2) {
-      return this.files(method, action, request);
+    if (area === 'files' && rest.length >= 2) {
+      return this.files.answer(method, rest.slice(1), request, (token) => this.accounts.isValidToken(token));
     }
+    const uploaded = method === 'GET' && rest.length === 1 ? this.files.uploadedFile(area) : undefined;
+    if (uploaded) return uploaded;
     if (method === 'GET' && rest.length === 1 && Object.hasOwn(demoImages, area)) {
       const image = demoImages[area];
       return { status: 200, headers: { 'content-type': image.contentType, 'cache-control': 'max-age=3600' }, body: image.body };
     }
     return json(404, { error: 'not found' });
-  }
-
-  private files(method: string, key: string, request: ApiRequest): ApiResponse {
-    const names = key.split('.');
-    if (names.some((name) => name === '' || UNSAFE.has(name))) return json(400, { error: 'bad key' });
-    if (method === 'GET') {
-      let value: unknown = this.documents;
-      for (const name of names) {
-        if (value === null || typeof value !== 'object' || !Object.hasOwn(value, name)) return json(404, { error: 'no such key' });
-        value = (value as Record<string, unknown>)[name];
-      }
-      return json(200, { value });
-    }
-    if (method === 'PUT') {
-      let body: unknown;
-      try {
-        body = JSON.parse(request.body ?? '');
-      } catch {
-        return json(400, { error: 'body is not JSON' });
-      }
-      if (body === null || typeof body !== 'object' || !Object.hasOwn(body, 'value')) return json(400, { error: 'body needs "value"' });
-      let target = this.documents as Record<string, unknown>;
-      for (const name of names.slice(0, -1)) {
-        const member = target[name];
-        if (member === null || typeof member !== 'object') target[name] = {};
-        target = target[name] as Record<string, unknown>;
-      }
-      target[names[names.length - 1]] = (body as { value: unknown }).value;
-      return json(200, { success: true });
-    }
-    return json(405, { error: 'method not allowed' });
   }
 
   private byOwner(document: unknown, owner?: string): Record<string, unknown> {

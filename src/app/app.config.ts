@@ -1,11 +1,13 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners, provideEnvironmentInitializer } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { provideStore } from '@ngrx/store';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { readTimeoutInterceptor } from './core/read-timeout.interceptor';
+import { SigninService } from './core/signin.service';
+import { provideStateStore } from './core/state-store';
 import { TranslationLoader } from './core/translation-loader';
 
 export const appConfig: ApplicationConfig = {
@@ -15,7 +17,9 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withFetch(), withInterceptors([readTimeoutInterceptor])),
-    provideStore({}),
+    provideStateStore(),
+    // The account client follows the user slice before any screen does.
+    provideEnvironmentInitializer(() => void inject(SigninService)),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
   ],
 };
