@@ -4,11 +4,12 @@ import { baseSettings } from './environments/base-settings';
 
 type OutputPath = string | { base: string; browser?: string } | undefined;
 
-/** The folder `ng build` writes the browser files to, by the rules of Angular's application builder. */
+/** The folder the production build writes the browser files to, by the rules of Angular's application builder. */
 function browserOutputFolder(): string {
   const [name, project] = Object.entries(angularJson.projects)[0];
-  const options = project.architect.build.options as { outputPath?: OutputPath };
-  const outputPath = options.outputPath ?? `dist/${name}`;
+  const build = project.architect.build;
+  const production = build.configurations.production as { outputPath?: OutputPath };
+  const outputPath = production.outputPath ?? (build.options as { outputPath?: OutputPath }).outputPath ?? `dist/${name}`;
   if (typeof outputPath === 'string') return `${outputPath}/browser`;
   const browser = outputPath.browser ?? 'browser';
   return browser === '' ? outputPath.base : `${outputPath.base}/${browser}`;
