@@ -6,6 +6,7 @@ export const Pages = {
   map: '/mapa',
   trackList: '/trasy',
   pointList: '/body',
+  legend: '/legend',
   trackDetail: (key: string) => pagePath('/track', key),
   pointDetail: (key: string) => pagePath('/bod', key),
   mapDetail: (key: string) => pagePath('/mapdetail', key),
