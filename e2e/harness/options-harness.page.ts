@@ -4,9 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Events } from '../../src/app/core/events.service';
-import { FileService } from '../../src/app/core/file.service';
-import { Utils } from '../../src/app/core/utils';
-import { ShopItemRecord } from '../../src/app/shop/item-records';
+import { ItemService } from '../../src/app/shop/item.service';
 import { ItemOptionModal, OptionsResult } from '../../src/app/shop/options/item-option.modal';
 import { ShopItem } from '../../src/app/shop/shop-item';
 
@@ -34,7 +32,7 @@ const TIME_TOPICS = ['timeSetOptions', 'timeHide'];
   `,
 })
 export class OptionsHarnessPage implements OnInit {
-  private readonly fileService = inject(FileService);
+  private readonly itemService = inject(ItemService);
   private readonly modalController = inject(ModalController);
   private readonly events = inject(Events);
   private readonly route = inject(ActivatedRoute);
@@ -43,12 +41,11 @@ export class OptionsHarnessPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const key = this.route.snapshot.queryParamMap.get('product') ?? '';
-    const record = await this.fileService.get<ShopItemRecord>('products.' + key).catch(() => undefined);
-    if (record === null || typeof record !== 'object') {
+    const item = await this.itemService.getItem(key).catch(() => undefined);
+    if (!item) {
       this.status.set(`Produkt ${key} nenalezen`);
       return;
     }
-    const item = Utils.createObjectFromType(ShopItem, { ...record, key });
     this.harness = { item, results: [], published: [], open: () => this.open() };
     (window as unknown as { harness: OptionsHarness }).harness = this.harness;
     await this.open();

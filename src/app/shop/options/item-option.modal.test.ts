@@ -164,7 +164,12 @@ describe('ItemOptionModal', () => {
           type: 4,
           title: 'Rám',
           price_modifier_type: 9,
-          associated_products: { dub: { title: 'Lišta dub', price: 300, position: 1 }, orech: snapshot, zmizela: { title: 'Stará lišta', position: 3 } },
+          associated_products: {
+            dub: { title: 'Lišta dub', price: 300, position: 1 },
+            orech: snapshot,
+            zmizela: { title: 'Stará lišta', position: 3 },
+            'jiny.dokument': { title: 'Cizí klíč', position: 4 },
+          },
         },
       },
     });
@@ -175,6 +180,7 @@ describe('ItemOptionModal', () => {
       { label: 'Lišta dub', value: 'dub' },
       { label: 'Lišta ořech', value: 'orech' },
       { label: 'Stará lišta', value: 'zmizela' },
+      { label: 'Cizí klíč', value: 'jiny.dokument' },
     ]);
     expect(Object.keys(reads)).toEqual(['products.dub', 'products.orech', 'products.zmizela']);
 
@@ -186,6 +192,7 @@ describe('ItemOptionModal', () => {
     expect(products?.['dub']).toEqual({ title: 'Lišta dub', price: 350, amount: 4, key: 'dub' });
     expect(products?.['orech']).toBe(snapshot);
     expect(products?.['zmizela']).toBeUndefined();
+    expect(products?.['jiny.dokument']).toEqual({ title: 'Cizí klíč', position: 4, key: 'jiny.dokument' });
 
     control(MultiSelectControl, 'ram').onChange('dub');
     await vi.advanceTimersByTimeAsync(500);

@@ -198,7 +198,8 @@ export class ItemOptionModal implements OnInit {
     for (const property of Object.values(item.properties)) {
       if (!isRecord(property) || property.type !== PropertyType.AssociatedProduct || !isRecord(property.associated_products)) continue;
       const products = property.associated_products;
-      for (const key of Object.keys(products)) {
+      // A dot in a key would step into another document's members: such an entry keeps its record.
+      for (const key of Object.keys(products).filter((key) => key !== '' && !key.includes('.'))) {
         void this.fileService.get<ShopItemRecord>('products.' + key).then(
           (record) => {
             if (isRecord(record)) record.key ??= key;
