@@ -56,14 +56,17 @@ export const test = base.extend<{ api: DevApi }>({
 export const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /**
- * Uncaught errors of the page: exceptions, unhandled rejections and what the app logs as an error.
- * The browser's own line for an answer with an error status is no error of the app.
+ * Lines the browser itself writes as errors: an answer with an error status, and a push subscription asked for in a
+ * test's private browser context, which has no push service.
  */
+const BROWSER_LINES = ['Failed to load resource', 'Chrome currently does not support the Push API in incognito mode'];
+
+/** Uncaught errors of the page: exceptions, unhandled rejections and what the app logs as an error. */
 export function uncaughtErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+    if (message.type() === 'error' && !BROWSER_LINES.some((line) => message.text().startsWith(line))) errors.push(message.text());
   });
   return errors;
 }

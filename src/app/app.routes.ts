@@ -16,6 +16,7 @@ export const routes: Routes = [
   { path: 'store/:id', component: RouterPage },
   { path: 'map/:id', component: RouterPage },
   ...trailsRoutes,
+  { path: 'legend', loadComponent: () => import('./core/legend.page').then((m) => m.LegendPage) },
   { path: 'page/:id', canActivate: [firstNavigationGuard], loadComponent: () => import('./core/user.page').then((m) => m.UserPage) },
   placeholder('shop', '_eshop_title'),
   placeholder('categories', 'categories_title'),
@@ -27,6 +28,5 @@ export const routes: Routes = [
   placeholder('my-account', 'my_account'),
   placeholder('login', 'login'),
   placeholder('register', 'register_title'),
-  placeholder('legend', '_about_title'),
   { path: '**', redirectTo: '' },
 ];

@@ -6,6 +6,7 @@ export const Pages = {
   map: '/mapa',
   trackList: '/trasy',
   pointList: '/body',
+  legend: '/legend',
   trackDetail: (key: string) => pagePath('/track', key),
   pointDetail: (key: string) => pagePath('/bod', key),
   mapDetail: (key: string) => pagePath('/mapdetail', key),
@@ -19,6 +20,5 @@ export const Pages = {
   myAccount: '/my-account',
   login: '/login',
   register: '/register',
-  legend: '/legend',
   userPage: (key: string) => pagePath('/page', key),
 } as const;
