@@ -213,7 +213,7 @@ describe('AppShell menu', () => {
     ['openAbout', ['menu closed', `root ${Pages.legend}`]],
     ['login', ['menu closed', `push ${Pages.login}`]],
     [undefined, []],
-  ])('a tap on %s closes the menu, then opens its page', async (action, expected) => {
+  ])('a tap on the %s entry gives %j', async (action, expected) => {
     const h = setUp();
     const shell = await h.start();
     const rows: SideMenuRow[] = [

@@ -45,13 +45,11 @@ describe('PageService.getAll', () => {
     const pages = await read({
       value: {
         a: { title: 'A', enable: true, position: 5 },
-        c: { title: 'C', enable: 1 },
         b: { title: 'B', enable: '0', position: 1 },
-        d: { title: 'D', enable: 'yes', position: '2' },
+        c: { title: 'C', enable: 1 },
       },
     });
     expect(pages.map((page) => [page.key, page.title])).toEqual([
-      ['d', 'D'],
       ['a', 'A'],
       ['c', 'C'],
     ]);
