@@ -1,0 +1,8 @@
+import { Routes } from '@angular/router';
+import { firstNavigationGuard } from '../core/first-navigation.guard';
+
+/** The account and order-history screens; each needs the tenant record of the start page. */
+export const ordersRoutes: Routes = [
+  { path: 'login', canActivate: [firstNavigationGuard], loadComponent: () => import('./account/login.page').then((m) => m.LoginPage) },
+  { path: 'register', canActivate: [firstNavigationGuard], loadComponent: () => import('./account/register.page').then((m) => m.RegisterPage) },
+];
