@@ -26,7 +26,6 @@ export const routes: Routes = [
   placeholder('calendar', '_calendar_title'),
   placeholder('recipes', 'recipes'),
   placeholder('cart', 'cart_title'),
-  placeholder('my-orders', 'my_orders'),
   placeholder('my-account', 'my_account'),
   { path: '**', redirectTo: '' },
 ];

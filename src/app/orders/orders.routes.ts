@@ -5,4 +5,5 @@ import { firstNavigationGuard } from '../core/first-navigation.guard';
 export const ordersRoutes: Routes = [
   { path: 'login', canActivate: [firstNavigationGuard], loadComponent: () => import('./account/login.page').then((m) => m.LoginPage) },
   { path: 'register', canActivate: [firstNavigationGuard], loadComponent: () => import('./account/register.page').then((m) => m.RegisterPage) },
+  { path: 'my-orders', canActivate: [firstNavigationGuard], loadComponent: () => import('./my-orders.page').then((m) => m.MyOrdersPage) },
 ];
