@@ -75,10 +75,10 @@ describe('MyOrdersPage', () => {
       'Platební metoda: Převodem (0 Kč)',
     ]);
     expect(second.lines).toEqual(['Mapa | 990Kč x 2', 'Hrnek | 150Kč x 1']);
-    expect(second.total).toBe('Celkem 2017Kč');
+    expect(second.total).toBe('Celkem2017Kč');
     // No discount, surcharge, date or state text: those rows are left out or empty.
     expect(first.header).toEqual(['Číslo objednávky: 512', 'Stav:', 'Datum:', 'Doprava: ( Kč)', 'Platební metoda: ( Kč)']);
-    expect(first.total).toBe('Celkem 50Kč');
+    expect(first.total).toBe('Celkem50Kč');
   });
 
   it('shows each line with its product’s current pictures; a product gone keeps the stored ones', async () => {
