@@ -26,6 +26,5 @@ export const routes: Routes = [
   placeholder('calendar', '_calendar_title'),
   placeholder('recipes', 'recipes'),
   placeholder('cart', 'cart_title'),
-  placeholder('my-account', 'my_account'),
   { path: '**', redirectTo: '' },
 ];
