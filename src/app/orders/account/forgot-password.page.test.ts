@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { demoUser } from '../../../../dev-api/demo/users';
 import { SigninService } from '../../core/signin.service';
-import { accountHarness } from './account-testing';
+import { accountHarness } from '../../../testing/account-harness';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 const accountCalls = (harness: ReturnType<typeof accountHarness>) =>

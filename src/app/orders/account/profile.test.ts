@@ -6,7 +6,7 @@ import { AppState } from '../../core/state-store';
 import { setUser } from '../../core/store-actions';
 import { UserRecord } from '../../core/user-record';
 import { FORM_ARM_DELAY, FORM_SETTLE_TIME } from '../../forms/forms.service';
-import { accountHarness } from './account-testing';
+import { accountHarness } from '../../../testing/account-harness';
 import { MyAccountPage } from './my-account.page';
 import { ProfileAutosave } from './profile-autosave';
 

@@ -4,7 +4,7 @@ import { AdminRecord } from '../../core/admin-record';
 import { Events } from '../../core/events.service';
 import { SigninService } from '../../core/signin.service';
 import { PROFILE_FIELD_NAMES, REGISTER_TOPIC, SIGNIN_TOPIC } from './account-forms';
-import { accountHarness, typeInto } from './account-testing';
+import { accountHarness, typeInto } from '../../../testing/account-harness';
 import { LoginPage } from './login.page';
 import { RegisterPage } from './register.page';
 

@@ -2,14 +2,14 @@
 // the page stack and the overlays recorded.
 import { EnvironmentInjector, Type, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DevApi } from '../../../../dev-api/handler';
-import { ApiBackend, provideApiBackend } from '../../../testing/api-backend';
-import { AdminRecord } from '../../core/admin-record';
-import { AdminService } from '../../core/admin.service';
-import { ModalService } from '../../core/modal.service';
-import { NavigationService } from '../../core/navigation.service';
-import { provideStateStore } from '../../core/state-store';
-import { DataObject, FormModel } from '../../forms/form-model';
+import { DevApi } from '../../dev-api/handler';
+import { ApiBackend, provideApiBackend } from './api-backend';
+import { AdminRecord } from '../app/core/admin-record';
+import { AdminService } from '../app/core/admin.service';
+import { ModalService } from '../app/core/modal.service';
+import { NavigationService } from '../app/core/navigation.service';
+import { provideStateStore } from '../app/core/state-store';
+import { DataObject, FormModel } from '../app/forms/form-model';
 
 /** What the user saw, in order: "toast:<key>", "root:<path>", "push:<path>", "wait", "pop". */
 export interface AccountHarness {
