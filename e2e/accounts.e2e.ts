@@ -99,3 +99,43 @@ test('a reset with the code the development API logged lets the user sign in wit
   await expect(page).toHaveURL(/\/mapa$/);
   expect(errors).toEqual([]);
 });
+
+test('a new customer registers from the menu, returns to the first screen and the profile saves an edit', async ({ page, api }) => {
+  const errors = uncaughtErrors(page);
+  // Time runs as usual; the profile's form is moved past the second in which it does not listen yet.
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/mapa$/);
+  await openMenu(page);
+  await menu(page).locator('ion-footer b', { hasText: 'Zaregistrovat se' }).click();
+  await expect(page).toHaveURL(/\/register$/);
+  const form = topPage(page);
+  await expect(form.locator('ion-title')).toHaveText('Registrace');
+  await form.locator('email input').fill('petr.maly@example.cz');
+  const passwords = form.locator('password input');
+  await passwords.nth(0).fill('Tajne-Heslo-1');
+  await passwords.nth(1).fill('Tajne-Heslo-2');
+  await form.locator('formbutton ion-button', { hasText: 'Zaregistrovat se' }).click();
+  await expect(toast(page)).toHaveText('Hesla se neshodují');
+
+  await passwords.nth(1).fill('Tajne-Heslo-1');
+  await form.locator('text input').first().fill('Petr');
+  await form.locator('formbutton ion-button', { hasText: 'Zaregistrovat se' }).click();
+  await expect(page).toHaveURL(/\/mapa$/);
+  await expect(toast(page)).toHaveText('Registrace proběhla úspěšně.');
+  const account = () => api.accounts.users.find((user) => user.username === 'petr.maly@example.cz');
+  expect(account()).toMatchObject({ firstname: 'Petr', lastname: '', userId: demoTenantId(api) });
+
+  await openMenu(page);
+  await menuRows(page).filter({ hasText: 'Můj účet' }).click();
+  await expect(page).toHaveURL(/\/my-account$/);
+  const profile = topPage(page);
+  await expect(profile.locator('ion-title')).toHaveText('Můj účet');
+  await expect(profile.locator('text input').first()).toHaveValue('Petr');
+  await page.clock.runFor(1000);
+  await profile.locator('text input').nth(3).fill('Jihlava');
+  await expect.poll(() => account()?.city).toBe('Jihlava');
+  expect(errors).toEqual([]);
+});
+
+const demoTenantId = (api: { admins: Record<string, unknown> }) => (api.admins.montvel as { _id: string })._id;
