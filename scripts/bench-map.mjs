@@ -6,12 +6,11 @@
 import { chromium } from '@playwright/test';
 import * as esbuild from 'esbuild';
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromiumPath } from './chromium-path.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const mapsDir = path.join(root, 'build/maps');
@@ -177,6 +176,20 @@ async function measure(browser, origin, variant, n) {
   const after = await heapMB(cdp);
   await context.close();
   return { ms: drawn - sent, heap: after, growth: after - before };
+}
+
+/** CHROMIUM_PATH, else `chromium` on PATH (Playwright takes no bare name). */
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    try {
+      accessSync(path.join(dir, 'chromium'), constants.X_OK);
+      return path.join(dir, 'chromium');
+    } catch {
+      // not here
+    }
+  }
+  return 'chromium';
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
