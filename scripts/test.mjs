@@ -49,7 +49,7 @@ const playwright = (output) => ({
 });
 
 tally('unit tests', await run('npx', ['ng', 'test', '--watch=false'], { TZ: 'Europe/Prague' }), vitest);
-tally('development API tests', await run('node', ['--test', '--test-reporter=tap', 'dev-api/**/*.test.ts']), nodeTest);
+tally('development API and script tests', await run('node', ['--test', '--test-reporter=tap', 'dev-api/**/*.test.ts', 'scripts/**/*.test.mjs']), nodeTest);
 const build = await run('npm', ['run', 'build']);
 tally('production build', build, () => ({ passed: 0, failed: 0 }));
 if (build.code === 0) {
