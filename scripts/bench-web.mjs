@@ -2,11 +2,11 @@
 // The build is served over HTTPS and HTTP/2 with gzip on a free loopback port, the development API answers /api on
 // the same host, map tiles are answered blank; Chromium resolves every host name to that server.
 //   npm run bench:web                 (builds first)
-//   BENCH_RUNS=5 CHROMIUM_PATH=/usr/bin/chromium node scripts/bench-web.mjs
+//   BENCH_RUNS=5 CHROMIUM_PATH=/usr/bin/chromium BENCH_REPORT=/tmp/lighthouse.json node scripts/bench-web.mjs
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -143,5 +143,6 @@ console.log(`\nFirst screen, Lighthouse ${last.lighthouseVersion} mobile, median
 console.log(`performance ${m('performance')}, accessibility ${m('accessibility')}, best practices ${m('best-practices')}, SEO ${m('seo')}`);
 console.log(`FCP ${(m('fcp') / 1000).toFixed(2)} s, LCP ${(m('lcp') / 1000).toFixed(2)} s, TBT ${Math.round(m('tbt'))} ms`);
 console.log(`script: ${kB(m('script'))} gzip (app ${kB(m('appScript'))}, map page ${kB(m('mapScript'))}), ${kB(m('rawScript'))} raw`);
+if (process.env.BENCH_REPORT) writeFileSync(process.env.BENCH_REPORT, JSON.stringify(last));
 const lost = findings(last);
 if (lost.length) console.log(`findings of the last run:\n${lost.join('\n')}`);

@@ -1,6 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Meta } from '@angular/platform-browser';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../environments/environment';
 import { LocalStorageService } from './core/local-storage.service';
 
 /** The root component: the one page stack. */
@@ -12,8 +15,11 @@ import { LocalStorageService } from './core/local-storage.service';
 export class AppShell implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly meta = inject(Meta);
 
   ngOnInit(): void {
+    // Each tenant's build describes its own page to search engines.
+    this.meta.updateTag({ name: 'description', content: environment.metaDescription });
     this.translate.setFallbackLang('cs');
     this.translate.use('cs');
     void this.localStorageService.get('lang').then((lang) => {
