@@ -1,4 +1,4 @@
-// Runs every test: unit tests, the development API's tests, the production build and the browser tests.
+// Runs every test: unit tests, the development API's and the scripts' tests, the production build and the browser tests.
 // Ends with one line "N passed, N failed" (all runners added up) and a non-zero exit on any failure.
 import { spawn } from 'node:child_process';
 
