@@ -1,6 +1,11 @@
 // The local development API: one request handler for the dev server and the browser tests.
-import { demoAdmin } from './demo-admin.ts';
+import { type AccountRecord, Accounts } from './accounts.ts';
+import { CatalogueRoutes, type CatalogueOptions } from './catalogue-routes.ts';
+import { demoTenants } from './demo-admin.ts';
+import { demoTenantDocuments, shopDocuments } from './demo/shop.ts';
+import { DocumentStores } from './documents.ts';
 import { demoImages, demoPoints, demoTracks } from './demo/trails.ts';
+import { ordersOf } from './order-reads.ts';
 
 export interface ApiRequest {
   method: string;
@@ -22,29 +27,26 @@ export type Override = (request: ApiRequest) => ApiResponse | undefined;
 /** The largest request body taken; a larger one answers 413. */
 export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 
-/** Deeper bodies are refused: they could be stored but never answered again. */
-const MAX_BODY_DEPTH = 64;
+/** One part of the API: its answer to a request (method, decoded path segments after "/api/"), or undefined when not its own. */
+type Answerer = (method: string, segments: string[], request: ApiRequest) => ApiResponse | undefined;
 
-export interface DevApiOptions {
-  /** Tenant records by link id; default: the demo tenant under "montvel". */
+export interface DevApiOptions extends CatalogueOptions {
+  /** Tenant records by link id; default: every demo tenant (`demoTenants`), "montvel" among them. */
   admins?: Record<string, unknown>;
   /** The document store's top-level documents; default: the demo documents. */
   documents?: Record<string, unknown>;
+  /** Document stores of other tenants by tenant `_id` (default: the other demo tenants'); every other tenant reads and writes `documents`. */
+  tenantDocuments?: Record<string, Record<string, unknown>>;
+  /** Accounts of the account server; default: the demo user. */
+  users?: AccountRecord[];
   /** Asked first; an answer it gives wins (used by tests for failures). */
   override?: Override;
   /** Keep every request in `requests` (default, for tests); a long-running server turns it off. */
   recordRequests?: boolean;
 }
 
-/** One route: the method ("*" for any) and the path after "/api/", ":name" standing for one segment. */
-interface Route {
-  method: string;
-  path: string;
-  answer: (params: string[], request: ApiRequest) => ApiResponse;
-}
-
 /** A request the API refuses, answered with its status and a short message. */
-class Refusal extends Error {
+export class Refusal extends Error {
   readonly status: number;
 
   constructor(status: number, message: string) {
@@ -61,34 +63,59 @@ export function json(status: number, body: unknown): ApiResponse {
 
 export function demoDocuments(): Record<string, unknown> {
   // A deep copy, so that writes of one handler never reach another.
-  return structuredClone({ tracks: demoTracks, points: demoPoints }) as Record<string, unknown>;
+  return { ...(structuredClone({ tracks: demoTracks, points: demoPoints }) as Record<string, unknown>), ...shopDocuments() };
 }
 
-const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
+/** A request header by its name, whatever the case the client wrote it in. */
+export function header(request: ApiRequest, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(request.headers)) if (key.toLowerCase() === wanted) return value;
+  return undefined;
+}
 
 export class DevApi {
   readonly admins: Record<string, unknown>;
   readonly documents: Record<string, unknown>;
   /** Every request handled, in order, unless turned off. */
   readonly requests: ApiRequest[] = [];
+  /** The product feed and the second catalogue backend. */
+  readonly catalogue: CatalogueRoutes;
   override?: Override;
+  readonly files: DocumentStores;
+  readonly accounts: Accounts;
   private readonly recordRequests: boolean;
 
-  /** Where every call is answered; a new call is one more row. */
-  private readonly routes: Route[] = [
-    { method: 'GET', path: 'admins/link/:id', answer: ([id]) => this.admin(id) },
-    { method: 'GET', path: 'tracks/get', answer: () => json(200, { value: this.trackSummaries() }) },
-    { method: 'GET', path: 'tracks/gettracksbyowner/:owner', answer: ([owner]) => json(200, { value: this.trackSummaries(owner) }) },
-    { method: 'GET', path: 'points/getpointsbyowner/:owner', answer: ([owner]) => json(200, { value: this.byOwner(this.documents.points, owner) }) },
-    { method: '*', path: 'files/:key', answer: ([key], request) => this.files(request.method.toUpperCase(), key, request) },
-    { method: 'GET', path: ':picture', answer: ([name]) => this.picture(name) },
+  /** Where every call is answered, asked in order; a new call or area is one more row. */
+  private readonly answerers: Answerer[] = [
+    on('GET', 'admins/link/:id', ([id]) => this.admin(id)),
+    on('GET', 'tracks/get', () => json(200, { value: this.trackSummaries() })),
+    on('GET', 'tracks/gettracksbyowner/:owner', ([owner]) => json(200, { value: this.trackSummaries(owner) })),
+    on('GET', 'points/getpointsbyowner/:owner', ([owner]) => json(200, { value: this.byOwner(this.documents.points, owner) })),
+    (method, segments, request) => this.catalogue.handle(method, segments, request),
+    on('GET', 'files/orders', (_, request) => this.orders(request)),
+    (method, [area, ...path], request) =>
+      area === 'files' && path.length > 0 ? this.files.answer(method, path, request, (token) => this.accounts.isValidToken(token)) : undefined,
+    on('GET', ':name', ([name]) => this.files.uploadedFile(name) ?? this.picture(name)),
   ];
 
   constructor(options: DevApiOptions = {}) {
-    this.admins = options.admins ?? { montvel: structuredClone(demoAdmin) };
+    this.admins = options.admins ?? structuredClone(demoTenants);
     this.documents = options.documents ?? demoDocuments();
+    this.catalogue = new CatalogueRoutes(options);
     this.override = options.override;
+    this.files = new DocumentStores(this.documents, options.tenantDocuments ?? demoTenantDocuments());
+    this.accounts = new Accounts(options.users);
     this.recordRequests = options.recordRequests ?? true;
+  }
+
+  /** Other tenants' document stores by tenant `_id`. */
+  get tenantDocuments(): Record<string, Record<string, unknown>> {
+    return this.files.tenantStores;
+  }
+
+  /** The order notifications received, in order. */
+  get notifications(): unknown[] {
+    return this.accounts.notifications;
   }
 
   /** Answers every request; no request can break the handler or reach the caller as an exception. */
@@ -107,57 +134,36 @@ export class DevApi {
 
   private route(request: ApiRequest): ApiResponse {
     const method = request.method.toUpperCase();
+    // Before the segments are split: the account addresses hold "//".
+    const account = this.accounts.answer(method, request);
+    if (account) return account;
     const segments = request.path.split('/').filter((segment) => segment !== '');
     if (segments[0] !== 'api') return json(404, { error: 'not found' });
     const rest = segments.slice(1).map(decodeSegment);
-    for (const route of this.routes) {
-      const params = matchPath(route.path, rest);
-      if (params && (route.method === '*' || route.method === method)) return route.answer(params, request);
+    for (const answerer of this.answerers) {
+      const answer = answerer(method, rest, request);
+      if (answer) return answer;
     }
     return json(404, { error: 'not found' });
   }
 
   private admin(id: string): ApiResponse {
     const record = Object.hasOwn(this.admins, id) ? this.admins[id] : undefined;
+    this.files.tenantAnswered(record);
     return record === undefined ? json(404, { error: 'no such tenant' }) : json(200, record);
   }
 
-  private picture(name: string): ApiResponse {
-    if (!Object.hasOwn(demoImages, name)) return json(404, { error: 'not found' });
-    const image = demoImages[name];
-    return { status: 200, headers: { 'content-type': image.contentType, 'cache-control': 'max-age=3600' }, body: image.body };
+  /** The order history's read names its tenant; without "admin-id" it is a plain document read. */
+  private orders(request: ApiRequest): ApiResponse | undefined {
+    const adminId = header(request, 'admin-id');
+    if (!adminId) return undefined;
+    return json(200, { value: ordersOf(this.files.readStore(request).orders, header(request, 'user-id'), adminId) });
   }
 
-  private files(method: string, key: string, request: ApiRequest): ApiResponse {
-    const names = key.split('.');
-    if (names.some((name) => name === '' || UNSAFE.has(name))) return json(400, { error: 'bad key' });
-    if (method === 'GET') {
-      let value: unknown = this.documents;
-      for (const name of names) {
-        if (value === null || typeof value !== 'object' || !Object.hasOwn(value, name)) return json(404, { error: 'no such key' });
-        value = (value as Record<string, unknown>)[name];
-      }
-      return json(200, { value });
-    }
-    if (method === 'PUT') {
-      let body: unknown;
-      try {
-        body = JSON.parse(request.body ?? '');
-      } catch {
-        return json(400, { error: 'body is not JSON' });
-      }
-      if (body === null || typeof body !== 'object' || !Object.hasOwn(body, 'value')) return json(400, { error: 'body needs "value"' });
-      if (depthOver(body, MAX_BODY_DEPTH)) return json(400, { error: 'body nested too deeply' });
-      let target = this.documents as Record<string, unknown>;
-      for (const name of names.slice(0, -1)) {
-        const member = target[name];
-        if (member === null || typeof member !== 'object') target[name] = {};
-        target = target[name] as Record<string, unknown>;
-      }
-      target[names[names.length - 1]] = (body as { value: unknown }).value;
-      return json(200, { success: true });
-    }
-    return json(405, { error: 'method not allowed' });
+  private picture(name: string): ApiResponse | undefined {
+    if (!Object.hasOwn(demoImages, name)) return undefined;
+    const image = demoImages[name];
+    return { status: 200, headers: { 'content-type': image.contentType, 'cache-control': 'max-age=3600' }, body: image.body };
   }
 
   private byOwner(document: unknown, owner?: string): Record<string, unknown> {
@@ -193,26 +199,16 @@ function decodeSegment(segment: string): string {
   }
 }
 
-/** The route's parameters when the path matches its pattern, else undefined. */
-function matchPath(pattern: string, segments: string[]): string[] | undefined {
+/** An answerer for one method ("*" for any) and path pattern, ":name" standing for one segment. */
+function on(method: string, pattern: string, answer: (params: string[], request: ApiRequest) => ApiResponse | undefined): Answerer {
   const parts = pattern.split('/');
-  if (parts.length !== segments.length) return undefined;
-  const params: string[] = [];
-  for (const [index, part] of parts.entries()) {
-    if (part.startsWith(':')) params.push(segments[index]);
-    else if (part !== segments[index]) return undefined;
-  }
-  return params;
-}
-
-/** Whether the value nests deeper than `limit` levels; walked without recursion. */
-function depthOver(value: unknown, limit: number): boolean {
-  const stack: [unknown, number][] = [[value, 1]];
-  while (stack.length) {
-    const [item, depth] = stack.pop()!;
-    if (item === null || typeof item !== 'object') continue;
-    if (depth > limit) return true;
-    for (const member of Object.values(item)) stack.push([member, depth + 1]);
-  }
-  return false;
+  return (requestMethod, segments, request) => {
+    if ((method !== '*' && method !== requestMethod) || parts.length !== segments.length) return undefined;
+    const params: string[] = [];
+    for (const [index, part] of parts.entries()) {
+      if (part.startsWith(':')) params.push(segments[index]);
+      else if (part !== segments[index]) return undefined;
+    }
+    return answer(params, request);
+  };
 }

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
 import { PIC } from '../dev-api/demo/trails/pictures';
-import { API_ORIGIN, expect, test, topPage } from './fixtures';
+import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
 
 const OWNER = 'montvel';
 
@@ -119,13 +119,39 @@ test.describe('track detail', () => {
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   });
 
+  test('a title with half of a character still gets its distance, profile and share buttons', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
+    api.documents.tracks = { ridge: { ...structuredClone(TRACK), title: 'Hřebenovka \uD83D', description: 'Po hřebeni \uDC00' } };
+    await page.goto('/track/ridge');
+    await expect(detail(page).locator('ion-title')).toHaveText('Hřebenovka \uFFFD');
+    await expect(detail(page).locator('.total')).toHaveText(/^\s*Celkem\s+22 km\s*$/);
+    await expect(detail(page).locator('svg#linechart path.area')).toHaveAttribute('d', /^M0,[\d.]+L/);
+    await expect(detail(page).locator('[data-share="twitter"]')).toHaveAttribute('href', /%EF%BF%BD/);
+    expect(errors).toEqual([]);
+  });
+
   test('a failed read leaves the page empty without a chart', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
     api.documents.tracks = {};
     await page.goto('/track/ridge');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.waitForTimeout(700);
     await expect(detail(page).locator('ion-title')).toHaveText('');
     await expect(detail(page).locator('ion-content .fact, ion-content svg, ion-content .total')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a track read that never answers fails after the read time-out and leaves the page empty', async ({ page }) => {
+    await page.clock.install();
+    await page.route('**/api/files/tracks.ridge', () => {
+      // never answered
+    });
+    await page.goto('/track/ridge');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.fastForward(15_000);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(detail(page).locator('ion-title')).toHaveText('');
+    await expect(detail(page).locator('ion-content .total')).toHaveCount(0);
   });
 
   test.describe('at desktop width', () => {

@@ -7,5 +7,6 @@ export const routes: Routes = [
   { path: 'store/:id', component: RouterPage },
   { path: 'map/:id', component: RouterPage },
   ...trailsRoutes,
+  { path: 'legend', loadComponent: () => import('./core/legend.page').then((m) => m.LegendPage) },
   { path: '**', redirectTo: '' },
 ];

@@ -24,3 +24,8 @@ export const HomePageType = {
 } as const;
 
 export type HomePageType = (typeof HomePageType)[keyof typeof HomePageType];
+
+/** A product-feed tenant: its catalogue comes from the product feed and its products are told apart by title. */
+export function isFeedTenant(admin: AdminRecord | null | undefined): boolean {
+  return admin?.type === 2;
+}

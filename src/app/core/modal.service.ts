@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertButton, AlertInput } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 export const TOAST_DURATION = 3000;
@@ -14,15 +14,26 @@ export class ModalService {
 
   /** Shows the overlay until the promise settles; the outcome is passed on once the overlay is gone. */
   async showWait<T>(pending: Promise<T>): Promise<T> {
-    const loading = await this.loadingController.create({ cssClass: 'wait-overlay' });
-    await loading.present();
+    // Taken first: a read that fails while the overlay is still being presented is then already handled.
+    const outcome = pending.then(
+      (value) => ({ ok: true as const, value }),
+      (reason: unknown) => ({ ok: false as const, reason }),
+    );
+    const loading = await this.presentWait();
+    const settled = await outcome;
+    await loading?.dismiss().catch(() => undefined);
+    if (settled.ok) return settled.value;
+    throw settled.reason;
+  }
+
+  /** The overlay, presented; without it (a failed create) the operation still runs to its end. */
+  private async presentWait(): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      const value = await pending;
-      await loading.dismiss();
-      return value;
-    } catch (reason) {
-      await loading.dismiss();
-      throw reason;
+      const loading = await this.loadingController.create({ cssClass: 'wait-overlay' });
+      await loading.present();
+      return loading;
+    } catch {
+      return undefined;
     }
   }
 

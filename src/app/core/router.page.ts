@@ -38,8 +38,7 @@ export class RouterPage implements OnInit {
           (record) => {
             this.pushApiNotificationService.registerPushNotifications().catch((error) => Utils.logDebug('push registration failed', error));
             this.events.publish(UPDATE_PAGES);
-            const page = firstScreenFor(record);
-            if (page) void this.navigation.setRoot(page, undefined, true);
+            void this.navigation.setRoot(firstScreenFor(record), undefined, true);
           },
           () => {
             this.events.publish(UPDATE_PAGES);

@@ -77,7 +77,16 @@ function filled(value: unknown): boolean {
         @if (video(); as source) {
           <div class="video">
             <b>{{ '_video' | translate }}</b>
-            <iframe class="video-frame" [src]="source" width="100%" height="330" allowfullscreen></iframe>
+            <!-- The video's own page may run and go full screen, but never navigate the app away. -->
+            <iframe
+              class="video-frame"
+              [src]="source"
+              width="100%"
+              height="330"
+              sandbox="allow-scripts allow-same-origin"
+              allow="fullscreen"
+              allowfullscreen
+            ></iframe>
           </div>
         }
         <br />
@@ -150,10 +159,14 @@ export class PointDetailPage implements OnDestroy {
     openWebAddress(this.phoneBridge, url);
   }
 
-  /** The embed address of a video page, trusted for the frame only when it is a web address. */
+  /**
+   * The embed address of a video page, trusted for the frame only when it is a web address of another
+   * origin: a page of the app's own origin would, with scripts and its origin allowed, reach out of the frame.
+   */
   sanitizeUrl(video: unknown): SafeResourceUrl | undefined {
     const address = videoEmbedAddress(video);
-    return address === undefined ? undefined : this.sanitizer.bypassSecurityTrustResourceUrl(address);
+    if (address === undefined || new URL(address).origin === globalThis.location?.origin) return undefined;
+    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
   }
 
   /** Builds the pictures afresh, so that every entry shows the same. */
