@@ -9,7 +9,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TranslationLoader } from '../../src/app/core/translation-loader';
+import { provideStateStore } from '../../src/app/core/state-store';
 import { FormsHarnessPage } from './forms-harness.page';
+import { OptionsHarnessPage } from './options-harness.page';
 
 @Component({
   selector: 'harness-root',
@@ -22,7 +24,12 @@ bootstrapApplication(HarnessShell, {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
-    provideRouter([{ path: 'forms', component: FormsHarnessPage }]),
+    provideRouter([
+      { path: 'forms', component: FormsHarnessPage },
+      { path: 'options', component: OptionsHarnessPage },
+    ]),
+    // The document store client reads the signed-in user from the store.
+    provideStateStore(),
     provideHttpClient(withFetch()),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
   ],

@@ -19,8 +19,13 @@ describe('firstScreenKind', () => {
     expect(firstScreenKind(record)).toBe(kind);
   });
 
-  it('opens the map for screens that are not built yet', () => {
-    expect(firstScreenFor({ homepagetype: 0 })).toBe(Pages.map);
-    expect(firstScreenFor({ homepagetype: 'x', haseshop: true })).toBe(Pages.map);
+  it.each<[AdminRecord, string]>([
+    [{ homepagetype: 0 }, Pages.map],
+    [{ homepagetype: 1 }, Pages.shopHome],
+    [{ homepagetype: 2 }, Pages.calendar],
+    [{ homepagetype: 3 }, Pages.wholesale],
+    [{ homepagetype: 'x', haseshop: true }, Pages.shopHome],
+  ])('%j opens its page', (record, path) => {
+    expect(firstScreenFor(record)).toBe(path);
   });
 });

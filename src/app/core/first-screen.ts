@@ -1,4 +1,4 @@
-import { AdminRecord, HomePageType } from './admin-record';
+import { AdminRecord, HomePageType, isFlagSet } from './admin-record';
 import { Pages } from './pages';
 
 /** The screens a tenant can start on. */
@@ -12,20 +12,17 @@ const BY_HOME_PAGE_TYPE: readonly [HomePageType, ScreenKind][] = [
   [HomePageType.Map, 'map'],
 ];
 
-/** Absent, false, 0 and the empty text count as off. */
-const isSet = (flag: unknown) => Boolean(flag);
-
 /** The side menu offers the map section with its flag, and also to a tenant that sets none of the four. */
 export function offersMapSection(record: AdminRecord | undefined): boolean {
   if (!record) return true;
-  return isSet(record.hasmap) || ![record.hascalendar, record.haseshop, record.haswholesale].some(isSet);
+  return isFlagSet(record.hasmap) || ![record.hascalendar, record.haseshop, record.haswholesale].some(isFlagSet);
 }
 
 /** The screen of the menu's first entry: the map section, else the shop home, the quick order, the calendar. */
 export function firstMenuScreen(record: AdminRecord | undefined): ScreenKind {
   if (offersMapSection(record)) return 'map';
-  if (isSet(record?.haseshop)) return 'shopHome';
-  if (isSet(record?.haswholesale)) return 'wholesale';
+  if (isFlagSet(record?.haseshop)) return 'shopHome';
+  if (isFlagSet(record?.haswholesale)) return 'wholesale';
   return 'calendar';
 }
 
@@ -38,10 +35,23 @@ export function firstScreenKind(record: AdminRecord | undefined): ScreenKind {
   return BY_HOME_PAGE_TYPE.find(([value]) => value === type)?.[1] ?? firstMenuScreen(record);
 }
 
-/** The page of each screen kind that is built; the others open the map until they are. */
-const SCREEN_PAGES: Partial<Record<ScreenKind, string>> = { map: Pages.map };
+/** The page of each screen kind. */
+const SCREEN_PAGES: Record<ScreenKind, string> = {
+  map: Pages.map,
+  shopHome: Pages.shopHome,
+  calendar: Pages.calendar,
+  wholesale: Pages.wholesale,
+};
 
 /** The page path of the tenant's first screen. */
 export function firstScreenFor(record: AdminRecord | undefined): string {
-  return SCREEN_PAGES[firstScreenKind(record)] ?? Pages.map;
+  return SCREEN_PAGES[firstScreenKind(record)];
+}
+
+/**
+ * Where sign-out (and the other returns to the start) leads: the tenant's first screen, the shop home
+ * without a tenant record.
+ */
+export function homeScreenFor(record: AdminRecord | undefined): string {
+  return record ? firstScreenFor(record) : Pages.shopHome;
 }
