@@ -2,6 +2,8 @@ import { Route, Routes } from '@angular/router';
 import { firstNavigationGuard } from './core/first-navigation.guard';
 import { RouterPage } from './core/router.page';
 import { ordersRoutes } from './orders/orders.routes';
+import { calendarRoutes } from './shop/calendar/calendar.routes';
+import { recipesRoutes } from './shop/recipes/recipes.routes';
 import { trailsRoutes } from './trails/trails.routes';
 
 /** A screen that is not built yet, shown with its title; each has its own address, so its page can take over its route. */
@@ -23,8 +25,8 @@ export const routes: Routes = [
   placeholder('shop', '_eshop_title'),
   placeholder('categories', 'categories_title'),
   placeholder('wholesale', '_wholesale_title'),
-  placeholder('calendar', '_calendar_title'),
-  placeholder('recipes', 'recipes'),
+  ...calendarRoutes,
+  ...recipesRoutes,
   placeholder('cart', 'cart_title'),
   { path: '**', redirectTo: '' },
 ];
