@@ -54,3 +54,19 @@ export const test = base.extend<{ api: DevApi }>({
 
 /** The top page of the stack: during a transition two pages are in the DOM. */
 export const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/**
+ * Lines the browser itself writes as errors: an answer with an error status, and a push subscription asked for in a
+ * test's private browser context, which has no push service.
+ */
+const BROWSER_LINES = ['Failed to load resource', 'Chrome currently does not support the Push API in incognito mode'];
+
+/** Uncaught errors of the page: exceptions, unhandled rejections and what the app logs as an error. */
+export function uncaughtErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !BROWSER_LINES.some((line) => message.text().startsWith(line))) errors.push(message.text());
+  });
+  return errors;
+}

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { PIC } from '../dev-api/demo/trails/pictures';
-import { expect, test, topPage } from './fixtures';
+import { expect, test, topPage, uncaughtErrors } from './fixtures';
 
 const OWNER = 'montvel';
 
@@ -81,6 +81,81 @@ test.describe('track list', () => {
     await expect.poll(() => api.requests.some((r) => r.path === '/api/files/tracks.first')).toBe(true);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page).toHaveURL(/\/trasy$/);
+  });
+
+  test('a read that fails at once leaves the list empty and no uncaught error', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
+    api.override = (request) =>
+      request.path.startsWith('/api/tracks/') ? { status: 500, headers: { 'content-type': 'application/json' }, body: '{}' } : undefined;
+    await openInApp(page, '/trasy');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Trasy');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a list read that never answers fails after the read time-out and leaves the list empty', async ({ page, api }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/mapa$/);
+    // The map has read its data: only the list's read is left unanswered.
+    await expect.poll(() => api.requests.some((r) => r.path === `/api/points/getpointsbyowner/${OWNER}`)).toBe(true);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.route('**/api/tracks/**', () => {
+      // never answered
+    });
+    await page.evaluate(() => {
+      history.pushState({}, '', '/trasy');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.fastForward(15_000);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Trasy');
+    await expect(rows(page)).toHaveCount(0);
+  });
+
+  test('a track whose key holds "(" and ")" opens from the list with its title', async ({ page, api }) => {
+    api.documents.tracks = { 'okruh(2)': { ...TRACKS.first, title: 'Okruh v závorce' }, okruh: { ...TRACKS.second, title: 'Jiný okruh' } };
+    await openInApp(page, '/trasy');
+    await rows(page).filter({ hasText: 'Okruh v závorce' }).click();
+    await expect(page).toHaveURL(/\/track\/okruh%282%29$/);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Okruh v závorce');
+    expect(api.requests.map((r) => r.path)).toContain('/api/files/tracks.okruh%282%29');
+    // Read again from its address, as after a reload, it is the same track.
+    await page.reload();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Okruh v závorce');
+  });
+
+  test('a title that is no text leaves its row empty and every other row shown', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
+    api.documents.tracks = { ...structuredClone(TRACKS), first: { ...TRACKS.first, title: { cs: 'První okruh' } }, second: { ...TRACKS.second, title: ['Druhý'] } };
+    await openInApp(page, '/trasy');
+    await expect(rows(page)).toHaveText(['', '', 'Třetí okruh', 'Bez pořadí']);
+    await expect(rows(page).locator('img')).toHaveCount(4);
+    expect(errors).toEqual([]);
+  });
+
+  test('going back while a tapped track is read opens no detail over the page gone back to', async ({ page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await openInApp(page, '/trasy');
+    let asked!: () => void;
+    const read = new Promise<void>((resolve) => (asked = resolve));
+    await page.route('**/api/files/tracks.second', async (route) => {
+      asked();
+      await released;
+      await route.fallback();
+    });
+    await rows(page).filter({ hasText: 'Druhý okruh' }).click();
+    await read;
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mapa$/);
+    release();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/mapa$/);
+    await expect(page.locator('track-detail')).toHaveCount(0);
   });
 
   test('an empty answer shows the bar only', async ({ page, api }) => {

@@ -69,6 +69,31 @@ test.describe('map detail', () => {
     expect(api.requests.slice(reads).filter((r) => r.path.startsWith('/api/files/'))).toEqual([]);
   });
 
+  test('a track on the equator and the prime meridian draws its line whole', async ({ page, api }) => {
+    api.documents.tracks = {
+      equator: {
+        ...structuredClone(TRACK),
+        title: 'Po rovníku',
+        latitude: 0.01,
+        longitude: 0.01,
+        track: [
+          { latitude: 0, longitude: -0.02, elevation: 5 },
+          { latitude: 0, longitude: 0, elevation: 6 },
+          { latitude: 0.01, longitude: 0.01, elevation: 7 },
+        ],
+        places: {},
+      },
+    };
+    await page.goto('/mapdetail/equator');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Po rovníku');
+    const line = mapOf(page).locator('path.leaflet-interactive[stroke="#12a456"]');
+    await expect(line).toHaveCount(1);
+    // Three samples: a move and two line steps, the first of them along the equator.
+    const d = (await line.getAttribute('d')) ?? '';
+    expect(d.match(/[ML]/g)).toEqual(['M', 'L', 'L']);
+    await expect(mapOf(page).locator('.kv-marker[title="Po rovníku"]')).toBeVisible();
+  });
+
   test('tapping the track marker opens nothing', async ({ page }) => {
     await page.goto('/mapdetail/vranov');
     const map = mapOf(page);

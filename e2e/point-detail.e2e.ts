@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { PIC } from '../dev-api/demo/trails/pictures';
-import { API_ORIGIN, expect, test, topPage } from './fixtures';
+import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
 
 const OWNER = 'montvel';
 
@@ -68,6 +68,9 @@ test.describe('point detail', () => {
     await expect(detail.locator('.email a')).toHaveAttribute('href', 'mailto:hrad@vranov.example');
     await expect(detail.locator('.video-frame')).toHaveAttribute('src', 'https://video.example/embed/vranov1');
     await expect(detail.locator('.video-frame')).toHaveAttribute('height', '330');
+    // The video's page runs and may go full screen, but can never navigate the app away.
+    await expect(detail.locator('.video-frame')).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+    await expect(detail.locator('.video-frame')).toHaveAttribute('allowfullscreen', '');
 
     // The new window is no page of the test's routes: it is answered here, never from outside.
     await page.context().route('http://www.vranov.example/**', (route) => route.fulfill({ contentType: 'text/html', body: 'web' }));
@@ -77,6 +80,39 @@ test.describe('point detail', () => {
     await opened.waitForLoadState();
     expect(opened.url()).toBe('http://www.vranov.example/');
     await expect(page).toHaveURL(/\/bod\/castle$/);
+  });
+
+  test('a video page in the frame cannot replace the app', async ({ page, api }) => {
+    await page.route('https://video.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<a id="away" href="https://video.example/away" target="_top">pryč</a><script>try { top.location.href = "https://video.example/away"; } catch (e) {}</script>' }),
+    );
+    await openPointList(page);
+    await topPage(page).locator('ion-item', { hasText: 'Zřícenina Vranov' }).click();
+    const frame = topPage(page).frameLocator('.video-frame');
+    await frame.locator('#away').click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Zřícenina Vranov');
+    expect(new URL(page.url()).pathname).toBe('/bod/castle');
+    expect(api.requests.length).toBeGreaterThan(0);
+  });
+
+  test('a city that is no text leaves its row out and the other rows shown', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
+    api.documents.points = { castle: { ...structuredClone(POINTS.castle), city: { cs: 'Vranov' }, postal: ['594 51'], street1: 12 } };
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/mapa$/);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/body');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await topPage(page).locator('ion-item', { hasText: 'Zřícenina Vranov' }).click();
+    const detail = topPage(page);
+    await expect(detail.locator('ion-title')).toHaveText('Zřícenina Vranov');
+    await expect(detail.locator('.city')).toHaveCount(0);
+    await expect(detail.locator('.street1')).toHaveText('12');
+    await expect(detail.locator('.phone')).toHaveText('tel: +420 566 111 222');
+    await expect(detail.locator('.email a')).toHaveText('hrad@vranov.example');
+    await expect(captions(page)).toHaveCount(4);
+    expect(errors).toEqual([]);
   });
 
   test('embeds no frame for a video address that is no web address', async ({ page }) => {

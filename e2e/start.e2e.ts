@@ -1,4 +1,4 @@
-import { API_ORIGIN, expect, test, topPage } from './fixtures';
+import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
 import { demoAdmin } from '../dev-api/demo-admin';
 
 const TENANT_URL = `${API_ORIGIN}/api/admins/link/montvel`;
@@ -110,6 +110,7 @@ test.describe('failed tenant load', () => {
   ];
   for (const [name, answer] of failures) {
     test(`${name} opens the map without a tenant`, async ({ page, api }) => {
+      const errors = uncaughtErrors(page);
       api.override = (request) =>
         request.path === '/api/admins/link/montvel' ? { status: answer.status, headers: { 'content-type': 'application/json' }, body: answer.body } : undefined;
       await page.goto('/');
@@ -117,6 +118,52 @@ test.describe('failed tenant load', () => {
       // Without a tenant record the map is titled with the app's name.
       await expect(topPage(page).locator('ion-title')).toHaveText('Kelvora');
       await expect(page.locator('style[data-theme]')).toHaveCount(0);
+      expect(errors).toEqual([]);
     });
   }
+});
+
+test.describe('tenant load that never answers', () => {
+  test('fails after the read time-out and opens the map without a tenant', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
+    await page.clock.install();
+    await page.route(TENANT_URL, () => {
+      // never answered
+    });
+    await page.goto('/');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // Real time keeps flowing beside the fast-forward: leave a few seconds of slack below the time-out.
+    await page.clock.fastForward(10_000);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    expect(page.url()).not.toMatch(/\/mapa$/);
+    await page.clock.fastForward(5_000);
+    await expect(page).toHaveURL(/\/mapa$/);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Kelvora');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(api.requests.filter((r) => r.path === '/api/admins/link/montvel')).toHaveLength(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('first screen', () => {
+  for (const homepagetype of [null, 'text', undefined]) {
+    test(`homepagetype ${JSON.stringify(homepagetype)} opens the menu's first entry, the map, instead of an empty page`, async ({ page, api }) => {
+      const admin = api.admins.montvel as Record<string, unknown>;
+      if (homepagetype === undefined) delete admin.homepagetype;
+      else admin.homepagetype = homepagetype;
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/mapa$/);
+      await expect(topPage(page).locator('ion-title')).toHaveText(demoAdmin.name);
+    });
+  }
+
+  test('a tenant name that is no text leaves the title empty and the map working', async ({ page, api }) => {
+    (api.admins.montvel as Record<string, unknown>).name = { cs: 'Montvel' };
+    const errors = uncaughtErrors(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/mapa$/);
+    await expect(topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker').first()).toBeVisible();
+    await expect(topPage(page).locator('ion-title')).toHaveText('');
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
 import { PIC } from '../dev-api/demo/trails/pictures';
-import { API_ORIGIN, expect, test, topPage } from './fixtures';
+import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
 
 const OWNER = 'montvel';
 
@@ -48,15 +48,15 @@ const FACTS = [
 
 const detail = (page: Page) => topPage(page);
 
-/** Title, facts, total and drawn profile of the fixture track; the profile in the theme colour (the default without a tenant). */
-async function expectTrackShown(page: Page, fill = 'rgb(8, 129, 43)'): Promise<void> {
+/** Title, facts, total and drawn profile of the fixture track; the profile in the theme colour (the demo tenant's, loaded at any address). */
+async function expectTrackShown(page: Page, fill = 'rgb(31, 111, 139)'): Promise<void> {
   const shown = detail(page);
   await expect(shown.locator('ion-title')).toHaveText(TRACK.title);
   await expect(shown.locator('.fact')).toHaveText(FACTS);
   await expect(shown.locator('.total')).toHaveText(/^\s*Celkem\s+22 km\s*$/);
   const area = shown.locator('svg#linechart path.area');
   await expect(area).toHaveAttribute('d', /^M0,[\d.]+L/);
-  expect(await area.evaluate((el) => getComputedStyle(el).fill)).toBe(fill);
+  await expect(area).toHaveCSS('fill', fill);
   await expect(shown.locator('svg#linechart g.x.axis text').last()).toHaveText('km');
   await expect(shown.locator('svg#linechart g.y.axis > text')).toHaveText('Nadmořská výška (m)');
 }
@@ -101,11 +101,13 @@ test.describe('track detail', () => {
 
   test('"/track/<key>" opened directly shows the track; its back button leads to the start page', async ({ page, api }) => {
     await page.goto('/track/ridge');
+    const tenantLoads = () => api.requests.filter((r) => r.path === '/api/admins/link/montvel').length;
     await expectTrackShown(page);
-    expect(api.requests.map((r) => r.path)).not.toContain('/api/admins/link/montvel');
+    // Loaded once beside the opened track, for the theme and the menu; the start page loads it again when it opens.
+    expect(tenantLoads()).toBe(1);
     await detail(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/mapa$/);
-    expect(api.requests.map((r) => r.path)).toContain('/api/admins/link/montvel');
+    expect(tenantLoads()).toBe(2);
     await expect(detail(page).locator('iframe.map-frame')).toBeVisible();
   });
 
@@ -119,13 +121,39 @@ test.describe('track detail', () => {
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   });
 
+  test('a title with half of a character still gets its distance, profile and share buttons', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
+    api.documents.tracks = { ridge: { ...structuredClone(TRACK), title: 'Hřebenovka \uD83D', description: 'Po hřebeni \uDC00' } };
+    await page.goto('/track/ridge');
+    await expect(detail(page).locator('ion-title')).toHaveText('Hřebenovka \uFFFD');
+    await expect(detail(page).locator('.total')).toHaveText(/^\s*Celkem\s+22 km\s*$/);
+    await expect(detail(page).locator('svg#linechart path.area')).toHaveAttribute('d', /^M0,[\d.]+L/);
+    await expect(detail(page).locator('[data-share="twitter"]')).toHaveAttribute('href', /%EF%BF%BD/);
+    expect(errors).toEqual([]);
+  });
+
   test('a failed read leaves the page empty without a chart', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
     api.documents.tracks = {};
     await page.goto('/track/ridge');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.waitForTimeout(700);
     await expect(detail(page).locator('ion-title')).toHaveText('');
     await expect(detail(page).locator('ion-content .fact, ion-content svg, ion-content .total')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a track read that never answers fails after the read time-out and leaves the page empty', async ({ page }) => {
+    await page.clock.install();
+    await page.route('**/api/files/tracks.ridge', () => {
+      // never answered
+    });
+    await page.goto('/track/ridge');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.fastForward(15_000);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(detail(page).locator('ion-title')).toHaveText('');
+    await expect(detail(page).locator('ion-content .total')).toHaveCount(0);
   });
 
   test.describe('at desktop width', () => {

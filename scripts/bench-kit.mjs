@@ -1,24 +1,9 @@
 // What every benchmark script shares. A benchmark takes `--smoke`: then it runs once at its smallest
 // size, times nothing and exits non-zero when a step no longer runs (scripts/test.mjs runs every
 // benchmark that way, so one that breaks fails the build). Without it, it prints its figures.
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
+export { chromiumPath } from './chromium-path.mjs';
 
 export const smoke = process.argv.includes('--smoke');
-
-/** CHROMIUM_PATH, else `chromium` on PATH (Playwright takes no bare name, and never downloads one here). */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    try {
-      accessSync(path.join(dir, 'chromium'), constants.X_OK);
-      return path.join(dir, 'chromium');
-    } catch {
-      // not here
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 export const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
 

@@ -1,5 +1,5 @@
-// Runs every test: unit tests, the development API's tests, the production build, the browser tests and
-// every benchmark's smoke run. Ends with one line "N passed, N failed" (all runners added up) and a
+// Runs every test: unit tests, the development API's and the scripts' tests, the production build, the browser
+// tests and every benchmark's smoke run. Ends with one line "N passed, N failed" (all runners added up) and a
 // non-zero exit on any failure.
 import { spawn } from 'node:child_process';
 
@@ -23,7 +23,7 @@ function run(command, args, env = {}) {
  * timed (scripts/bench-kit.mjs), so a benchmark that no longer runs fails the run. A new benchmark
  * takes the flag and is listed here.
  */
-const BENCHMARKS = ['scripts/bench-map.mjs', 'scripts/bench-track.mjs'];
+const BENCHMARKS = ['scripts/bench-map.mjs', 'scripts/bench-track.mjs', 'scripts/bench-cart.mjs', 'scripts/bench-web.mjs'];
 
 const count = (output, pattern) => {
   const match = output.match(pattern);
@@ -57,7 +57,7 @@ const playwright = (output) => ({
 });
 
 tally('unit tests', await run('npx', ['ng', 'test', '--watch=false'], { TZ: 'Europe/Prague' }), vitest);
-tally('development API tests', await run('node', ['--test', '--test-reporter=tap', 'dev-api/**/*.test.ts']), nodeTest);
+tally('development API and script tests', await run('node', ['--test', '--test-reporter=tap', 'dev-api/**/*.test.ts', 'scripts/**/*.test.mjs']), nodeTest);
 const build = await run('npm', ['run', 'build']);
 tally('production build', build, () => ({ passed: 0, failed: 0 }));
 if (build.code === 0) {

@@ -1,11 +1,32 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { firstNavigationGuard } from './core/first-navigation.guard';
 import { RouterPage } from './core/router.page';
+import { ordersRoutes } from './orders/orders.routes';
+import { calendarRoutes } from './shop/calendar/calendar.routes';
+import { recipesRoutes } from './shop/recipes/recipes.routes';
 import { trailsRoutes } from './trails/trails.routes';
+
+/** A screen that is not built yet, shown with its title; each has its own address, so its page can take over its route. */
+const placeholder = (path: string, title: string): Route => ({
+  path,
+  canActivate: [firstNavigationGuard],
+  data: { title },
+  loadComponent: () => import('./core/placeholder.page').then((m) => m.PlaceholderPage),
+});
 
 export const routes: Routes = [
   { path: '', pathMatch: 'full', component: RouterPage },
   { path: 'store/:id', component: RouterPage },
   { path: 'map/:id', component: RouterPage },
   ...trailsRoutes,
+  ...ordersRoutes,
+  { path: 'legend', loadComponent: () => import('./core/legend.page').then((m) => m.LegendPage) },
+  { path: 'page/:id', canActivate: [firstNavigationGuard], loadComponent: () => import('./core/user.page').then((m) => m.UserPage) },
+  placeholder('shop', '_eshop_title'),
+  placeholder('categories', 'categories_title'),
+  placeholder('wholesale', '_wholesale_title'),
+  ...calendarRoutes,
+  ...recipesRoutes,
+  placeholder('cart', 'cart_title'),
   { path: '**', redirectTo: '' },
 ];

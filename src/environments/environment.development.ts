@@ -6,4 +6,6 @@ export const environment: Settings = {
   ...baseSettings,
   production: false,
   defaultApiHost: 'localhost:4200',
+  // The development API's demo farm, served by the second catalogue backend.
+  sabrelTenantId: '64b7f0c2a1d3e4f5a6b7c8d9',
 };

@@ -61,7 +61,7 @@ const SPECS: Record<string, PictureSpec> = {
 const W = 480;
 const H = 320;
 
-const escapeXml = (text: string) =>
+export const escapeXml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const f = (value: number) => Math.round(value * 10) / 10;
 

@@ -51,6 +51,15 @@ describe('AdminService', () => {
     expect(service.data).toBeUndefined();
   });
 
+  it('reads the text fields it uses as texts and passes the other fields through unchanged', async () => {
+    const loaded = service.get('montvel', BASE);
+    const extra = { nested: { kept: [1, 2] } };
+    http.expectOne(BASE + 'link/montvel').flush({ _id: 42, name: { cs: 'Montvel' }, title: ['x'], username: 'montvel\uD800', homepagetype: '0', extra });
+    await loaded;
+    expect(service.idParam).toBe('42');
+    expect(service.data).toEqual({ _id: '42', username: 'montvel\uFFFD', homepagetype: '0', extra });
+  });
+
   it('a record without _id sets data but not idParam', async () => {
     const loaded = service.get('montvel', BASE);
     http.expectOne(BASE + 'link/montvel').flush({ name: 'No id' });

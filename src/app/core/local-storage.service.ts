@@ -12,4 +12,8 @@ export class LocalStorageService {
   async set(key: string, value: unknown, withoutPrefix = false): Promise<void> {
     localStorage.setItem(withoutPrefix ? key : this._appName + key, String(value));
   }
+
+  async remove(key: string, withoutPrefix = false): Promise<void> {
+    localStorage.removeItem(withoutPrefix ? key : this._appName + key);
+  }
 }

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController, AlertInput, LoadingController, ToastController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertButton, AlertInput } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 export const TOAST_DURATION = 3000;
@@ -8,30 +9,43 @@ export const TOAST_DURATION = 3000;
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly loadingController = inject(LoadingController);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   /** Shows the overlay until the promise settles; the outcome is passed on once the overlay is gone. */
   async showWait<T>(pending: Promise<T>): Promise<T> {
-    const loading = await this.loadingController.create({ cssClass: 'wait-overlay' });
-    await loading.present();
+    // Taken first: a read that fails while the overlay is still being presented is then already handled.
+    const outcome = pending.then(
+      (value) => ({ ok: true as const, value }),
+      (reason: unknown) => ({ ok: false as const, reason }),
+    );
+    const loading = await this.presentWait();
+    const settled = await outcome;
+    await loading?.dismiss().catch(() => undefined);
+    if (settled.ok) return settled.value;
+    throw settled.reason;
+  }
+
+  /** The overlay, presented; without it (a failed create) the operation still runs to its end. */
+  private async presentWait(): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      const value = await pending;
-      await loading.dismiss();
-      return value;
-    } catch (reason) {
-      await loading.dismiss();
-      throw reason;
+      const loading = await this.loadingController.create({ cssClass: 'wait-overlay' });
+      await loading.present();
+      return loading;
+    } catch {
+      return undefined;
     }
   }
 
   /** A toast with the translated text, not yet presented. */
-  createToast(key: string, values?: Record<string, unknown>): Promise<HTMLIonToastElement> {
-    return this.toastController.create({ message: this.translate.instant(key, values), duration: TOAST_DURATION });
+  async createToast(key: string, values?: Record<string, unknown>): Promise<HTMLIonToastElement> {
+    // Toasts and alerts load when first asked for: the first screen shows neither.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController).create({ message: this.translate.instant(key, values), duration: TOAST_DURATION });
   }
 
-  createAlert(title: string, message: string, buttons: (AlertButton | string)[], inputs?: AlertInput[]): Promise<HTMLIonAlertElement> {
-    return this.alertController.create({ header: title, message, buttons, inputs });
+  async createAlert(title: string, message: string, buttons: (AlertButton | string)[], inputs?: AlertInput[]): Promise<HTMLIonAlertElement> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController).create({ header: title, message, buttons, inputs });
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /** Navigation parameters travel as router state under this member. */
 const PARAMS = 'navParams';
@@ -19,7 +19,9 @@ export class NavigationService {
     return this.navController.navigateRoot(path, { state: this.state(params), replaceUrl });
   }
 
-  push(path: string, params?: object): Promise<boolean> {
+  /** A page without an address (a key that cannot be one, see `Pages`) is not opened. */
+  push(path: string | undefined, params?: object): Promise<boolean> {
+    if (path === undefined) return Promise.resolve(false);
     return this.navController.navigateForward(path, { state: this.state(params) });
   }
 

@@ -46,4 +46,57 @@ describe('StyleService', () => {
     expect(rules[2]).toContain('#222222');
     expect(rules[8]).toContain('rgba(8, 129, 43, 0.5)');
   });
+
+  describe('theme rules', () => {
+    const colors = { primaryColor: '#0a0b0c', headerBackgroundColor: '#111111', headerBackgroundModalsColor: '#222222' };
+    const ROLE = { header: '#111111', primary: '#0a0b0c', dialog: '#222222', 'primary 0.5': 'rgba(10, 11, 12, 0.5)' } as const;
+    /** Rule number, what it colours (a part of its selector), its colour and any fixed colour beside it. */
+    const RULES: [number, string, keyof typeof ROLE, string?][] = [
+      [1, 'ion-toolbar {', 'header'],
+      [2, '.area', 'primary'],
+      [3, 'ion-modal ion-toolbar', 'dialog'],
+      [4, 'ion-datetime::part(datetime-header)', 'header'],
+      [5, 'calendar-day today', 'primary', '#EBEBEC'],
+      [6, 'ion-button:not([color])', 'primary', '#EBEBEC'],
+      [7, 'ion-button[color="primary"]', 'primary'],
+      [8, 'ion-fab-button, ion-toggle.toggle-checked', 'primary'],
+      [9, 'ion-toggle {', 'primary 0.5'],
+      [10, 'a, ion-button[fill="clear"]', 'primary'],
+      [11, '.primary', 'primary'],
+      [12, '.filedrag { border: 2px dashed', 'primary'],
+      [13, 'ion-segment-button.segment-button-checked', 'primary'],
+      [14, 'ion-tab-button.tab-selected ion-icon', 'primary'],
+      [15, 'ion-tab-button {', 'primary'],
+      [16, 'ion-checkbox', 'primary'],
+      [17, 'ion-radio {', 'primary'],
+      [18, 'item-radio-checked ion-label', 'primary'],
+      [19, 'ion-radio::part(mark)', 'primary'],
+      [20, 'ion-spinner', 'primary'],
+      // Ionic's own focus state: "has-focus" on the field, the row found through it.
+      [21, 'ion-item:has(ion-input.has-focus, ion-textarea.has-focus) ion-label', 'primary'],
+      [22, 'ion-item:has(ion-input.has-focus, ion-textarea.has-focus) {', 'primary'],
+      [23, 'ion-item:has(ion-input.has-focus, ion-textarea.has-focus)::part(native)', 'primary'],
+      [24, 'ion-input.has-focus, ion-textarea.has-focus { --highlight-color-focused', 'primary'],
+      [25, 'swiper-pagination-bullet-active', 'primary'],
+      [26, 'ion-alert .alert-radio-inner', 'primary'],
+      [27, 'ion-alert [aria-checked="true"] .alert-radio-icon', 'primary'],
+      [28, 'ion-alert [aria-checked="true"] .alert-checkbox-icon', 'primary'],
+      [29, 'ion-alert [aria-checked="true"] .alert-radio-label', 'primary'],
+      [30, 'ion-alert .alert-button', 'primary'],
+    ];
+
+    it('are thirty, one per coloured element, in order', () => {
+      expect(service().themeRules(colors)).toHaveLength(RULES.length);
+    });
+
+    it.each(RULES)('rule %d colours %s in the %s colour and no other role', (number, selector, role, fixed) => {
+      const rule = service().themeRules(colors)[number - 1];
+      expect(rule).toContain(selector);
+      expect(rule).toContain(ROLE[role]);
+      for (const other of Object.entries(ROLE)) {
+        if (other[1] !== ROLE[role] && !(role === 'primary 0.5' && other[0] === 'primary')) expect(rule).not.toContain(other[1]);
+      }
+      if (fixed) expect(rule).toContain(fixed);
+    });
+  });
 });

@@ -17,6 +17,8 @@ export function normalizeHexColor(value: unknown): string | null {
 }
 
 const FIXED_BACKGROUND = '#EBEBEC';
+/** A one-line or multi-line field that has the input focus. */
+const FOCUSED_FIELD = 'ion-input.has-focus, ion-textarea.has-focus';
 
 /** White or near-black text, whichever reads better on the background (relative luminance). */
 export function contrastText(background: string): string {
@@ -75,10 +77,12 @@ export class StyleService {
       /* 18 */ `ion-item.item-radio-checked ion-label, ion-item:has(ion-radio.radio-checked) { color: ${p}; }`,
       /* 19 */ `ion-radio::part(mark) { background: ${p}; }`,
       /* 20 */ `ion-spinner, ion-loading { --spinner-color: ${p}; color: ${p}; }`,
-      /* 21 */ `ion-item.item-has-focus ion-label { color: ${p}; }`,
-      /* 22 */ `ion-item.item-has-focus { --border-color: ${p}; }`,
-      /* 23 */ `ion-item.item-has-focus::part(native) { border-bottom-color: ${p}; box-shadow: inset 0 -1px 0 0 ${p}; }`,
-      /* 24 */ `ion-input.has-focus, ion-textarea.has-focus, ion-input.has-focus ion-label, ion-item.item-has-focus ion-label[position="stacked"], ion-item.item-has-focus ion-label[position="floating"] { --highlight-color-focused: ${p}; color: ${p}; }`,
+      // Ionic marks a focused field with "has-focus" on the input itself (the row gets no focus class); its own stacked
+      // and floating labels take the highlight colour. A row's label takes its colour from a rule of two classes.
+      /* 21 */ `ion-item:has(${FOCUSED_FIELD}) ion-label { color: ${p} !important; }`,
+      /* 22 */ `ion-item:has(${FOCUSED_FIELD}) { --border-color: ${p}; }`,
+      /* 23 */ `ion-item:has(${FOCUSED_FIELD})::part(native) { border-bottom-color: ${p}; box-shadow: inset 0 -1px 0 0 ${p}; }`,
+      /* 24 */ `${FOCUSED_FIELD} { --highlight-color-focused: ${p}; }`,
       /* 25 */ `.swiper-pagination-bullet-active, .slide-pager-bullet.active { --bullet-background-active: ${p}; background: ${p}; }`,
       // Alert choices are scoped styles of two classes and more: these rules must win over them.
       /* 26 */ `ion-alert .alert-radio-inner, ion-select-modal ion-radio::part(mark), ion-select-popover ion-radio::part(mark) { background-color: ${p} !important; }`,

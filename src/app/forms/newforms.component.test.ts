@@ -74,6 +74,48 @@ describe('NewFormsComponent', () => {
     expect(selects.map((select) => select.multiple)).toEqual([false, true]);
   });
 
+  it('draws every control type by its own control, the time field by the date control in its time mode', async () => {
+    const types = ['paragraph', 'text', 'header', 'textarea', 'password', 'email', 'number', 'checkbox', 'color', 'date', 'time', 'localizedtext', 'button', 'combobox', 'multiValueCombobox', 'multiCheckbox', 'radio', 'range', 'linebreak'];
+    const model = await build(types.map((type, index) => ({ type, name: 'f' + index, lang: type === 'localizedtext' ? 'cs' : undefined, populate: 'getLevels' })));
+    const { element } = await host(model);
+    const form = element.querySelector('form')!;
+    expect(Array.from(form.children).map((child) => child.tagName.toLowerCase())).toEqual([
+      'paragraph',
+      'text',
+      'header',
+      'textareacontrol',
+      'password',
+      'email',
+      'number',
+      'checkbox',
+      'color',
+      'date',
+      'date',
+      'localizedtext',
+      'formbutton',
+      'multiselectcontrol',
+      'multiselectcontrol',
+      'multicheckboxcontrol',
+      'radio',
+      'range',
+      'linebreak',
+    ]);
+    expect(form.querySelector('.not-implemented')).toBeNull();
+    const dates = form.querySelectorAll('date');
+    expect(dates[0].querySelector('.time-field')).toBeNull();
+    expect(dates[1].querySelector('.time-field')).not.toBeNull();
+  });
+
+  it('a sign-in form shows an e-mail field, a password field and a button, in that order', async () => {
+    const model = await build([
+      { type: 'email', name: 'username', label: 'signin_email' },
+      { type: 'password', name: 'password', label: 'signin_password' },
+      { type: 'button', name: 'submit', label: 'signin_submit', onclick: 'signin' },
+    ]);
+    const { element } = await host(model);
+    expect(Array.from(element.querySelectorAll('ion-input, ion-button')).map((field) => field.getAttribute('type'))).toEqual(['email', 'password', 'button']);
+  });
+
   it('a submitted or reset form neither loads a page nor publishes, and keeps its values', async () => {
     const data = { a: true };
     const model = await build([{ type: 'checkbox', name: 'a', onchange: 'aChanged' }], data);

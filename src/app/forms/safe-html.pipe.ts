@@ -33,16 +33,27 @@ function getPurifier(): Purifier {
   return purifier;
 }
 
+const CLEANING = {
+  ALLOWED_TAGS: FORMATTING_TAGS,
+  ALLOWED_ATTR: FORMATTING_ATTRIBUTES,
+  ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
+
 /** Server markup cleaned to formatting markup (no scripts, handlers, frames, objects, forms or foreign schemes). */
 export function cleanMarkup(markup: unknown): string {
   if (markup === undefined || markup === null || markup === '') return '';
-  return getPurifier().sanitize(String(markup), {
-    ALLOWED_TAGS: FORMATTING_TAGS,
-    ALLOWED_ATTR: FORMATTING_ATTRIBUTES,
-    ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  });
+  return getPurifier().sanitize(String(markup), CLEANING);
+}
+
+/**
+ * The text a reader sees of server markup: the text of the cleaned markup, character references read
+ * as their characters. Script and style bodies are no text, unlike with stripping the tags alone.
+ */
+export function markupText(markup: unknown): string {
+  if (markup === undefined || markup === null || markup === '') return '';
+  return getPurifier().sanitize(String(markup), { ...CLEANING, RETURN_DOM_FRAGMENT: true })?.textContent ?? '';
 }
 
 /** Shows server markup as markup once it has been cleaned. */

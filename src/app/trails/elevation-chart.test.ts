@@ -33,6 +33,23 @@ describe('elevation chart', () => {
     expect(area.getAttribute('fill')).toBe('#123456');
   });
 
+  it.each([
+    ['an infinite elevation', Number.POSITIVE_INFINITY],
+    ['a text that is no number', 'vysoko'],
+    ['an elevation that is no number or text', { m: 5 }],
+    ['no elevation', undefined],
+  ])('leaves a sample with %s out of the scale and the area', (_, elevation) => {
+    const element = svg();
+    const points = [
+      { latitude: 0, longitude: 0, elevation: 900, distance: 0 },
+      { latitude: 0, longitude: 0, elevation, distance: 1 },
+      { latitude: 1, longitude: 0, elevation: 1000, distance: 2 },
+    ] as TrackPoint[];
+    drawElevationChart(element, points, chartFrame(400));
+    expect(element.querySelector('path.area')!.getAttribute('d')).toBe('M0,23L298,0L298,230L0,230Z');
+    expect(element.querySelector('g.y.axis .tick:last-of-type text')!.textContent).toBe('1,000');
+  });
+
   it('draws both axes with their labels', () => {
     const element = svg();
     drawElevationChart(element, [{ latitude: 0, longitude: 0, elevation: 500, distance: 0 }, { latitude: 0, longitude: 0, elevation: 700, distance: 10 }], chartFrame(400));

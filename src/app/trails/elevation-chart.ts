@@ -37,13 +37,15 @@ export function elevationOf(point: TrackPoint): number {
   return Number.NaN;
 }
 
+/** A sample the chart can place: a running distance and a finite elevation. */
 function usable(point: unknown): point is TrackPoint & { distance: number } {
-  return point !== null && typeof point === 'object' && Number.isFinite((point as TrackPoint).distance);
+  return point !== null && typeof point === 'object' && Number.isFinite((point as TrackPoint).distance) && Number.isFinite(elevationOf(point as TrackPoint));
 }
 
 /**
  * Draws the elevation profile into `svg` (cleared first): a filled area over the points' running
- * distances (already written) with an x axis in km and a y axis in metres from 0.
+ * distances (already written) with an x axis in km and a y axis in metres from 0. A sample without
+ * a finite elevation is left out of the scales and the area: one such sample would empty the chart.
  */
 export function drawElevationChart(svg: SVGSVGElement, points: readonly TrackPoint[] | null | undefined, frame: ChartFrame, color = DEFAULT_AREA_COLOR): void {
   const root = select(svg);
@@ -60,7 +62,6 @@ export function drawElevationChart(svg: SVGSVGElement, points: readonly TrackPoi
     .domain([0, max(data, elevationOf) ?? 0])
     .range([h, 0]);
   const profile = area<TrackPoint & { distance: number }>()
-    .defined((p) => Number.isFinite(elevationOf(p)))
     .x((p) => x(p.distance))
     .y0(h)
     .y1((p) => y(elevationOf(p)));

@@ -1,3 +1,4 @@
+import { isSendablePath } from '../core/api-path';
 import { Place, PlaceImage } from './trail-records';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -16,11 +17,16 @@ export function placeList(places: unknown): Place[] {
   });
 }
 
-/** One picture per file name (a text or a list of texts), in list order, all with the given title. */
+/**
+ * One picture per file name (a text or a list of texts), in list order, all with the given title. A name
+ * with a "." or ".." step would address something else on the API host: like an empty one, it gives none.
+ */
 export function picturesOf(title: unknown, filename: unknown): PlaceImage[] {
   const names = Array.isArray(filename) ? filename : [filename];
   const caption = typeof title === 'string' ? title : undefined;
-  return names.filter((name): name is string => typeof name === 'string' && name !== '').map((name) => ({ title: caption, filename: name }));
+  return names
+    .filter((name): name is string => typeof name === 'string' && name !== '' && isSendablePath(name))
+    .map((name) => ({ title: caption, filename: name }));
 }
 
 /** The pictures of a point or a track's place: those of its own places first, then its own. */

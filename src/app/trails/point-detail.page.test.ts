@@ -141,10 +141,14 @@ describe('PointDetailPage', () => {
     ['a javascript address', 'javascript:alert(1)//watch?v=x', undefined],
     ['an address without a scheme', 'www.youtube.com/watch?v=x', undefined],
     ['an empty text', '', undefined],
+    ["a page of the app's own origin", `${location.origin}/watch?v=x`, undefined],
   ])('a video at %s embeds %s', async (_, video, source) => {
     harness = setUp({ params: { key: 'v', title: 'V', video } });
     await harness.enter();
-    expect(harness.element.querySelector('.video-frame')?.getAttribute('src')).toBe(source);
+    const frame = harness.element.querySelector('.video-frame');
+    expect(frame?.getAttribute('src')).toBe(source);
+    // Scripts, the video's own origin and full screen, but no navigation of the app.
+    if (frame) expect([frame.getAttribute('sandbox'), frame.hasAttribute('allowfullscreen')]).toEqual(['allow-scripts allow-same-origin', true]);
   });
 
   it.each([

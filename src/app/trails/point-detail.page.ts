@@ -1,7 +1,12 @@
 import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../core/navigation.service';
 import { PhoneBridge } from '../core/phone-bridge.service';
@@ -11,7 +16,7 @@ import { recordSource } from './opened-record';
 import { placeList, pointPictures } from './place-list';
 import { TrailGalleryComponent } from './trail-gallery.component';
 import { Place, PlaceImage, PointRecord } from './trail-records';
-import { openWebAddress, videoEmbedAddress } from './web-address';
+import { openWebAddress, videoEmbedAddress } from '../core/web-address';
 
 /** The content area is measured again this long after each entry, once the pictures have taken their place. */
 const RESIZE_DELAY = 100;
@@ -72,7 +77,16 @@ function filled(value: unknown): boolean {
         @if (video(); as source) {
           <div class="video">
             <b>{{ '_video' | translate }}</b>
-            <iframe class="video-frame" [src]="source" width="100%" height="330" allowfullscreen></iframe>
+            <!-- The video's own page may run and go full screen, but never navigate the app away. -->
+            <iframe
+              class="video-frame"
+              [src]="source"
+              width="100%"
+              height="330"
+              sandbox="allow-scripts allow-same-origin"
+              allow="fullscreen"
+              allowfullscreen
+            ></iframe>
           </div>
         }
         <br />
@@ -145,10 +159,14 @@ export class PointDetailPage implements OnDestroy {
     openWebAddress(this.phoneBridge, url);
   }
 
-  /** The embed address of a video page, trusted for the frame only when it is a web address. */
+  /**
+   * The embed address of a video page, trusted for the frame only when it is a web address of another
+   * origin: a page of the app's own origin would, with scripts and its origin allowed, reach out of the frame.
+   */
   sanitizeUrl(video: unknown): SafeResourceUrl | undefined {
     const address = videoEmbedAddress(video);
-    return address === undefined ? undefined : this.sanitizer.bypassSecurityTrustResourceUrl(address);
+    if (address === undefined || new URL(address).origin === globalThis.location?.origin) return undefined;
+    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
   }
 
   /** Builds the pictures afresh, so that every entry shows the same. */

@@ -51,6 +51,17 @@ describe('PointService', () => {
     expect(({} as Record<string, unknown>)['position']).toBeUndefined();
   });
 
+  it('reads the text fields of each point and of its places as texts', async () => {
+    const { service, http } = setUp();
+    const read = service.getAll();
+    http.expectOne(API + 'files/points').flush({
+      value: {
+        odd: { title: 'Mlýn', city: { cs: 'Brno' }, postal: 60200, phone: ['1'], url: true, pointtype: 3, places: { a: { title: { x: 1 }, filename: ['a.jpg'] } } },
+      },
+    });
+    await expect(read).resolves.toEqual([{ key: 'odd', title: 'Mlýn', postal: '60200', pointtype: 3, places: { a: { filename: ['a.jpg'] } } }]);
+  });
+
   it.each([
     ['no value', {}],
     ['an empty object', { value: {} }],

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
 import { encodePathSegment } from '../core/api-path';
 import { Utils } from '../core/utils';
-import { PointRecord, ValueEnvelope, keyedRecords } from './trail-records';
+import { PointRecord, ValueEnvelope, keyedRecords, readPoint } from './trail-records';
 
 /** Reads the tenant's points; points without coordinates stay in the list. */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +21,9 @@ export class PointService {
         ? this.apiUrl + 'points/getpointsbyowner/' + encodePathSegment(this.adminService.data?.username ?? '')
         : this.apiUrl + 'files/points';
     const answer = await firstValueFrom(this.http.get<ValueEnvelope<unknown> | null>(address));
-    const points = keyedRecords<PointRecord>(answer?.value).filter((point) => !point.disabled);
+    const points = keyedRecords<PointRecord>(answer?.value)
+      .filter((point) => !point.disabled)
+      .map(readPoint);
     return Utils.sortByPosition(points);
   }
 }

@@ -11,6 +11,8 @@ describe('short description', () => {
     ['long only by markup: the whole text without markup', '<p class="intro">' + 'x'.repeat(240) + '</p>' + '<br\n/>'.repeat(5), 'x'.repeat(240) + '...'],
     ['markup inside the kept part', '<b>tučně</b> ' + 'y'.repeat(300), 'tučně ' + 'y'.repeat(249) + '...'],
     ['a character of two units across the cut', 'z'.repeat(254) + '😀' + 'z'.repeat(10), 'z'.repeat(254) + '...'],
+    ['script and style bodies are no text', '<style>p{color:red}</style><script>steal()</script>' + 'w'.repeat(250), 'w'.repeat(250) + '...'],
+    ['character references read as their characters', '<p>A &amp; B &lt;i&gt;</p>' + ' '.repeat(260), 'A & B <i>' + ' '.repeat(246) + '...'],
     ['no description', undefined, undefined],
   ])('%s', (_, description, short) => {
     expect(shortDescriptionOf(description)).toBe(short);

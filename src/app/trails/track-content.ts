@@ -1,4 +1,5 @@
 import { FormService, FormSymbols } from '../forms/form.service';
+import { markupText } from '../forms/safe-html.pipe';
 import { cutText } from './track-share';
 import { picturesOf, placeList } from './place-list';
 import { Place, PlaceImage, TrackRecord } from './trail-records';
@@ -12,12 +13,12 @@ export interface FactRow {
 }
 
 /**
- * The short form of a long description: without markup, cut to 255 characters, with "...";
- * undefined when the description as stored is 255 characters or fewer.
+ * The short form of a long description, a plain text: the text of the cleaned markup cut to 255
+ * characters, with "..."; undefined when the description as stored is 255 characters or fewer.
  */
 export function shortDescriptionOf(description: unknown): string | undefined {
   if (typeof description !== 'string' || description.length <= SHORT_LENGTH) return undefined;
-  return cutText(description.replace(/<[^>]*>/g, ''), SHORT_LENGTH) + '...';
+  return cutText(markupText(description), SHORT_LENGTH) + '...';
 }
 
 /** The track's places that are not disabled, in the object's order, each with its key. */

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
 import { Pages } from '../core/pages';
@@ -12,14 +13,27 @@ export class TrackDetailOpener {
   private readonly trackService = inject(TrackService);
   private readonly modalService = inject(ModalService);
   private readonly navigationService = inject(NavigationService);
+  private readonly router = inject(Router);
 
-  /** A failed read opens nothing. */
+  /**
+   * A failed read opens nothing, and so does a read that ends after the user has left the screen
+   * that asked (the browser's back during the read): the detail would land on another page.
+   */
   async open(track: TrackRecord): Promise<void> {
+    const path = Pages.trackDetail(track.key);
+    if (path === undefined) return;
+    const askedFrom = this.screenId();
     try {
       const record = await this.modalService.showWait(this.trackService.get(track.key));
-      await this.navigationService.push(Pages.trackDetail(track.key), record);
+      if (this.screenId() !== askedFrom) return;
+      await this.navigationService.push(path, record);
     } catch (error) {
       Utils.logDebug('track not opened', error);
     }
+  }
+
+  /** Changes with every navigation, begun or finished. */
+  private screenId(): number | undefined {
+    return this.router.currentNavigation()?.id ?? this.router.lastSuccessfulNavigation()?.id;
   }
 }

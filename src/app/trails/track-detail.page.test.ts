@@ -181,6 +181,45 @@ describe('TrackDetailPage', () => {
     expect(shown.textContent).toBe('x' + 'b'.repeat(200));
   });
 
+  it('shows the description through the app\'s own cleaner, which keeps no data: links or pictures', async () => {
+    const description = '<a href="data:text/html,&lt;script&gt;steal()&lt;/script&gt;">odkaz</a><img src="data:image/png;base64,AAAA" alt="p"><a href="https://hrad.example/">hrad</a>';
+    const h = setUp({ params: { ...record(), description } });
+    await h.render();
+    const shown = h.element.querySelector('.description')!;
+    expect([...shown.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([null, 'https://hrad.example/']);
+    expect(shown.querySelector('img')!.hasAttribute('src')).toBe(false);
+  });
+
+  it('shows the short form as text: no script body, references as their characters', async () => {
+    const description = '<script>steal()</script><p>A &lt;b&gt;</p>' + 'c'.repeat(300);
+    const h = setUp({ params: { ...record(), description } });
+    await h.render();
+    const shown = h.element.querySelector('.description')!;
+    expect(shown.textContent).toBe(('A <b>' + 'c'.repeat(300)).slice(0, 255) + '...');
+    expect(shown.querySelector('b')).toBeNull();
+  });
+
+  it('sets the distance and the profile up also when a title or key holds half of a character', async () => {
+    const h = setUp({ params: { ...record(), key: 'rovnik\uD800', title: 'Po rovníku \uDC00', description: 'x\uD83D' } });
+    await h.render();
+    await vi.advanceTimersByTimeAsync(500);
+    await h.render();
+    expect(text(h.element, '.total')).toBe('Celkem 111 km');
+    expect(h.element.querySelector('svg#linechart path.area')).not.toBeNull();
+    expect(h.element.querySelector('[data-share="twitter"]')!.getAttribute('href')).toContain('%EF%BF%BD');
+  });
+
+  it.each([
+    ['an enabled place without pictures shows it, with no pictures under it', { bare: { title: 'Rozcestí' } }, 1],
+    ['a disabled place with pictures does not count', { off: { title: 'Vypnuto', filename: 'x.svg', disabled: true } }, 0],
+    ['no places, no heading', undefined, 0],
+  ])('photos heading: %s', async (_, places, headings) => {
+    const h = setUp({ params: { ...record(), places }, desktop: false });
+    await h.render();
+    expect(h.element.querySelectorAll('.photos-heading')).toHaveLength(headings);
+    expect(h.element.querySelectorAll('.title-picture, .picture-list .picture')).toHaveLength(0);
+  });
+
   it('opens the map detail with the record', async () => {
     const given = record();
     const h = setUp({ params: given });

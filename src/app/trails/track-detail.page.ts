@@ -2,18 +2,16 @@ import { Location } from '@angular/common';
 import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import {
-  ActionSheetController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  Platform,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { map, share } from 'ionicons/icons';
@@ -26,6 +24,7 @@ import { PhoneBridge } from '../core/phone-bridge.service';
 import { normalizeHexColor } from '../core/style.service';
 import { Utils } from '../core/utils';
 import { FormService } from '../forms/form.service';
+import { SafeHtmlPipe } from '../forms/safe-html.pipe';
 import { CHART_MARGIN, chartFrame, DEFAULT_AREA_COLOR, drawElevationChart } from './elevation-chart';
 import { downloadText, GPX_MIME_TYPE, gpxDocument, gpxFileName } from './gpx';
 import { recordSource } from './opened-record';
@@ -35,7 +34,7 @@ import { enabledPlaces, FactRow, factRows, placeImagesOf, shortDescriptionOf, Tr
 import { roundedTotal, writeRunningDistances } from './track-distance';
 import { ShareValues, shareSheetButtons, shareValues, WEB_SHARE_BUTTONS, WebShareButton, webShareLinks } from './track-share';
 import { TrackService } from './track.service';
-import { openWebAddress, videoEmbedAddress } from './web-address';
+import { openWebAddress, videoEmbedAddress } from '../core/web-address';
 
 /** Wait after the record and the view are ready before the chart, lightbox and share set-up. */
 export const SET_UP_DELAY = 500;
@@ -43,7 +42,7 @@ export const SET_UP_DELAY = 500;
 /** One track: description, facts, sharing, elevation profile, GPX download and pictures. */
 @Component({
   selector: 'track-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, TrailGalleryComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, SafeHtmlPipe, TrailGalleryComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -59,10 +58,10 @@ export const SET_UP_DELAY = 500;
         }
         @if (t.description) {
           @if (shortDescription && !showDescription) {
-            <div class="description" [innerHTML]="shortDescription"></div>
+            <div class="description">{{ shortDescription }}</div>
             <a class="read-more" href="" (click)="$event.preventDefault(); openDescription()">{{ 'read_more' | translate }}</a>
           } @else {
-            <div class="description" [innerHTML]="t.description"></div>
+            <div class="description" [innerHTML]="t.description | safeHtml"></div>
           }
         }
         <ion-button class="show-map" (click)="openMap()"><ion-icon slot="start" name="map"></ion-icon>{{ '_show_map' | translate }}</ion-button>
@@ -252,20 +251,32 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
     return videoEmbedAddress(video);
   }
 
-  /** Runs once, after the record and the view are ready and the delay has passed. */
+  /**
+   * Runs once, after the record and the view are ready and the delay has passed. Each step stands on
+   * its own: bad data that breaks one (the share buttons) leaves the distance and the profile drawn.
+   */
   private setUp(): void {
     const track = this.track;
     if (!track || this.destroyed) return;
-    void this.lightboxGallery()
-      ?.bindLightbox()
-      .catch((error) => Utils.logDebug('lightbox failed', error));
-    this.shareLinks = webShareLinks(this.shareValues(track));
+    const step = (name: string, run: () => void) => {
+      try {
+        run();
+      } catch (error) {
+        Utils.logDebug(name + ' not set up', error);
+      }
+    };
+    step('lightbox', () => void this.lightboxGallery()?.bindLightbox().catch((error) => Utils.logDebug('lightbox failed', error)));
+    step('share buttons', () => (this.shareLinks = webShareLinks(this.shareValues(track))));
     const contentElement: HTMLElement | undefined = this.content()?.nativeElement;
-    const frame = chartFrame(contentElement?.clientWidth ?? 0);
-    this.distance = roundedTotal(writeRunningDistances(track.track));
-    const svg = this.chart()?.nativeElement;
-    if (svg) drawElevationChart(svg, track.track, frame, normalizeHexColor(this.adminService.data?.color) ?? DEFAULT_AREA_COLOR);
-    void (contentElement as { recalculateDimensions?: () => Promise<void> } | undefined)?.recalculateDimensions?.();
+    step('distance', () => (this.distance = roundedTotal(writeRunningDistances(track.track))));
+    step('profile', () => {
+      const svg = this.chart()?.nativeElement;
+      const frame = chartFrame(contentElement?.clientWidth ?? 0);
+      if (svg) drawElevationChart(svg, track.track, frame, normalizeHexColor(this.adminService.data?.color) ?? DEFAULT_AREA_COLOR);
+    });
+    (contentElement as { recalculateDimensions?: () => Promise<void> } | undefined)
+      ?.recalculateDimensions?.()
+      .catch((error: unknown) => Utils.logDebug('content not measured', error));
     this.changeDetector.markForCheck();
   }
 

@@ -24,6 +24,12 @@ describe('share values', () => {
     expect(shareValues({ key: 'k', title: 'T', description }, translate).text).toBe(text);
   });
 
+  it('gives well-formed values whose links encode, whatever halves of characters the record holds', () => {
+    const values = shareValues({ key: 'k\uDC00', title: 'Okruh \uD800', description: '\uD83D popis' }, translate);
+    expect(values).toMatchObject({ link: 'www.kelvora.example/share.php?id=k\uFFFD', title: 'Kelvora: Okruh \uFFFD', text: '\uFFFD popis...' });
+    expect(webShareLinks(values)).toHaveLength(4);
+  });
+
   it('cuts a text without splitting a character of two units', () => {
     expect(cutText('ab😀', 3)).toBe('ab');
     expect(cutText('ab😀', 4)).toBe('ab😀');

@@ -1,5 +1,6 @@
-import { ActionSheetButton } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
 import { PhoneBridge } from '../core/phone-bridge.service';
+import { textOf } from '../core/text-fields';
 import { Utils } from '../core/utils';
 import { TrackRecord } from './trail-records';
 
@@ -35,14 +36,18 @@ export function cutText(text: string, length: number): string {
   return text.slice(0, end);
 }
 
-/** The share texts of a track, built anew from the record and the translations each time. */
+/**
+ * The share texts of a track, built anew from the record and the translations each time; well-formed,
+ * since they are encoded into addresses (a lone surrogate would make the encoding throw).
+ */
 export function shareValues(track: Pick<TrackRecord, 'key' | 'title' | 'description'>, translate: (key: string) => string): ShareValues {
-  const site = translate('_www_websiteurl');
-  const description = typeof track.description === 'string' ? track.description : '';
+  const site = textOf(translate('_www_websiteurl')) ?? '';
+  const key = textOf(track.key) ?? '';
+  const description = textOf(track.description) ?? '';
   return {
-    link: site + '/share.php?id=' + track.key,
-    tweetLink: site + '/track/' + track.key,
-    title: translate('_title') + ': ' + (track.title ?? ''),
+    link: site + '/share.php?id=' + key,
+    tweetLink: site + '/track/' + key,
+    title: (textOf(translate('_title')) ?? '') + ': ' + (textOf(track.title) ?? ''),
     text: cutText(description, SHARE_TEXT_LENGTH) + '...',
     picture: site + '/assets/icon.png',
   };

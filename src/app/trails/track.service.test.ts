@@ -63,6 +63,25 @@ describe('TrackService', () => {
     await expect(read).resolves.toEqual([]);
   });
 
+  it('reads the text fields of each track and its places as texts, and makes keys encodable', async () => {
+    const { service, http } = setUp();
+    const read = service.getAll();
+    http.expectOne(API + 'tracks/get').flush({
+      value: {
+        'lone\uD800': { title: 'Okruh \uDC00', latitude: 49.1, longitude: 15.1, type: [1] },
+        odd: { title: { cs: 'Okruh' }, description: ['x'], start: 7, latitude: 49.2, longitude: 15.2, places: { p: { title: null, city: { x: 1 }, filename: 'a.jpg' } } },
+      },
+    });
+    const [first, second] = await read;
+    expect(first).toEqual({ key: 'lone\uFFFD', title: 'Okruh \uFFFD', latitude: 49.1, longitude: 15.1, type: [1] });
+    expect(second).toEqual({ key: 'odd', start: '7', latitude: 49.2, longitude: 15.2, places: { p: { filename: 'a.jpg' } } });
+  });
+
+  it.each([['.'], ['..']])('refuses the owner name %j without a request', async (username) => {
+    const { service } = setUp({ idParam: 'T1', data: { username } });
+    await expect(service.getAll()).rejects.toThrow('path segment');
+  });
+
   it('a failed read rejects', async () => {
     const { service, http } = setUp();
     const read = service.getAll();
@@ -74,6 +93,9 @@ describe('TrackService', () => {
     ['abc', 'files/tracks.abc'],
     ['-Nx_1.b', 'files/tracks.-Nx_1.b'],
     ['a b/č', 'files/tracks.a%20b%2F%C4%8D'],
+    ['trasa(1)', 'files/tracks.trasa%281%29'],
+    // The key is part of the one segment "tracks.<key>", never a path step of its own.
+    ['..', 'files/tracks...'],
   ])('get(%j) reads %s and gives the record under the key asked for', async (key, path) => {
     const { service, http } = setUp({ idParam: 'T1', data: { username: 'montvel' } });
     const read = service.get(key);
@@ -81,6 +103,21 @@ describe('TrackService', () => {
     expect(request.request.headers.keys()).toEqual([]);
     request.flush({ value: { key: 'server-key', title: 'Okruh', places: { p1: { title: 'Skála', disabled: true } } } });
     await expect(read).resolves.toEqual({ key, title: 'Okruh', places: { p1: { title: 'Skála', disabled: true } } });
+  });
+
+  it('get reads the text fields of the full track and its places, disabled ones included, as texts', async () => {
+    const { service, http } = setUp();
+    const read = service.get('abc');
+    http.expectOne(API + 'files/tracks.abc').flush({
+      value: { title: 'Okruh\uD800', description: { html: '<p>' }, region: 9, track: [{ latitude: 0, longitude: 0, elevation: 1 }], places: { p1: { title: ['Skála'], disabled: true, city: 'Jihlava' } } },
+    });
+    await expect(read).resolves.toEqual({
+      key: 'abc',
+      title: 'Okruh\uFFFD',
+      region: '9',
+      track: [{ latitude: 0, longitude: 0, elevation: 1 }],
+      places: { p1: { disabled: true, city: 'Jihlava' } },
+    });
   });
 
   it.each([

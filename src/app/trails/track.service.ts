@@ -3,8 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
 import { encodePathSegment } from '../core/api-path';
+import { wellFormed } from '../core/text-fields';
 import { Utils } from '../core/utils';
-import { TrackRecord, ValueEnvelope, hasPosition, keyedRecords } from './trail-records';
+import { TrackRecord, ValueEnvelope, hasPosition, keyedRecords, readTrack } from './trail-records';
 
 /** Reads the tenant's tracks; nothing is cached. */
 @Injectable({ providedIn: 'root' })
@@ -21,18 +22,20 @@ export class TrackService {
         ? this.apiUrl + 'tracks/gettracksbyowner/' + encodePathSegment(this.adminService.data?.username ?? '')
         : this.apiUrl + 'tracks/get';
     const answer = await firstValueFrom(this.http.get<ValueEnvelope<unknown> | null>(address));
-    const tracks = keyedRecords<TrackRecord>(answer?.value).filter((track) => hasPosition(track) && !track.disabled);
+    const tracks = keyedRecords<TrackRecord>(answer?.value)
+      .filter((track) => hasPosition(track) && !track.disabled)
+      .map(readTrack);
     return Utils.sortByPosition(tracks);
   }
 
   /** The full record, as stored, under the key asked for. */
   async get(key: string): Promise<TrackRecord> {
-    const answer = await firstValueFrom(this.http.get<ValueEnvelope<unknown> | null>(this.apiUrl + 'files/tracks.' + encodePathSegment(key)));
+    const answer = await firstValueFrom(this.http.get<ValueEnvelope<unknown> | null>(this.apiUrl + 'files/' + encodePathSegment('tracks.' + key)));
     const record = answer?.value;
     if (record === null || typeof record !== 'object' || Array.isArray(record)) {
       throw new Error(`no track "${key}"`);
     }
-    (record as TrackRecord).key = key;
-    return record as TrackRecord;
+    (record as TrackRecord).key = wellFormed(key);
+    return readTrack(record as TrackRecord);
   }
 }

@@ -1,3 +1,4 @@
+import { readTextFields, wellFormed } from '../core/text-fields';
 import { Utils } from '../core/utils';
 
 /** Degrees; the server may send numbers or numeric texts. */
@@ -96,7 +97,36 @@ export function keyedRecords<T extends object>(value: unknown): (T & { key: stri
   // Without a prototype, so that a key named "__proto__" stays a record like any other.
   const records: Record<string, T> = Object.create(null);
   for (const [name, record] of Object.entries(value)) {
-    if (record !== null && typeof record === 'object' && !Array.isArray(record)) records[name] = record as T;
+    // A key goes into addresses and share links: it must be encodable.
+    if (isObject(record)) records[wellFormed(name)] = record as T;
   }
   return Utils.objectToArrayStoreKeys(records);
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The text fields of a track, of a point and of a place; codes, coordinates and lists are read where used. */
+const TRACK_TEXT_FIELDS = ['title', 'description', 'color', 'region', 'start', 'end', 'distances'] as const;
+const POINT_TEXT_FIELDS = ['title', 'description', 'region', 'street1', 'street2', 'city', 'postal', 'phone', 'email', 'url', 'video'] as const;
+
+/** The text fields of the entries of a `places` object, in place. */
+function readPlaces(places: unknown): void {
+  if (!isObject(places)) return;
+  for (const place of Object.values(places)) {
+    if (isObject(place)) readTextFields(place, POINT_TEXT_FIELDS);
+  }
+}
+
+/** A track as read from the server, its places included, with every text field a text or absent. */
+export function readTrack<T extends TrackRecord>(track: T): T {
+  readTextFields(track, TRACK_TEXT_FIELDS);
+  readPlaces(track.places);
+  return track;
+}
+
+/** A point as read from the server, its places included, with every text field a text or absent. */
+export function readPoint<T extends PointRecord>(point: T): T {
+  readTextFields(point, POINT_TEXT_FIELDS);
+  readPlaces(point.places);
+  return point;
 }

@@ -63,6 +63,29 @@ describe('TrackMap', () => {
     expect(map.fits.at(-1)!.map((c) => [c.x, c.y])).toEqual(path);
   });
 
+  it('draws a track across the equator and the prime meridian whole and fits the view to it, its zero marker aside', async () => {
+    const { win, lines, map, markers } = await startTrackMap();
+    const across = [
+      { latitude: -0.5, longitude: -0.5, elevation: 5 },
+      { latitude: 0, longitude: 0, elevation: 6 },
+      { latitude: '0', longitude: 0.5, elevation: 7 },
+      { latitude: 0.5, longitude: Number.POSITIVE_INFINITY, elevation: 8 },
+      { latitude: 95, longitude: 1 },
+      { latitude: 1, longitude: 1, elevation: 9 },
+    ];
+    win.deliver({ type: 0, track: { ...TRACK, latitude: 0, longitude: 0, track: across }, points: [] });
+    const expected = [
+      [-0.5, -0.5],
+      [0, 0],
+      [0.5, 0],
+      [1, 1],
+    ];
+    expect(lines.geometries[0].getCoords().map((c) => [c.x, c.y])).toEqual(expected);
+    expect(map.fits.at(-1)!.map((c) => [c.x, c.y])).toEqual(expected);
+    // A marker at 0, 0 counts as having no position.
+    expect(markers.markers).toEqual([]);
+  });
+
   it.each([
     ['#123456', [2], '#123456'],
     ['123456', [2], '#123456'],

@@ -2,7 +2,7 @@ import { GeometryLayer, MapInstance, MapMarker, MarkerId, MarkerLayer } from '..
 import { MapPage } from '../shared/map-page';
 import { lineColor, getPointImage, getTrackImage } from '../shared/pictures';
 import { POINT_ID_BASE, readTrackReply } from '../shared/protocol';
-import { Position, positionOf, titleOf } from '../shared/records';
+import { Position, positionOf, samplePositionOf, titleOf } from '../shared/records';
 
 /** A track's `index` as its marker and line id; anything but a number or a text gives none. */
 export function trackIndexId(index: unknown): MarkerId | undefined {
@@ -38,7 +38,7 @@ export class TrackMap extends MapPage {
     if (!reply) return;
     const { track, points } = reply;
     const samples = (Array.isArray(track['track']) ? track['track'] : [])
-      .map(positionOf)
+      .map(samplePositionOf)
       .filter((p): p is Position => p !== null);
     // Without samples the view shows what there is: the track's own marker and its places.
     this.fitView(map, samples.length ? samples : [positionOf(track), ...points.map(positionOf)]);

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
-import { IonItem, IonLabel, IonToggle } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormControlBase } from './form-control.base';
 

@@ -1,71 +1,14 @@
-import { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { Events } from '../../core/events.service';
-import { TranslationLoader } from '../../core/translation-loader';
 import { FormService } from '../form.service';
-import { ControlConfig, ControlModel, DataObject, FormModel } from '../form-model';
-import { FormsService } from '../forms.service';
+import { ControlModel } from '../form-model';
 import { CheckboxControl } from './checkbox.control';
-import { FormControlBase } from './form-control.base';
+import { configureControlTesting, events, mount, redrawn, rendered, textOf } from './control-testing';
 import { MultiCheckboxControl } from './multi-checkbox.control';
 import { MultiSelectControl } from './multi-select.control';
 import { optionSource } from './option-source';
 import { RadioControl } from './radio.control';
 import { RangeControl } from './range.control';
 
-beforeEach(() => {
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
-    ],
-  });
-});
-
-const events = () => TestBed.inject(Events);
-
-interface Mounted<T> {
-  fixture: ComponentFixture<T>;
-  control: T;
-  model: FormModel;
-  data: DataObject;
-  /** What the form model emitted itself, in order. */
-  emitted: [string, DataObject][];
-  /** What was published on the field's `onchange` topic. */
-  published: unknown[];
-}
-
-async function mount<T extends FormControlBase>(type: Type<T>, config: ControlConfig, data: DataObject = {}, inputs: Record<string, unknown> = {}): Promise<Mounted<T>> {
-  const model = await TestBed.inject(FormsService).getNewFormModel({ fields: [config] }, false, data);
-  const emitted: [string, DataObject][] = [];
-  model.formSavedEmmitter.subscribe((value) => emitted.push(['saved', value]));
-  model.formChangedEmmitter.subscribe((value) => emitted.push(['changed', value]));
-  const published: unknown[] = [];
-  if (config.onchange) events().subscribe(config.onchange, (change: unknown) => published.push(change));
-  const fixture = TestBed.createComponent(type);
-  fixture.componentRef.setInput('control', model.controls[0]);
-  fixture.componentRef.setInput('form', model);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  return { fixture, control: fixture.componentInstance, model, data, emitted, published };
-}
-
-const rendered = (fixture: ComponentFixture<unknown>, selector: string) => (fixture.nativeElement as HTMLElement).querySelectorAll(selector).length;
-
-/** The text of an Ionic element once it has hydrated; read from the markup, as Ionic's slot handling hides child nodes from jsdom. */
-async function textOf(fixture: ComponentFixture<unknown>, selector: string): Promise<string> {
-  const element = (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement & { componentOnReady?: () => Promise<unknown> };
-  await element?.componentOnReady?.();
-  return (element?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
-}
-
-async function redrawn(fixture: ComponentFixture<unknown>): Promise<void> {
-  fixture.detectChanges();
-  await fixture.whenStable();
-}
+beforeEach(configureControlTesting);
 
 describe('option sources', () => {
   const symbols = new FormService().getFormSymbols();

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, DestroyRef, Directive, OnInit, inject, input } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Events } from '../../core/events.service';
 import { ControlChange, ControlConfig, ControlModel, FormModel } from '../form-model';
 
@@ -9,6 +10,7 @@ export abstract class FormControlBase implements OnInit {
   readonly form = input<FormModel | null | undefined>();
 
   protected readonly events = inject(Events);
+  protected readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
@@ -51,6 +53,16 @@ export abstract class FormControlBase implements OnInit {
     const entry = this.control().abstractControl;
     entry.setValue(value, { emitEvent });
     if (emitEvent) entry.markAsDirty();
+  }
+
+  /** The translation of a key; nothing for no key. */
+  protected translated(key: string | undefined): string {
+    return key ? this.translate.instant(key) : '';
+  }
+
+  /** The frame's label text: `translatedLabel`, else the translation of `label`. */
+  get labelText(): string {
+    return this.config.translatedLabel ? this.config.translatedLabel : this.translated(this.config.label);
   }
 
   protected touch(): void {

@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonCheckbox, IonItem, IonList } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { Utils } from '../../core/utils';
 import { ControlOption } from '../control-option';
 import { FormService } from '../form.service';

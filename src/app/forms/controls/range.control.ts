@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonItem, IonRange } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRange } from '@ionic/angular/ion-range';
 import { sameCode } from '../control-option';
 import { FormControlBase } from './form-control.base';
 

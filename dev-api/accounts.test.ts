@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { describe, it, mock } from 'node:test';
+import { demoUser } from './demo/users.ts';
+import { DevApi } from './handler.ts';
+
+type Answer = { status: number; body: string | Uint8Array };
+const body = (answer: Answer) => JSON.parse(String(answer.body));
+const send = (api: DevApi, method: string, path: string, value?: unknown, headers: Record<string, string> = {}) =>
+  api.handle({ method, path, headers, body: value === undefined ? undefined : JSON.stringify(value) });
+const JANA = { username: 'jana.novakova@example.cz', password: 'Kelvora2026!' };
+const signin = (api: DevApi, credentials: object = JANA) => send(api, 'POST', '/api/users//auth/', { key: 'k1', ...credentials });
+
+describe('account server', () => {
+  for (const [method, path, expected] of [
+    ['POST', '/api/users//auth/', 200],
+    ['POST', '/api/users/auth/', 200],
+    ['POST', '/api/users/auth', 200],
+    ['POST', '/api/users//sendcode', 200],
+    ['POST', '/api/users/sendcode', 200],
+    ['POST', '/api/users//resetpassword', 200],
+    ['POST', '/api/users//notifyorder', 200],
+    ['POST', '/api/users/notifyorder/', 200],
+    ['POST', '/api/users///auth/', 404],
+    ['POST', '/api/users//login', 404],
+    ['GET', '/api/users//auth/', 405],
+    ['DELETE', '/api/users/', 405],
+  ] as const) {
+    it(`answers ${method} ${path} with ${expected}`, () => {
+      const api = new DevApi();
+      mock.method(console, 'log', () => undefined);
+      assert.equal(send(api, method, path, { ...JANA, code: '1', total: 1 }).status, expected);
+      mock.restoreAll();
+    });
+  }
+
+  it('signs the demo user in with a fresh token each time and refuses a wrong password', () => {
+    const api = new DevApi();
+    const first = body(signin(api));
+    const second = body(signin(api, { username: ' Jana.Novakova@example.cz ', password: JANA.password }));
+    assert.deepEqual({ ...first, token: undefined }, { ...demoUser, token: undefined });
+    assert.equal(first.discount, 10);
+    assert.equal(first.password, undefined);
+    assert.match(first.token, /^[0-9a-f]{32}$/);
+    assert.notEqual(first.token, second.token);
+    assert.equal(signin(api, { ...JANA, password: 'kelvora2026!' }).status, 401);
+    assert.equal(signin(api, { username: 'nikdo@example.cz', password: JANA.password }).status, 401);
+    assert.equal(send(api, 'POST', '/api/users//auth/', 'not an object').status, 400);
+  });
+
+  it('registers a new user for the tenant, whom the server alone gives a discount and an id', () => {
+    const api = new DevApi();
+    const request = { key: 'k2', username: 'petr@example.cz', password: 'tajne', firstname: 'Petr', userId: 'T1', discount: 50, _id: 'mine' };
+    const reply = body(send(api, 'POST', '/api/users/', request));
+    assert.match(reply._id, /^[0-9a-f]{24}$/);
+    assert.deepEqual({ ...reply, _id: undefined, token: undefined }, { _id: undefined, token: undefined, username: 'petr@example.cz', discount: 0, firstname: 'Petr', userId: 'T1' });
+    assert.equal(signin(api, { username: 'petr@example.cz', password: 'tajne' }).status, 200);
+    assert.equal(send(api, 'POST', '/api/users/', { ...request, username: 'PETR@example.cz' }).status, 409);
+    assert.equal(send(api, 'POST', '/api/users/', { username: 'eva@example.cz' }).status, 400);
+  });
+
+  it('updates the profile only with the user’s own valid token, never the discount', () => {
+    const api = new DevApi();
+    const user = body(signin(api));
+    const edited = { ...user, firstname: 'Janka', discount: 99 };
+    assert.equal(send(api, 'PUT', '/api/users/', edited).status, 401);
+    assert.equal(send(api, 'PUT', '/api/users/', edited, { 'x-access-token': 'forged' }).status, 401);
+    assert.equal(send(api, 'PUT', '/api/users/', { ...edited, _id: 'someone' }, { 'x-access-token': user.token }).status, 403);
+    const answer = send(api, 'PUT', '/api/users/', edited, { 'x-access-token': user.token });
+    assert.equal(answer.status, 200);
+    assert.deepEqual([body(signin(api)).firstname, body(signin(api)).discount], ['Janka', 10]);
+  });
+
+  it('resets a password with the code it logged, once', () => {
+    const api = new DevApi();
+    const logged: string[] = [];
+    mock.method(console, 'log', (line: string) => logged.push(line));
+    const answer = body(send(api, 'POST', '/api/users//sendcode', { username: JANA.username }));
+    mock.restoreAll();
+    const code = api.accounts.lastCode(JANA.username);
+    assert.deepEqual(answer, { success: true });
+    assert.match(code ?? '', /^\d{6}$/);
+    assert.ok(logged.some((line) => line.includes(code!)));
+    const reset = (value: object) => body(send(api, 'POST', '/api/users//resetpassword', { username: JANA.username, password: 'Nove2027!', ...value }));
+    assert.deepEqual(reset({ code: code === '000000' ? '111111' : '000000' }), { success: false });
+    assert.deepEqual(reset({ code }), { success: true });
+    assert.deepEqual(reset({ code }), { success: false });
+    assert.equal(signin(api).status, 401);
+    assert.equal(signin(api, { username: JANA.username, password: 'Nove2027!' }).status, 200);
+    assert.deepEqual(body(send(api, 'POST', '/api/users//sendcode', { username: 'nikdo@example.cz' })), { success: false });
+  });
+
+  it('records every order notification for tests to read', () => {
+    const api = new DevApi();
+    const notification = { order: { key: 42, items: [] }, total: 849.15, discount: 149.85 };
+    assert.deepEqual(body(send(api, 'POST', '/api/users//notifyorder', notification)), { success: true });
+    assert.equal(send(api, 'POST', '/api/users//notifyorder', [1, 2]).status, 400);
+    assert.deepEqual(api.notifications, [notification]);
+  });
+});

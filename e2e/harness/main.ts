@@ -1,0 +1,36 @@
+// The browser tests' harness: the app's own screens and controls on test pages, built apart from the app
+// (served under /harness/ by the test server) so that none of it ships.
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { Component, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslationLoader } from '../../src/app/core/translation-loader';
+import { provideStateStore } from '../../src/app/core/state-store';
+import { FormsHarnessPage } from './forms-harness.page';
+import { OptionsHarnessPage } from './options-harness.page';
+
+@Component({
+  selector: 'harness-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+})
+class HarnessShell {}
+
+bootstrapApplication(HarnessShell, {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
+    provideRouter([
+      { path: 'forms', component: FormsHarnessPage },
+      { path: 'options', component: OptionsHarnessPage },
+    ]),
+    // The document store client reads the signed-in user from the store.
+    provideStateStore(),
+    provideHttpClient(withFetch()),
+    provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
+  ],
+}).catch((error) => console.error(error));

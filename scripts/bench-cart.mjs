@@ -1,0 +1,103 @@
+// Times getTotal of carts of 10, 100 and 1,000 lines whose products carry five priced options each, as the cart
+// screen calls it on every redraw; each figure is the median of several batches, in milliseconds per call.
+// `--smoke`: one batch at the smallest size, nothing timed (see bench-kit.mjs).
+import { build } from 'esbuild';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { smoke, smokePassed } from './bench-kit.mjs';
+
+const SIZES = smoke ? [10] : [10, 100, 1_000];
+const BATCHES = smoke ? 1 : 15;
+const FRAME_MS = 16;
+const app = join(import.meta.dirname, '..', 'src', 'app');
+
+const entry = `
+export { Cart } from './orders/cart';
+export { ShopItem } from './shop/shop-item';
+export { Utils } from './core/utils';
+`;
+
+const bundle = await build({
+  stdin: { contents: entry, resolveDir: app, loader: 'ts', sourcefile: 'bench-entry.ts' },
+  bundle: true,
+  format: 'esm',
+  platform: 'node',
+  target: 'es2022',
+  minify: true,
+  write: false,
+  logLevel: 'error',
+});
+const dir = mkdtempSync(join(tmpdir(), 'bench-cart-'));
+const file = join(dir, 'cart.mjs');
+writeFileSync(file, bundle.outputFiles[0].text);
+const { Cart, ShopItem, Utils } = await import(pathToFileURL(file).href);
+rmSync(dir, { recursive: true, force: true });
+
+/** A product with five priced options, all answered: option list, checkbox, number, associated product, dated offer. */
+function product(i) {
+  return Utils.createObjectFromType(ShopItem, {
+    key: 'p' + i,
+    title: 'Stan ' + i,
+    price: String(900 + (i % 50)),
+    price_discount: i % 3 === 0 ? String(850 + (i % 40)) : '',
+    price_postage: '20',
+    amount: '500',
+    width: '60',
+    properties: {
+      size: {
+        type: 2, title: 'Velikost', position: 3, price_modifier_type: 1, price_modifier: 100,
+        items: { s: { title: 'S', amount: '', price_modifier_type: '', price_modifier: '' }, l: { title: 'L', amount: '40', price_modifier_type: 1, price_modifier: '250' } },
+      },
+      gift: { type: 3, title: 'Dárkové balení', position: 1, price_modifier_type: 1, price_modifier: '150' },
+      count: { type: 1, title: 'Počet osob', position: 5, price_modifier_type: 4, price_modifier: '' },
+      pole: {
+        type: 4, title: 'Tyč', position: 2, price_modifier_type: 10, price_modifier: '',
+        associated_products: { a: { title: 'Tyč 1 m', price: '300', price_discount: '', width: '100', amount: '80' } },
+      },
+      trip: {
+        type: 0, title: 'Termín', position: 4, price_modifier_type: 1, price_modifier: '50',
+        items: { june: { from_date: '2026-06-01', from_time: '9:00', amount: '12' } },
+      },
+    },
+    orderedProperties: { size: i % 2 ? 'l' : 's', gift: i % 4 === 0, count: 1 + (i % 3), pole: 'a', trip: 'june' },
+  });
+}
+
+function cartOf(lines) {
+  const cart = new Cart();
+  cart.discount = 10;
+  cart.postage = { price: '99' };
+  cart.payment = { price: 0 };
+  for (let i = 0; i < lines; i++) {
+    cart.add(product(i));
+    cart.items[i].quantity = 1 + (i % 4);
+  }
+  return cart;
+}
+
+const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+if (!smoke) console.log('lines   getTotal ms/call   per line µs   total Kč');
+const rows = [];
+for (const lines of SIZES) {
+  const cart = cartOf(lines);
+  // Enough calls per batch for the timer's resolution; a warm-up batch first.
+  const calls = Math.max(5, Math.round(20_000 / lines));
+  let total = 0;
+  const times = [];
+  for (let batch = 0; batch <= BATCHES; batch++) {
+    const start = performance.now();
+    for (let call = 0; call < calls; call++) total = cart.getTotal();
+    if (batch > 0) times.push((performance.now() - start) / calls);
+  }
+  const ms = median(times);
+  rows.push({ lines, ms, total });
+  if (!smoke) console.log(`${String(lines).padStart(5)}   ${ms.toFixed(4).padStart(16)}   ${((ms * 1000) / lines).toFixed(2).padStart(11)}   ${total}`);
+}
+const largest = rows[rows.length - 1];
+if (smoke) {
+  if (!(largest.total > 0)) throw new Error('the cart benchmark computed no total');
+  smokePassed('bench:cart', `${largest.lines} lines`);
+} else console.log(`${largest.lines} lines take ${((largest.ms / FRAME_MS) * 100).toFixed(1)} % of a ${FRAME_MS} ms frame`);

@@ -1,0 +1,101 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ModalService, TOAST_DURATION } from './modal.service';
+
+/** A loading overlay whose presentation finishes only when the test says so. */
+function fakeOverlays() {
+  const log: string[] = [];
+  let finishPresent!: () => void;
+  const presented = new Promise<void>((resolve) => (finishPresent = resolve));
+  const loading = {
+    present: vi.fn(async () => {
+      log.push('present');
+      await presented;
+      log.push('presented');
+    }),
+    dismiss: vi.fn(async () => {
+      log.push('dismiss');
+      return true;
+    }),
+  };
+  const loadingController = { create: vi.fn(async () => (log.push('create'), loading)) };
+  const toast = { present: vi.fn() };
+  const toastController = { create: vi.fn(async () => toast) };
+  return { log, loading, loadingController, toast, toastController, finishPresent };
+}
+
+function setUp() {
+  const fakes = fakeOverlays();
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ lang: 'cs' }),
+      { provide: LoadingController, useValue: fakes.loadingController },
+      { provide: ToastController, useValue: fakes.toastController },
+      { provide: AlertController, useValue: {} },
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('cs', { added: 'Přidáno do košíku' });
+  TestBed.inject(TranslateService).use('cs');
+  return { service: TestBed.inject(ModalService), ...fakes };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ModalService', () => {
+  it.each([
+    ['a value', () => Promise.resolve(7), { value: 7 }],
+    ['a failure, unchanged', () => Promise.reject(new Error('offline')), { reason: 'offline' }],
+  ])('shows the overlay at once and passes %s on only after the overlay is gone', async (_, pending, expected) => {
+    const h = setUp();
+    const outcome = h.service.showWait(pending() as Promise<unknown>).then(
+      (value) => (h.log.push('settled'), { value }),
+      (error: Error) => (h.log.push('settled'), { reason: error.message }),
+    );
+    await flush();
+    expect(h.log).toEqual(['create', 'present']);
+    h.finishPresent();
+    expect(await outcome).toEqual(expected);
+    expect(h.log).toEqual(['create', 'present', 'presented', 'dismiss', 'settled']);
+    expect(h.loadingController.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure that comes while the overlay is still being presented is never unhandled', async () => {
+    const h = setUp();
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    const node = (globalThis as unknown as { process: NodeLikeProcess }).process;
+    node.on('unhandledRejection', onUnhandled);
+    try {
+      const outcome = h.service.showWait(Promise.reject(new Error('refused at once')));
+      await flush();
+      await flush();
+      h.finishPresent();
+      await expect(outcome).rejects.toThrow('refused at once');
+      await flush();
+      expect(unhandled).toEqual([]);
+    } finally {
+      node.off('unhandledRejection', onUnhandled);
+    }
+  });
+
+  it('still passes the outcome on when the overlay cannot be made', async () => {
+    const h = setUp();
+    h.loadingController.create.mockRejectedValueOnce(new Error('no overlay'));
+    await expect(h.service.showWait(Promise.resolve('done'))).resolves.toBe('done');
+  });
+
+  it('creates a 3000 ms toast with the translated text and leaves presenting it to the caller', async () => {
+    const h = setUp();
+    const toast = await h.service.createToast('added');
+    expect(TOAST_DURATION).toBe(3000);
+    expect(h.toastController.create).toHaveBeenCalledWith({ message: 'Přidáno do košíku', duration: 3000 });
+    expect(toast).toBe(h.toast);
+    expect(h.toast.present).not.toHaveBeenCalled();
+  });
+});
+
+interface NodeLikeProcess {
+  on(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+  off(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+}

@@ -1,0 +1,5 @@
+/** The service worker's script, read as text by its tests (import attribute `loader: 'text'`). */
+declare module '*/service-worker.js' {
+  const source: string;
+  export default source;
+}

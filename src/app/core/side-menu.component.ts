@@ -1,0 +1,56 @@
+import { Component, input, output } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SideMenuRow } from './side-menu-rows';
+
+/** The side menu, an overlay on the left; the shell decides what the rows are and runs what they do. */
+@Component({
+  selector: 'side-menu',
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, TranslatePipe],
+  template: `
+    <ion-menu side="start" type="overlay" contentId="main-content">
+      <ion-header>
+        <ion-toolbar><ion-title>Menu</ion-title></ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <ion-list>
+          @for (row of rows(); track $index) {
+            @if (row.action) {
+              <ion-item button [detail]="false" (click)="picked.emit(row)">
+                <ion-label>{{ row.text }}</ion-label>
+              </ion-item>
+            } @else {
+              <ion-item class="version" lines="none">
+                <ion-label color="medium">{{ row.text }}</ion-label>
+              </ion-item>
+            }
+          }
+        </ion-list>
+      </ion-content>
+      @if (showsRegistration()) {
+        <ion-footer class="registration" (click)="footerTapped.emit()">
+          {{ 'register' | translate }} <b (click)="registerTapped.emit()">{{ 'register_button' | translate }}</b>
+        </ion-footer>
+      }
+    </ion-menu>
+  `,
+  styles: `
+    :host { display: contents; }
+    .registration { padding: 16px; text-align: center; cursor: pointer; }
+  `,
+})
+export class SideMenuComponent {
+  readonly rows = input.required<readonly SideMenuRow[]>();
+  readonly showsRegistration = input(false);
+  readonly picked = output<SideMenuRow>();
+  readonly footerTapped = output<void>();
+  readonly registerTapped = output<void>();
+}

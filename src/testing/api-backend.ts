@@ -1,0 +1,80 @@
+// An HTTP backend for unit tests: every request is answered by a function, as the server would answer it, a moment
+// later. Tests hand it the development API's handler or a small answer table of their own.
+import { HttpBackend, HttpErrorResponse, HttpEvent, HttpRequest, HttpResponse, provideHttpClient } from '@angular/common/http';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { Observable } from 'rxjs';
+
+/** A request as the server sees it. */
+export interface ApiCall {
+  method: string;
+  url: string;
+  /** Path without the query, percent-encoding kept. */
+  path: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** The server's answer: a status and a JSON text (or any value, sent as JSON). */
+export interface ApiAnswer {
+  status: number;
+  body?: unknown;
+}
+
+export type Answerer = (call: ApiCall) => ApiAnswer | Promise<ApiAnswer>;
+
+export class ApiBackend implements HttpBackend {
+  /** Every request, in the order sent. */
+  readonly calls: ApiCall[] = [];
+
+  constructor(private readonly answer: Answerer) {}
+
+  handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    return new Observable((observer) => {
+      const body = request.serializeBody();
+      const call: ApiCall = {
+        method: request.method,
+        url: request.urlWithParams,
+        path: new URL(request.urlWithParams).pathname,
+        headers: Object.fromEntries(request.headers.keys().map((name) => [name.toLowerCase(), request.headers.get(name) ?? ''])),
+        body: typeof body === 'string' ? body : undefined,
+      };
+      this.calls.push(call);
+      let cancelled = false;
+      const timer = setTimeout(async () => {
+        let answer: ApiAnswer;
+        try {
+          answer = await this.answer(call);
+        } catch (error) {
+          answer = { status: 500, body: JSON.stringify({ error: String(error) }) };
+        }
+        if (cancelled) return;
+        const text = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+        if (answer.status >= 400) {
+          observer.error(new HttpErrorResponse({ status: answer.status, error: text, url: call.url }));
+          return;
+        }
+        let decoded: unknown = text;
+        if (request.responseType === 'json') {
+          try {
+            decoded = text === '' ? null : JSON.parse(text);
+          } catch (error) {
+            observer.error(new HttpErrorResponse({ status: answer.status, error, url: call.url }));
+            return;
+          }
+        }
+        observer.next(new HttpResponse({ status: answer.status, body: decoded, url: call.url }));
+        observer.complete();
+      });
+      return () => {
+        cancelled = true;
+        clearTimeout(timer);
+      };
+    });
+  }
+}
+
+/** The HTTP client over the backend. */
+export function provideApiBackend(backend: ApiBackend): (Provider | EnvironmentProviders)[] {
+  return [provideHttpClient(), { provide: HttpBackend, useValue: backend }];
+}
