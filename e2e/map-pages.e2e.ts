@@ -1,6 +1,6 @@
 import { Frame } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMapPage, received, reply, waitForRequest } from './map-harness';
+import { openMapPage, reply, waitForRequest } from './map-harness';
 
 /** Records every marker picture added to the map, with the frame's time and its title. */
 async function recordMarkers(frame: Frame): Promise<void> {
