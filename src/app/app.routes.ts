@@ -20,7 +20,11 @@ export const routes: Routes = [
   { path: 'page/:id', canActivate: [firstNavigationGuard], loadComponent: () => import('./core/user.page').then((m) => m.UserPage) },
   placeholder('shop', '_eshop_title'),
   placeholder('categories', 'categories_title'),
-  placeholder('wholesale', '_wholesale_title'),
+  {
+    path: 'wholesale',
+    canActivate: [firstNavigationGuard],
+    loadComponent: () => import('./shop/wholesale/wholesale.page').then((m) => m.WholesalePage),
+  },
   placeholder('calendar', '_calendar_title'),
   placeholder('recipes', 'recipes'),
   placeholder('cart', 'cart_title'),

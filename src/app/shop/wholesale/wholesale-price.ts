@@ -1,0 +1,40 @@
+// The price block of a quick-order row: the figure charged, and with a discount the regular price and the badge.
+import { ShopItemRecord } from '../item-records';
+import { basePrice } from '../prices';
+import { hasDiscount, readWholeNumber, roundHalfUp } from '../reading-rules';
+
+/** What the price block shows; a line whose figure is absent is not shown. */
+export interface RowPrice {
+  /** The figure the unit price starts from. */
+  main?: number;
+  /** With a discount: the regular price, struck through. */
+  regular?: number;
+  /** With a discount: the change in percent, negative for a real discount. */
+  badge?: number;
+}
+
+/**
+ * 100 × (reduced − price) / price, rounded halves upward, both read as the price rule reads them; NaN when the price
+ * gives no base (0, empty or no number) or the reduced price reads as no number.
+ */
+export function discountPercent(price: unknown, reduced: unknown): number {
+  const base = readWholeNumber(price);
+  const cut = readWholeNumber(reduced);
+  if (!Number.isFinite(base) || base === 0 || !Number.isFinite(cut)) return Number.NaN;
+  return roundHalfUp((100 * (cut - base)) / base);
+}
+
+/** The main figure whenever it reads as a number (never "NaN Kč"); the struck price and badge only with a base. */
+export function rowPrice(product: ShopItemRecord): RowPrice {
+  const lines: RowPrice = {};
+  const main = basePrice(product);
+  if (Number.isFinite(main)) lines.main = main;
+  if (hasDiscount(product)) {
+    const badge = discountPercent(product.price, product.price_discount);
+    if (Number.isFinite(badge)) {
+      lines.regular = readWholeNumber(product.price);
+      lines.badge = badge;
+    }
+  }
+  return lines;
+}
