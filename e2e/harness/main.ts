@@ -12,6 +12,7 @@ import { TranslationLoader } from '../../src/app/core/translation-loader';
 import { provideStateStore } from '../../src/app/core/state-store';
 import { FormsHarnessPage } from './forms-harness.page';
 import { OptionsHarnessPage } from './options-harness.page';
+import { WholesaleHarnessPage } from './wholesale-harness.page';
 
 @Component({
   selector: 'harness-root',
@@ -27,6 +28,8 @@ bootstrapApplication(HarnessShell, {
     provideRouter([
       { path: 'forms', component: FormsHarnessPage },
       { path: 'options', component: OptionsHarnessPage },
+      { path: 'wholesale-harness', component: WholesaleHarnessPage },
+      { path: 'wholesale', loadComponent: () => import('../../src/app/shop/wholesale/wholesale.page').then((m) => m.WholesalePage) },
     ]),
     // The document store client reads the signed-in user from the store.
     provideStateStore(),
