@@ -34,7 +34,7 @@ import { imageBase } from '../image-base';
 import { ItemService } from '../item.service';
 import { ShopItem } from '../shop-item';
 import { WholesaleGroup, WholesaleGroups, groupByCategory, groupList, wholesaleItems } from './wholesale-groups';
-import { RowPrice, discountPercent, rowPrice } from './wholesale-price';
+import { discountPercent, rowPrice } from './wholesale-price';
 import { minusOne, needsOptions, plusOne, quantityOf, typedQuantity } from './wholesale-quantity';
 import { productPage } from './product-page';
 
@@ -42,7 +42,10 @@ import { productPage } from './product-page';
 interface RowView {
   id?: string;
   thumbnail?: string;
-  price: RowPrice;
+  /** The price block's texts, currency included: the list can be long, so they are not looked up at each redraw. */
+  main?: string;
+  regular?: string;
+  badge?: string;
   /** No stepper: the row opens the product page. */
   opensProduct: boolean;
 }
@@ -115,13 +118,11 @@ interface RowView {
                     }
                   </div>
                   <div slot="end" class="price">
-                    @if (row.price.main !== undefined) {
-                      <div class="main">{{ row.price.main }} {{ 'currency' | translate }}</div>
+                    @if (row.main !== undefined) {
+                      <div class="main">{{ row.main }}</div>
                     }
-                    @if (row.price.badge !== undefined) {
-                      <div class="discount">
-                        <s>{{ row.price.regular }} {{ 'currency' | translate }}</s> <span class="badge">{{ row.price.badge }}%</span>
-                      </div>
+                    @if (row.badge !== undefined) {
+                      <div class="discount"><s>{{ row.regular }}</s> <span class="badge">{{ row.badge }}</span></div>
                     }
                   </div>
                 </ion-item>
@@ -205,16 +206,20 @@ export class WholesalePage {
 
   private viewOf(item: ShopItem): RowView {
     const first = Array.isArray(item.filenames) ? textOf(item.filenames[0]) : undefined;
+    const price = rowPrice(item);
+    const currency = this.translate.instant('currency');
     return {
       id: productId(this.adminService, item),
       thumbnail: first !== undefined ? this.url + first : undefined,
-      price: rowPrice(item),
+      main: price.main !== undefined ? `${price.main} ${currency}` : undefined,
+      regular: price.regular !== undefined ? `${price.regular} ${currency}` : undefined,
+      badge: price.badge !== undefined ? `${price.badge}%` : undefined,
       opensProduct: needsOptions(item),
     };
   }
 
   rowOf(item: ShopItem): RowView {
-    return this.rows.get(item) ?? { price: {}, opensProduct: true };
+    return this.rows.get(item) ?? { opensProduct: true };
   }
 
   getIterable(groups: WholesaleGroups): WholesaleGroup[] {
