@@ -23,7 +23,7 @@ export const routes: Routes = [
   placeholder('wholesale', '_wholesale_title'),
   placeholder('calendar', '_calendar_title'),
   placeholder('recipes', 'recipes'),
-  placeholder('cart', 'cart_title'),
+  { path: 'cart', canActivate: [firstNavigationGuard], loadComponent: () => import('./orders/cart/cart.page').then((m) => m.CartPage) },
   placeholder('my-orders', 'my_orders'),
   placeholder('my-account', 'my_account'),
   placeholder('login', 'login'),

@@ -182,4 +182,6 @@ export const TranslationTable: Record<string, { en: string; cs: string }> = {
   october: { en: 'October', cs: 'Říjen' },
   november: { en: 'November', cs: 'Listopad' },
   december: { en: 'December', cs: 'Prosinec' },
+  cart_order_failed: { en: '', cs: 'Objednávku se nepodařilo odeslat' },
+  cart_price_invalid: { en: '', cs: 'Cena položky v košíku není platná, objednávku nelze odeslat' },
 };
