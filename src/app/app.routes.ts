@@ -1,6 +1,8 @@
 import { Route, Routes } from '@angular/router';
 import { firstNavigationGuard } from './core/first-navigation.guard';
 import { RouterPage } from './core/router.page';
+import { calendarRoutes } from './shop/calendar/calendar.routes';
+import { recipesRoutes } from './shop/recipes/recipes.routes';
 import { trailsRoutes } from './trails/trails.routes';
 
 /** A screen that is not built yet, shown with its title; each has its own address, so its page can take over its route. */
@@ -21,8 +23,8 @@ export const routes: Routes = [
   placeholder('shop', '_eshop_title'),
   placeholder('categories', 'categories_title'),
   placeholder('wholesale', '_wholesale_title'),
-  placeholder('calendar', '_calendar_title'),
-  placeholder('recipes', 'recipes'),
+  ...calendarRoutes,
+  ...recipesRoutes,
   { path: 'cart', canActivate: [firstNavigationGuard], loadComponent: () => import('./orders/cart/cart.page').then((m) => m.CartPage) },
   placeholder('my-orders', 'my_orders'),
   placeholder('my-account', 'my_account'),
