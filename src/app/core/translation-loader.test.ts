@@ -29,6 +29,8 @@ const KEYS = [
   'select_subcategory', 'close', 'confirm', 'company', 'ic', 'dic', 'note', 'read_more', 'time', 'monday', 'tuesday',
   'wednesday', 'thursday', 'friday', 'saturday', 'sunday', 'mo', 'tu', 'we', 'th', 'fr', 'sa', 'su', 'january',
   'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december',
+  // The cart screen's order failures.
+  'cart_order_failed', 'cart_price_invalid',
 ];
 
 // Keys that carry an English text; every other key has none.
@@ -48,7 +50,7 @@ function load(lang: string): Promise<TranslationObject> {
 
 describe('TranslationTable', () => {
   it('holds exactly the agreed keys in the agreed order', () => {
-    expect(KEYS).toHaveLength(174);
+    expect(KEYS).toHaveLength(176);
     expect(Object.keys(TranslationTable)).toEqual(KEYS);
   });
 });
@@ -65,7 +67,7 @@ describe('TranslationLoader', () => {
     expect(Object.keys(en)).toEqual(KEYS);
     expect(ENGLISH_KEYS).toHaveLength(51);
     expect(Object.keys(en).filter((key) => en[key] !== '')).toEqual(KEYS.filter((k) => ENGLISH_KEYS.includes(k)));
-    expect(Object.values(en).filter((text) => text === '')).toHaveLength(123);
+    expect(Object.values(en).filter((text) => text === '')).toHaveLength(125);
   });
 
   it.each([
