@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { firstNavigationGuard } from './core/first-navigation.guard';
 import { RouterPage } from './core/router.page';
+import { shopRoutes } from './shop/shop.routes';
 import { trailsRoutes } from './trails/trails.routes';
 
 /** A screen that is not built yet, shown with its title; each has its own address, so its page can take over its route. */
@@ -16,6 +17,7 @@ export const routes: Routes = [
   { path: 'store/:id', component: RouterPage },
   { path: 'map/:id', component: RouterPage },
   ...trailsRoutes,
+  ...shopRoutes,
   { path: 'legend', loadComponent: () => import('./core/legend.page').then((m) => m.LegendPage) },
   { path: 'page/:id', canActivate: [firstNavigationGuard], loadComponent: () => import('./core/user.page').then((m) => m.UserPage) },
   placeholder('shop', '_eshop_title'),

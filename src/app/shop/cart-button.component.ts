@@ -1,0 +1,44 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Store } from '@ngrx/store';
+import { map } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cart as cartIcon } from 'ionicons/icons';
+import { AppState } from '../core/state-store';
+import { Cart } from '../orders/cart';
+
+/**
+ * The bar's cart button, shown while the cart the screen has read holds a line. The store changes that one cart in
+ * place, so its size is taken again at every store change.
+ */
+@Component({
+  selector: 'cart-button',
+  imports: [IonButton, IonIcon, TranslatePipe],
+  template: `
+    @if (shown()) {
+      <ion-button class="cart-button" [attr.aria-label]="'cart_title' | translate" (click)="opened.emit()">
+        <ion-icon slot="icon-only" name="cart"></ion-icon>
+      </ion-button>
+    }
+  `,
+  styles: `:host { display: contents; }`,
+})
+export class CartButtonComponent {
+  /** The one cart, once the screen has read it. */
+  readonly cart = input<Cart | undefined>();
+  readonly opened = output<void>();
+  /** Counts store changes: the state itself stays the same object when only the cart's lines change. */
+  private readonly changes = toSignal(inject<Store<AppState>>(Store).pipe(map((_, index) => index)), { initialValue: -1 });
+  readonly shown = computed(() => {
+    this.changes();
+    const lines = this.cart()?.items;
+    return Array.isArray(lines) && lines.length > 0;
+  });
+
+  constructor() {
+    addIcons({ cart: cartIcon });
+  }
+}
