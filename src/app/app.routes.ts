@@ -20,7 +20,6 @@ export const routes: Routes = [
   ...shopRoutes,
   { path: 'legend', loadComponent: () => import('./core/legend.page').then((m) => m.LegendPage) },
   { path: 'page/:id', canActivate: [firstNavigationGuard], loadComponent: () => import('./core/user.page').then((m) => m.UserPage) },
-  placeholder('shop', '_eshop_title'),
   placeholder('wholesale', '_wholesale_title'),
   placeholder('calendar', '_calendar_title'),
   placeholder('recipes', 'recipes'),
