@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import { Component, WritableSignal, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,7 +8,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart as cartIcon } from 'ionicons/icons';
 import { AppState } from '../core/state-store';
+import { Utils } from '../core/utils';
 import { Cart } from '../orders/cart';
+import { CartService } from '../orders/cart.service';
 
 /**
  * The bar's cart button, shown while the cart the screen has read holds a line. The store changes that one cart in
@@ -41,4 +43,12 @@ export class CartButtonComponent {
   constructor() {
     addIcons({ cart: cartIcon });
   }
+}
+
+/** Reads the one cart into the screen's field; the button stays hidden when it cannot be read. */
+export function readCart(cartService: CartService, into: WritableSignal<Cart | undefined>): void {
+  cartService.get().then(
+    (cart) => into.set(cart),
+    (error) => Utils.logDebug('cart not read', error),
+  );
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -19,6 +19,9 @@ import { NavigationService } from '../core/navigation.service';
 import { Pages } from '../core/pages';
 import { PhoneBridge } from '../core/phone-bridge.service';
 import { Utils } from '../core/utils';
+import { Cart } from '../orders/cart';
+import { CartService } from '../orders/cart.service';
+import { CartButtonComponent, readCart } from '../shop/cart-button.component';
 import { FilterModal } from './filter.modal';
 import { MapFilter, applyMapFilter, emptyMapFilter } from './map-filter';
 import { MapFrameChannel } from './map-frame-channel';
@@ -40,13 +43,13 @@ import { PointRecord, TrackRecord } from './trail-records';
 /** The overview map of the tenant's tracks and points; the map itself is the page in the frame. */
 @Component({
   selector: 'map',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, CartButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-buttons slot="end">
-          <!-- The cart button comes here, before the filter button, once there is a cart. -->
+          <cart-button [cart]="cart()" (opened)="goToCart()" />
           <ion-button class="map-filter-button" [attr.aria-label]="'_filter_modal_title' | translate" (click)="openFilter()">
             <ion-icon slot="icon-only" name="funnel"></ion-icon>
           </ion-button>
@@ -89,9 +92,12 @@ export class MapPage implements OnDestroy {
 
   /** Counts data reads, so that only the newest one answers the map page. */
   private dataRead = 0;
+  /** The one cart, once read: the cart button shows while it holds a line. */
+  readonly cart = signal<Cart | undefined>(undefined);
 
   constructor() {
     addIcons({ funnel });
+    readCart(inject(CartService), this.cart);
   }
 
   ionViewWillEnter(): void {
@@ -111,6 +117,10 @@ export class MapPage implements OnDestroy {
     if (!this.channel.fromMapPage(event)) return;
     const request = readOverviewMessage(event.data);
     if (request) this.act(request);
+  }
+
+  goToCart(): Promise<boolean> {
+    return this.navigationService.setRoot(Pages.cart);
   }
 
   async openFilter(): Promise<void> {
