@@ -1,7 +1,7 @@
 // The document store of the development API: "/api/files/<dotted key>" over in-memory JSON documents, one store per
 // tenant, and the upload pair "/api/files/upload".
 import { type ApiRequest, type ApiResponse, header, json } from './handler.ts';
-import { jsonObject } from './request-body.ts';
+import { MAX_BODY_DEPTH, jsonObject, nestedDeeperThan } from './request-body.ts';
 
 const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -93,6 +93,7 @@ export class DocumentStores {
   private write(names: string[], request: ApiRequest): ApiResponse {
     const body = jsonObject(request);
     if (!body || !Object.hasOwn(body, 'value')) return json(400, { error: 'body must be {"value": ...}' });
+    if (nestedDeeperThan(body, MAX_BODY_DEPTH)) return json(400, { error: 'body nested too deeply' });
     let target = this.writeStore();
     for (const name of names.slice(0, -1)) {
       if (!isObject(target[name])) target[name] = {};

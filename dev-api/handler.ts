@@ -24,6 +24,12 @@ export interface ApiResponse {
 
 export type Override = (request: ApiRequest) => ApiResponse | undefined;
 
+/** The largest request body taken; a larger one answers 413. */
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
+
+/** One part of the API: its answer to a request (method, decoded path segments after "/api/"), or undefined when not its own. */
+type Answerer = (method: string, segments: string[], request: ApiRequest) => ApiResponse | undefined;
+
 export interface DevApiOptions extends CatalogueOptions {
   /** Tenant records by link id; default: every demo tenant (`demoTenants`), "montvel" among them. */
   admins?: Record<string, unknown>;
@@ -35,6 +41,18 @@ export interface DevApiOptions extends CatalogueOptions {
   users?: AccountRecord[];
   /** Asked first; an answer it gives wins (used by tests for failures). */
   override?: Override;
+  /** Keep every request in `requests` (default, for tests); a long-running server turns it off. */
+  recordRequests?: boolean;
+}
+
+/** A request the API refuses, answered with its status and a short message. */
+export class Refusal extends Error {
+  readonly status: number;
+
+  constructor(status: number, message: string) {
+    super(message);
+    this.status = status;
+  }
 }
 
 const TRACK_SUMMARY_FIELDS = ['title', 'type', 'color', 'latitude', 'longitude', 'position', 'disabled'];
@@ -58,13 +76,27 @@ export function header(request: ApiRequest, name: string): string | undefined {
 export class DevApi {
   readonly admins: Record<string, unknown>;
   readonly documents: Record<string, unknown>;
-  /** Every request handled, in order. */
+  /** Every request handled, in order, unless turned off. */
   readonly requests: ApiRequest[] = [];
   /** The product feed and the second catalogue backend. */
   readonly catalogue: CatalogueRoutes;
   override?: Override;
   readonly files: DocumentStores;
   readonly accounts: Accounts;
+  private readonly recordRequests: boolean;
+
+  /** Where every call is answered, asked in order; a new call or area is one more row. */
+  private readonly answerers: Answerer[] = [
+    on('GET', 'admins/link/:id', ([id]) => this.admin(id)),
+    on('GET', 'tracks/get', () => json(200, { value: this.trackSummaries() })),
+    on('GET', 'tracks/gettracksbyowner/:owner', ([owner]) => json(200, { value: this.trackSummaries(owner) })),
+    on('GET', 'points/getpointsbyowner/:owner', ([owner]) => json(200, { value: this.byOwner(this.documents.points, owner) })),
+    (method, segments, request) => this.catalogue.handle(method, segments, request),
+    on('GET', 'files/orders', (_, request) => this.orders(request)),
+    (method, [area, ...path], request) =>
+      area === 'files' && path.length > 0 ? this.files.answer(method, path, request, (token) => this.accounts.isValidToken(token)) : undefined,
+    on('GET', ':name', ([name]) => this.files.uploadedFile(name) ?? this.picture(name)),
+  ];
 
   constructor(options: DevApiOptions = {}) {
     this.admins = options.admins ?? structuredClone(demoTenants);
@@ -73,6 +105,7 @@ export class DevApi {
     this.override = options.override;
     this.files = new DocumentStores(this.documents, options.tenantDocuments ?? demoTenantDocuments());
     this.accounts = new Accounts(options.users);
+    this.recordRequests = options.recordRequests ?? true;
   }
 
   /** Other tenants' document stores by tenant `_id`. */
@@ -85,14 +118,17 @@ export class DevApi {
     return this.accounts.notifications;
   }
 
+  /** Answers every request; no request can break the handler or reach the caller as an exception. */
   handle(request: ApiRequest): ApiResponse {
-    this.requests.push(request);
-    const answer = this.override?.(request);
-    if (answer) return answer;
+    if (this.recordRequests) this.requests.push(request);
     try {
+      const answer = this.override?.(request);
+      if (answer) return answer;
+      if (request.body !== undefined && Buffer.byteLength(request.body) > MAX_BODY_BYTES) throw new Refusal(413, 'body too large');
       return this.route(request);
     } catch (error) {
-      return json(500, { error: String(error) });
+      // The internal text stays here: the caller learns only what went wrong on its side.
+      return error instanceof Refusal ? json(error.status, { error: error.message }) : json(500, { error: 'internal error' });
     }
   }
 
@@ -103,45 +139,40 @@ export class DevApi {
     if (account) return account;
     const segments = request.path.split('/').filter((segment) => segment !== '');
     if (segments[0] !== 'api') return json(404, { error: 'not found' });
-    const rest = segments.slice(1).map((segment) => decodeURIComponent(segment));
-    const [area, action, argument] = rest;
-
-    if (method === 'GET' && area === 'admins' && action === 'link' && rest.length === 3) {
-      const record = Object.hasOwn(this.admins, argument) ? this.admins[argument] : undefined;
-      this.files.tenantAnswered(record);
-      return record === undefined ? json(404, { error: 'no such tenant' }) : json(200, record);
-    }
-    if (method === 'GET' && area === 'tracks' && action === 'get' && rest.length === 2) {
-      return json(200, { value: this.trackSummaries() });
-    }
-    if (method === 'GET' && area === 'tracks' && action === 'gettracksbyowner' && rest.length === 3) {
-      return json(200, { value: this.trackSummaries(argument) });
-    }
-    if (method === 'GET' && area === 'points' && action === 'getpointsbyowner' && rest.length === 3) {
-      return json(200, { value: this.byOwner(this.documents.points, argument) });
-    }
-    const shop = this.catalogue.handle(method, rest, request);
-    if (shop) return shop;
-    if (method === 'GET' && area === 'files' && action === 'orders' && rest.length === 2 && header(request, 'admin-id')) {
-      return json(200, { value: ordersOf(this.files.readStore(request).orders, header(request, 'user-id'), header(request, 'admin-id')!) });
-    }
-    if (area === 'files' && rest.length >= 2) {
-      return this.files.answer(method, rest.slice(1), request, (token) => this.accounts.isValidToken(token));
-    }
-    const uploaded = method === 'GET' && rest.length === 1 ? this.files.uploadedFile(area) : undefined;
-    if (uploaded) return uploaded;
-    if (method === 'GET' && rest.length === 1 && Object.hasOwn(demoImages, area)) {
-      const image = demoImages[area];
-      return { status: 200, headers: { 'content-type': image.contentType, 'cache-control': 'max-age=3600' }, body: image.body };
+    const rest = segments.slice(1).map(decodeSegment);
+    for (const answerer of this.answerers) {
+      const answer = answerer(method, rest, request);
+      if (answer) return answer;
     }
     return json(404, { error: 'not found' });
+  }
+
+  private admin(id: string): ApiResponse {
+    const record = Object.hasOwn(this.admins, id) ? this.admins[id] : undefined;
+    this.files.tenantAnswered(record);
+    return record === undefined ? json(404, { error: 'no such tenant' }) : json(200, record);
+  }
+
+  /** The order history's read names its tenant; without "admin-id" it is a plain document read. */
+  private orders(request: ApiRequest): ApiResponse | undefined {
+    const adminId = header(request, 'admin-id');
+    if (!adminId) return undefined;
+    return json(200, { value: ordersOf(this.files.readStore(request).orders, header(request, 'user-id'), adminId) });
+  }
+
+  private picture(name: string): ApiResponse | undefined {
+    if (!Object.hasOwn(demoImages, name)) return undefined;
+    const image = demoImages[name];
+    return { status: 200, headers: { 'content-type': image.contentType, 'cache-control': 'max-age=3600' }, body: image.body };
   }
 
   private byOwner(document: unknown, owner?: string): Record<string, unknown> {
     const result: Record<string, unknown> = {};
     if (document === null || typeof document !== 'object') return result;
     for (const [key, record] of Object.entries(document)) {
-      if (owner === undefined || (record as { owner?: string }).owner === owner) result[key] = record;
+      // A stored null or text is no record: it is left out rather than breaking the list.
+      if (record === null || typeof record !== 'object' || Array.isArray(record)) continue;
+      if (owner === undefined || (record as { owner?: unknown }).owner === owner) result[key] = record;
     }
     return result;
   }
@@ -152,10 +183,32 @@ export class DevApi {
     for (const [key, record] of Object.entries(this.byOwner(this.documents.tracks, owner))) {
       const summary: Record<string, unknown> = {};
       for (const field of TRACK_SUMMARY_FIELDS) {
-        if (record && typeof record === 'object' && field in record) summary[field] = (record as Record<string, unknown>)[field];
+        if (Object.hasOwn(record as object, field)) summary[field] = (record as Record<string, unknown>)[field];
       }
       result[key] = summary;
     }
     return result;
   }
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new Refusal(400, 'bad escape in path');
+  }
+}
+
+/** An answerer for one method ("*" for any) and path pattern, ":name" standing for one segment. */
+function on(method: string, pattern: string, answer: (params: string[], request: ApiRequest) => ApiResponse | undefined): Answerer {
+  const parts = pattern.split('/');
+  return (requestMethod, segments, request) => {
+    if ((method !== '*' && method !== requestMethod) || parts.length !== segments.length) return undefined;
+    const params: string[] = [];
+    for (const [index, part] of parts.entries()) {
+      if (part.startsWith(':')) params.push(segments[index]);
+      else if (part !== segments[index]) return undefined;
+    }
+    return answer(params, request);
+  };
 }

@@ -1,21 +1,11 @@
-// HTTP server of the local development API, run beside the app by `npm start`.
-import { createServer } from 'node:http';
+// HTTP server of the local development API, run beside the app by `npm start`; reachable from this machine only.
 import { DevApi } from './handler.ts';
+import { createDevApiServer } from './dev-api-server.ts';
 
 const port = Number(process.env.DEV_API_PORT ?? 3100);
-const api = new DevApi();
+const host = '127.0.0.1';
 
-createServer((request, response) => {
-  const chunks: Buffer[] = [];
-  request.on('data', (chunk: Buffer) => chunks.push(chunk));
-  request.on('end', () => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(request.headers)) {
-      if (typeof value === 'string') headers[name] = value;
-    }
-    const answer = api.handle({ method: request.method ?? 'GET', path: url.pathname, headers, body: Buffer.concat(chunks).toString('utf8') });
-    response.writeHead(answer.status, answer.headers);
-    response.end(answer.body);
-  });
-}).listen(port, () => console.log(`development API on http://localhost:${port}/api/`));
+// A long-running server keeps no record of the requests it has answered.
+createDevApiServer(new DevApi({ recordRequests: false })).listen(port, host, () =>
+  console.log(`development API on http://${host}:${port}/api/`),
+);

@@ -252,3 +252,19 @@ test.describe('track map page', () => {
     await expect(frame.locator('path.leaflet-interactive')).toHaveAttribute('stroke', '#00b1e3');
   });
 });
+
+test('both map pages load the same one script and style sheet', async ({ page }) => {
+  const loaded: Record<number, string[]> = {};
+  for (const kind of [1, 2] as const) {
+    const addresses: string[] = [];
+    const record = (request: { url(): string; resourceType(): string }) => {
+      if (['script', 'stylesheet'].includes(request.resourceType())) addresses.push(new URL(request.url()).pathname);
+    };
+    page.on('request', record);
+    await openMapPage(page, kind);
+    page.off('request', record);
+    loaded[kind] = addresses.sort();
+  }
+  expect(loaded[1]).toEqual(['/assets/maps/map.css', '/assets/maps/map.js']);
+  expect(loaded[2]).toEqual(loaded[1]);
+});

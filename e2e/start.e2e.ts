@@ -132,10 +132,11 @@ test.describe('tenant load that never answers', () => {
     });
     await page.goto('/');
     await expect(page.locator('ion-loading')).toBeVisible();
-    await page.clock.fastForward(14_000);
+    // Real time keeps flowing beside the fast-forward: leave a few seconds of slack below the time-out.
+    await page.clock.fastForward(10_000);
     await expect(page.locator('ion-loading')).toBeVisible();
     expect(page.url()).not.toMatch(/\/mapa$/);
-    await page.clock.fastForward(1_000);
+    await page.clock.fastForward(5_000);
     await expect(page).toHaveURL(/\/mapa$/);
     await expect(topPage(page).locator('ion-title')).toHaveText('Kelvora');
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,6 +1,6 @@
-// Builds the two embedded map pages into build/maps/1 (overview) and build/maps/2 (one track),
-// each with index.html, map.js and map.css, and copies their shared pictures into build/maps.
-// `--watch` rebuilds on every change (unminified, with source maps).
+// Builds the two embedded map pages: their one script and style sheet, build/maps/map.js and map.css, built
+// once and cached once for both pages, the pages build/maps/1/index.html (overview) and 2/index.html (one
+// track), and their pictures. `--watch` rebuilds on every change (unminified, with source maps).
 import * as esbuild from 'esbuild';
 import { createHash } from 'node:crypto';
 import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
@@ -31,37 +31,37 @@ async function copyAssets() {
   }
 }
 
-/** index.html with its script and style addresses stamped, so a new build is never mixed with a cached one. */
-async function writeHtml(page, outDir) {
-  const html = await readFile(path.join(root, 'src/maps', page.name, 'index.html'), 'utf8');
-  const js = await readFile(path.join(outDir, 'map.js'));
-  const css = await readFile(path.join(outDir, 'map.css'));
+const pageHtml = (page) => path.join(root, 'src/maps', page.name, 'index.html');
+
+/** index.html with the shared script and style addresses stamped, so a new build is never mixed with a cached one. */
+async function writeHtml(page) {
+  const html = await readFile(pageHtml(page), 'utf8');
+  const js = await readFile(path.join(outRoot, 'map.js'));
+  const css = await readFile(path.join(outRoot, 'map.css'));
   const stamped = html
-    .replace('src="map.js"', `src="map.js?v=${hash(js)}"`)
-    .replace('href="map.css"', `href="map.css?v=${hash(css)}"`);
-  await writeFile(path.join(outDir, 'index.html'), stamped);
+    .replace('src="../map.js"', `src="../map.js?v=${hash(js)}"`)
+    .replace('href="../map.css"', `href="../map.css?v=${hash(css)}"`);
+  await mkdir(path.join(outRoot, page.dir), { recursive: true });
+  await writeFile(path.join(outRoot, page.dir, 'index.html'), stamped);
 }
 
-/** Writes the page's html and the pictures after every successful build; watches them too. */
-function pageFiles(page, outDir) {
-  const html = path.join(root, 'src/maps', page.name, 'index.html');
-  return {
-    name: 'page-files',
-    setup(build) {
-      build.onLoad({ filter: /[\\/]main\.ts$/ }, async (args) => ({
-        contents: await readFile(args.path, 'utf8'),
-        loader: 'ts',
-        watchFiles: [html, ...(await assetFiles())],
-      }));
-      build.onEnd(async (result) => {
-        if (result.errors.length) return;
-        await writeHtml(page, outDir);
-        await copyAssets();
-        if (watch) console.log(`maps: ${page.dir}/ rebuilt`);
-      });
-    },
-  };
-}
+/** Writes both pages' html and the pictures after every successful build; watches them too. */
+const pageFiles = {
+  name: 'page-files',
+  setup(build) {
+    build.onLoad({ filter: /[\\/]maps[\\/]main\.ts$/ }, async (args) => ({
+      contents: await readFile(args.path, 'utf8'),
+      loader: 'ts',
+      watchFiles: [...pages.map(pageHtml), ...(await assetFiles())],
+    }));
+    build.onEnd(async (result) => {
+      if (result.errors.length) return;
+      for (const page of pages) await writeHtml(page);
+      await copyAssets();
+      if (watch) console.log('maps: rebuilt');
+    });
+  },
+};
 
 /**
  * Leaflet from its ES module sources, only the parts the map API draws with (map and its handlers,
@@ -107,51 +107,44 @@ const leafletParts = {
   },
 };
 
-function options(page) {
-  const src = path.join(root, 'src/maps', page.name);
-  const outDir = path.join(outRoot, page.dir);
-  return {
-    entryPoints: [
-      { in: path.join(src, 'main.ts'), out: 'map' },
-      { in: path.join(src, 'map.css'), out: 'map' },
-    ],
-    outdir: outDir,
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    // The app's web view on older phones.
-    target: ['es2020', 'chrome87', 'safari15'],
-    minify: !watch,
-    sourcemap: watch ? 'linked' : false,
-    legalComments: 'eof',
-    loader: { '.png': 'file', '.svg': 'file' },
-    assetNames: 'images/[name]-[hash]',
-    logLevel: watch ? 'info' : 'warning',
-    plugins: [leafletParts, pageFiles(page, outDir)],
-  };
-}
+const options = {
+  entryPoints: [
+    { in: path.join(root, 'src/maps/main.ts'), out: 'map' },
+    { in: path.join(root, 'src/maps/map.css'), out: 'map' },
+  ],
+  outdir: outRoot,
+  bundle: true,
+  format: 'iife',
+  platform: 'browser',
+  // The app's web view on older phones.
+  target: ['es2020', 'chrome87', 'safari15'],
+  minify: !watch,
+  sourcemap: watch ? 'linked' : false,
+  legalComments: 'eof',
+  loader: { '.png': 'file', '.svg': 'file' },
+  assetNames: 'images/[name]-[hash]',
+  logLevel: watch ? 'info' : 'warning',
+  plugins: [leafletParts, pageFiles],
+};
 
 async function report() {
-  for (const page of pages) {
-    const sizes = [];
-    for (const file of ['map.js', 'map.css']) {
-      const body = await readFile(path.join(outRoot, page.dir, file));
-      sizes.push(`${file} ${(body.length / 1024).toFixed(1)} kB (${(gzipSync(body).length / 1024).toFixed(1)} kB gzip)`);
-    }
-    console.log(`maps: ${page.dir}/ ${sizes.join(', ')}`);
+  const sizes = [];
+  for (const file of ['map.js', 'map.css']) {
+    const body = await readFile(path.join(outRoot, file));
+    sizes.push(`${file} ${(body.length / 1024).toFixed(1)} kB (${(gzipSync(body).length / 1024).toFixed(1)} kB gzip)`);
   }
+  console.log(`maps: ${sizes.join(', ')}, pages ${pages.map((p) => p.dir + '/').join(' ')}`);
 }
 
 await rm(outRoot, { recursive: true, force: true });
 await mkdir(outRoot, { recursive: true });
 
 if (watch) {
-  const contexts = await Promise.all(pages.map((p) => esbuild.context(options(p))));
-  await Promise.all(contexts.map((c) => c.watch()));
+  await (await esbuild.context(options)).watch();
   console.log('maps: watching src/maps');
 } else {
   try {
-    await Promise.all(pages.map((p) => esbuild.build(options(p))));
+    await esbuild.build(options);
   } catch {
     process.exit(1);
   }

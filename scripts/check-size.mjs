@@ -1,9 +1,9 @@
-// Fails the build when what the start page loads (index.html, its scripts, preloads and styles) exceeds 300 kB compressed.
+// Fails the build when what the start page loads (index.html, its scripts, preloads and styles) exceeds 210 kB compressed.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT = 300 * 1024;
+const LIMIT = 210 * 1024;
 const root = join(import.meta.dirname, '..', 'dist', 'kelvora', 'browser');
 const html = readFileSync(join(root, 'index.html'), 'utf8');
 const files = new Set(['index.html']);

@@ -1,4 +1,4 @@
-// Runs every test: unit tests, the development API's tests, the production build and the browser tests.
+// Runs every test: unit tests, the development API's and the scripts' tests, the production build and the browser tests.
 // Ends with one line "N passed, N failed" (all runners added up) and a non-zero exit on any failure.
 import { spawn } from 'node:child_process';
 
@@ -49,7 +49,7 @@ const playwright = (output) => ({
 });
 
 tally('unit tests', await run('npx', ['ng', 'test', '--watch=false'], { TZ: 'Europe/Prague' }), vitest);
-tally('development API tests', await run('node', ['--test', '--test-reporter=tap', 'dev-api/**/*.test.ts']), nodeTest);
+tally('development API and script tests', await run('node', ['--test', '--test-reporter=tap', 'dev-api/**/*.test.ts', 'scripts/**/*.test.mjs']), nodeTest);
 const build = await run('npm', ['run', 'build']);
 tally('production build', build, () => ({ passed: 0, failed: 0 }));
 if (build.code === 0) {

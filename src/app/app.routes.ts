@@ -1,6 +1,8 @@
 import { Route, Routes } from '@angular/router';
 import { firstNavigationGuard } from './core/first-navigation.guard';
 import { RouterPage } from './core/router.page';
+import { calendarRoutes } from './shop/calendar/calendar.routes';
+import { recipesRoutes } from './shop/recipes/recipes.routes';
 import { shopRoutes } from './shop/shop.routes';
 import { trailsRoutes } from './trails/trails.routes';
 
@@ -21,8 +23,8 @@ export const routes: Routes = [
   { path: 'legend', loadComponent: () => import('./core/legend.page').then((m) => m.LegendPage) },
   { path: 'page/:id', canActivate: [firstNavigationGuard], loadComponent: () => import('./core/user.page').then((m) => m.UserPage) },
   placeholder('wholesale', '_wholesale_title'),
-  placeholder('calendar', '_calendar_title'),
-  placeholder('recipes', 'recipes'),
+  ...calendarRoutes,
+  ...recipesRoutes,
   placeholder('cart', 'cart_title'),
   placeholder('my-orders', 'my_orders'),
   placeholder('my-account', 'my_account'),

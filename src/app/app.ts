@@ -1,4 +1,5 @@
 import { Component, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Meta } from '@angular/platform-browser';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -51,6 +52,7 @@ import { Utils } from './core/utils';
 export class AppShell implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly meta = inject(Meta);
   private readonly phoneBridge = inject(PhoneBridge);
   private readonly events = inject(Events);
   private readonly adminService = inject(AdminService);
@@ -95,6 +97,8 @@ export class AppShell implements OnInit {
   readonly showsRegistration = computed(() => showsRegistration(this.menuState()));
 
   ngOnInit(): void {
+    // Each tenant's build describes its own page to search engines.
+    this.meta.updateTag({ name: 'description', content: environment.metaDescription });
     this.translate.setFallbackLang('cs');
     this.translate.use('cs');
     void this.startPhone();

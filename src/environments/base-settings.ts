@@ -13,6 +13,7 @@ export const baseSettings: Settings = {
   absoluteImageAccount: 'absolute-images.example',
   shortBillingAccount: 'short-billing.example',
   websiteHost: 'www.kelvora.example',
+  metaDescription: 'Turistické trasy a zajímavá místa regionu na mapě: popisy, fotografie, výškové profily a trasy ke stažení.',
   organisation: {
     description: 'Kelvora, z. s.',
     address: 'Náměstí 1, 000 00 Kelvora',

@@ -20,6 +20,8 @@ export interface Settings {
   shortBillingAccount: string;
   /** Host name of the app's web site, without scheme. */
   websiteHost: string;
+  /** The web page's description for search results (its meta description). */
+  metaDescription: string;
   /** The organisation the app is made for, shown by the map legend. */
   organisation: {
     description: string;

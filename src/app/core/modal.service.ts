@@ -1,8 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 export const TOAST_DURATION = 3000;
@@ -11,8 +9,7 @@ export const TOAST_DURATION = 3000;
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly loadingController = inject(LoadingController);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   /** Shows the overlay until the promise settles; the outcome is passed on once the overlay is gone. */
@@ -41,11 +38,14 @@ export class ModalService {
   }
 
   /** A toast with the translated text, not yet presented. */
-  createToast(key: string, values?: Record<string, unknown>): Promise<HTMLIonToastElement> {
-    return this.toastController.create({ message: this.translate.instant(key, values), duration: TOAST_DURATION });
+  async createToast(key: string, values?: Record<string, unknown>): Promise<HTMLIonToastElement> {
+    // Toasts and alerts load when first asked for: the first screen shows neither.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController).create({ message: this.translate.instant(key, values), duration: TOAST_DURATION });
   }
 
-  createAlert(title: string, message: string, buttons: (AlertButton | string)[], inputs?: AlertInput[]): Promise<HTMLIonAlertElement> {
-    return this.alertController.create({ header: title, message, buttons, inputs });
+  async createAlert(title: string, message: string, buttons: (AlertButton | string)[], inputs?: AlertInput[]): Promise<HTMLIonAlertElement> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController).create({ header: title, message, buttons, inputs });
   }
 }

@@ -3,14 +3,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
-import { map } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart as cartIcon } from 'ionicons/icons';
 import { AppState } from '../core/state-store';
 import { Utils } from '../core/utils';
 import { Cart } from '../orders/cart';
-import { CartService } from '../orders/cart.service';
 
 /**
  * The bar's cart button, shown while the cart the screen has read holds a line. The store changes that one cart in
@@ -45,9 +44,12 @@ export class CartButtonComponent {
   }
 }
 
-/** Reads the one cart into the screen's field; the button stays hidden when it cannot be read. */
-export function readCart(cartService: CartService, into: WritableSignal<Cart | undefined>): void {
-  cartService.get().then(
+/**
+ * Reads the one cart into the screen's field, from the state store as the cart service hands it out (the map is the
+ * first screen, and the cart service's code is not needed there); the button stays hidden when it cannot be read.
+ */
+export function readCart(store: Store<AppState>, into: WritableSignal<Cart | undefined>): void {
+  firstValueFrom(store.select('cart')).then(
     (cart) => into.set(cart),
     (error) => Utils.logDebug('cart not read', error),
   );

@@ -1,15 +1,13 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
@@ -18,11 +16,11 @@ import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
 import { Pages } from '../core/pages';
 import { PhoneBridge } from '../core/phone-bridge.service';
+import { Store } from '@ngrx/store';
+import { AppState } from '../core/state-store';
 import { Utils } from '../core/utils';
 import { Cart } from '../orders/cart';
-import { CartService } from '../orders/cart.service';
 import { CartButtonComponent, readCart } from '../shop/cart-button.component';
-import { FilterModal } from './filter.modal';
 import { MapFilter, applyMapFilter, emptyMapFilter } from './map-filter';
 import { MapFrameChannel } from './map-frame-channel';
 import {
@@ -97,7 +95,7 @@ export class MapPage implements OnDestroy {
 
   constructor() {
     addIcons({ funnel });
-    readCart(inject(CartService), this.cart);
+    readCart(inject<Store<AppState>>(Store), this.cart);
   }
 
   ionViewWillEnter(): void {
@@ -125,6 +123,8 @@ export class MapPage implements OnDestroy {
 
   async openFilter(): Promise<void> {
     try {
+      // The dialog and the forms behind it load on the first tap, not with the map.
+      const { FilterModal } = await import('./filter.modal');
       const modal = await this.modalController.create({ component: FilterModal, componentProps: { data: this.filterResult } });
       await modal.present();
       const { data } = await modal.onDidDismiss<MapFilter>();

@@ -1,7 +1,12 @@
 import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../core/navigation.service';
 import { PhoneBridge } from '../core/phone-bridge.service';
@@ -11,7 +16,7 @@ import { recordSource } from './opened-record';
 import { placeList, pointPictures } from './place-list';
 import { TrailGalleryComponent } from './trail-gallery.component';
 import { Place, PlaceImage, PointRecord } from './trail-records';
-import { openWebAddress, videoEmbedAddress } from './web-address';
+import { openWebAddress, videoEmbedAddress } from '../core/web-address';
 
 /** The content area is measured again this long after each entry, once the pictures have taken their place. */
 const RESIZE_DELAY = 100;

@@ -1,12 +1,18 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
 import { Pages } from '../core/pages';
 import { Utils } from '../core/utils';
 import { Cart } from '../orders/cart';
-import { CartService } from '../orders/cart.service';
+import { Store } from '@ngrx/store';
+import { AppState } from '../core/state-store';
 import { CartButtonComponent, readCart } from '../shop/cart-button.component';
 import { MapSymbols } from './map-symbols';
 import { PointService } from './point.service';
@@ -43,7 +49,7 @@ export class PointListPage {
   readonly cart = signal<Cart | undefined>(undefined);
 
   constructor() {
-    readCart(inject(CartService), this.cart);
+    readCart(inject<Store<AppState>>(Store), this.cart);
     this.modalService.showWait(this.pointService.getAll()).then(
       (points) => this.places.set(points),
       (error) => Utils.logDebug('points not read', error),

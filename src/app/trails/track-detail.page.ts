@@ -2,18 +2,16 @@ import { Location } from '@angular/common';
 import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import {
-  ActionSheetController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  Platform,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { map, share } from 'ionicons/icons';
@@ -36,7 +34,7 @@ import { enabledPlaces, FactRow, factRows, placeImagesOf, shortDescriptionOf, Tr
 import { roundedTotal, writeRunningDistances } from './track-distance';
 import { ShareValues, shareSheetButtons, shareValues, WEB_SHARE_BUTTONS, WebShareButton, webShareLinks } from './track-share';
 import { TrackService } from './track.service';
-import { openWebAddress, videoEmbedAddress } from './web-address';
+import { openWebAddress, videoEmbedAddress } from '../core/web-address';
 
 /** Wait after the record and the view are ready before the chart, lightbox and share set-up. */
 export const SET_UP_DELAY = 500;

@@ -1,4 +1,4 @@
-import { ActionSheetButton } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
 import { PhoneBridge } from '../core/phone-bridge.service';
 import { textOf } from '../core/text-fields';
 import { Utils } from '../core/utils';

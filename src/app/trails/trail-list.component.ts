@@ -1,5 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
 /** Records as tappable rows, each its small picture and its title; a tap hands the record back. */
 @Component({

@@ -3,7 +3,12 @@ import { firstNavigationGuard } from '../core/first-navigation.guard';
 
 /** Trail pages; only the track detail and the map detail are deep links. */
 export const trailsRoutes: Routes = [
-  { path: 'mapa', canActivate: [firstNavigationGuard], loadComponent: () => import('./map.page').then((m) => m.MapPage) },
+  {
+    path: 'mapa',
+    canActivate: [firstNavigationGuard],
+    data: { firstScreen: true },
+    loadComponent: () => import('./map.page').then((m) => m.MapPage),
+  },
   { path: 'trasy', canActivate: [firstNavigationGuard], loadComponent: () => import('./track-list.page').then((m) => m.TrackListPage) },
   { path: 'body', canActivate: [firstNavigationGuard], loadComponent: () => import('./point-list.page').then((m) => m.PointListPage) },
   { path: 'bod/:id', canActivate: [firstNavigationGuard], loadComponent: () => import('./point-detail.page').then((m) => m.PointDetailPage) },

@@ -20,7 +20,7 @@ import { Pages } from '../../core/pages';
 import { Utils } from '../../core/utils';
 import { Cart } from '../../orders/cart';
 import { CartService } from '../../orders/cart.service';
-import { CartButtonComponent, readCart } from '../cart-button.component';
+import { CartButtonComponent } from '../cart-button.component';
 import { productId } from '../catalogue-source';
 import { Category } from '../category';
 import { CategoryService } from '../category.service';
@@ -182,7 +182,10 @@ export class ShopHomePage {
       this.itemService.getAll().then((items) => this.items.set(listOf<ShopItem>(items).filter((item) => isTruthy(item.enable) && isTruthy(item.enable_home)))),
     ];
     // Not part of the wait: the cart button shows when it is there.
-    readCart(this.cartService, this.cart);
+    this.cartService.get().then(
+      (cart) => this.cart.set(cart),
+      (error) => Utils.logDebug('cart not read', error),
+    );
     return Promise.all(loads);
   }
 
