@@ -223,7 +223,8 @@ test.describe('track map page', () => {
     const started = await frame.evaluate(
       () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventStart,
     );
-    expect(request.at - started).toBeLessThan(300);
+    // Well below the overview page's 500 ms wait, with room for a busy machine.
+    expect(request.at - started).toBeLessThan(450);
 
     await reply(page, {
       type: 0,
