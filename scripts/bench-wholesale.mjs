@@ -4,6 +4,7 @@
 // them. Every API call is answered in the page's own process by the development API's handler.
 //   npm run bench:wholesale            (builds first)
 //   BENCH_RUNS=5 CHROMIUM_PATH=/usr/bin/chromium node scripts/bench-wholesale.mjs
+//   BENCH_SMOKE=1 …                   (one run of a small list: checks that the script works)
 import { chromium } from '@playwright/test';
 import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
@@ -11,10 +12,11 @@ import { DevApi } from '../dev-api/handler.ts';
 import { chromiumPath } from './chromium-path.mjs';
 import { contentType, distFile } from './dist-files.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const PRODUCTS = 1000;
-const CATEGORIES = 50;
-const TAPS = 10;
+const smoke = process.env.BENCH_SMOKE === '1';
+const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
+const PRODUCTS = smoke ? 20 : 1000;
+const CATEGORIES = smoke ? 5 : 50;
+const TAPS = smoke ? 2 : 10;
 const TENANT_ID = 'bench-wholesale';
 const TENANT = { _id: TENANT_ID, homepagetype: 3, haswholesale: true, name: 'Velkoobchod', type: 1 };
 
@@ -41,7 +43,7 @@ function documents() {
   return { products, categories };
 }
 
-const rowsDrawn = PRODUCTS + PRODUCTS / 10;
+const rowsDrawn = PRODUCTS + Math.floor(PRODUCTS / 10);
 
 function serve() {
   const server = createServer((request, response) => {

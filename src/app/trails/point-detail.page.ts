@@ -16,7 +16,7 @@ import { recordSource } from './opened-record';
 import { placeList, pointPictures } from './place-list';
 import { TrailGalleryComponent } from './trail-gallery.component';
 import { Place, PlaceImage, PointRecord } from './trail-records';
-import { openWebAddress, videoEmbedAddress } from './web-address';
+import { openWebAddress, videoEmbedAddress } from '../core/web-address';
 
 /** The content area is measured again this long after each entry, once the pictures have taken their place. */
 const RESIZE_DELAY = 100;

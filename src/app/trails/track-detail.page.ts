@@ -34,7 +34,7 @@ import { enabledPlaces, FactRow, factRows, placeImagesOf, shortDescriptionOf, Tr
 import { roundedTotal, writeRunningDistances } from './track-distance';
 import { ShareValues, shareSheetButtons, shareValues, WEB_SHARE_BUTTONS, WebShareButton, webShareLinks } from './track-share';
 import { TrackService } from './track.service';
-import { openWebAddress, videoEmbedAddress } from './web-address';
+import { openWebAddress, videoEmbedAddress } from '../core/web-address';
 
 /** Wait after the record and the view are ready before the chart, lightbox and share set-up. */
 export const SET_UP_DELAY = 500;

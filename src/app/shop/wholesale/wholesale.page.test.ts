@@ -23,7 +23,10 @@ const CATEGORIES: Category[] = [
   { key: '2', title: 'Káva a čaj' },
 ];
 
-/** Water in drinks, coffee with a required grind, tea in both groups, a beer on request, a product not for wholesale. */
+/**
+ * Water in drinks, coffee with a required grind, tea in both groups, a beer on request, a syrup discounted from no
+ * price, a product not for wholesale.
+ */
 const PRODUCTS: ShopItemRecord[] = [
   { key: 'water', title: 'Voda', price: 100, amount: 2, enable: true, enable_wholesale: true, categories: ['1'], filenames: ['voda.svg'] },
   {
@@ -38,6 +41,7 @@ const PRODUCTS: ShopItemRecord[] = [
   },
   { key: 'tea', title: 'Čaj', price: 120, price_discount: 90, amount: '5', enable: true, enable_wholesale: true, categories: ['1', '2'] },
   { key: 'beer', title: 'Pivo', price: 40, amount: 'na dotaz', enable: true, enable_wholesale: true, categories: ['1'] },
+  { key: 'syrup', title: 'Sirup', price: 0, price_discount: 50, amount: 3, enable: true, enable_wholesale: true, categories: ['1'] },
   { key: 'wine', title: 'Víno', price: 200, amount: 5, enable: true, enable_wholesale: false, categories: ['1'] },
 ];
 
@@ -96,17 +100,19 @@ async function setUp(options: Options = {}) {
 
 describe('WholesalePage', () => {
   it('lists the wholesale products under their categories with the tenant name as title; a shared product shows in both groups', async () => {
-    const { element, text, rows, row } = await setUp();
+    const { element, text, row } = await setUp();
     expect(text(element.querySelector('ion-title'))).toBe('Gastro Vrchovina');
     expect(text(element.querySelector('.heading'))).toBe('Rychlá objednávka');
     const list = [...element.querySelectorAll('ion-list > *')].map((node) =>
       node.tagName === 'ION-ITEM-DIVIDER' ? '# ' + text(node) : text(node.querySelector('.title')),
     );
-    expect(list).toEqual(['# Nápoje', 'Voda', 'Čaj', 'Pivo', '# Káva a čaj', 'Káva', 'Čaj']);
+    expect(list).toEqual(['# Nápoje', 'Voda', 'Čaj', 'Pivo', 'Sirup', '# Káva a čaj', 'Káva', 'Čaj']);
     expect(row('Voda').querySelector('img')!.getAttribute('src')).toBe('https://api.test/api/voda.svg');
     const price = (title: string) => ['.main', 's', '.badge'].map((part) => text(row(title).querySelector('.price ' + part)));
     expect(price('Čaj')).toEqual(['90 Kč', '120 Kč', '-25%']);
     expect(price('Voda')).toEqual(['100 Kč', undefined, undefined]);
+    // A discount from the price 0 has no base: the figure charged, without struck price or badge.
+    expect(price('Sirup')).toEqual(['50 Kč', undefined, undefined]);
   });
 
   it('stock 2: plus, plus, plus gives 2 and the shortage toast; minus at 0 stays 0; stock on request always toasts', async () => {
@@ -133,7 +139,7 @@ describe('WholesalePage', () => {
 
     await tap(button('add'));
     expect(lines()).toEqual([['Voda', 2], ['Čaj', 1]]);
-    expect(page.items().map((item) => item.quantity)).toEqual([0, 0, 0, 0]);
+    expect(page.items().map((item) => item.quantity)).toEqual([0, 0, 0, 0, 0]);
     expect([field('Voda').value, field('Čaj', 1).value]).toEqual(['0', '0']);
     expect([button('add').disabled, button('buy').disabled]).toEqual([true, true]);
     expect(element.querySelector('.cart-button')).not.toBeNull();

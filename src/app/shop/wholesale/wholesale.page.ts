@@ -1,42 +1,36 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cart as cartIcon } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { AdminService } from '../../core/admin.service';
 import { FileService } from '../../core/file.service';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { Pages } from '../../core/pages';
-import { AppState } from '../../core/state-store';
 import { textOf } from '../../core/text-fields';
 import { Utils } from '../../core/utils';
 import { Cart } from '../../orders/cart';
 import { CartService } from '../../orders/cart.service';
+import { CartButtonComponent } from '../cart-button.component';
 import { productId } from '../catalogue-source';
 import { CategoryService } from '../category.service';
 import { imageBase } from '../image-base';
+import { discountPercent, priceLines } from '../price-lines';
+import { basePrice } from '../prices';
 import { ItemService } from '../item.service';
 import { ShopItem } from '../shop-item';
 import { WholesaleGroup, WholesaleGroups, groupByCategory, groupList, wholesaleItems } from './wholesale-groups';
-import { discountPercent, rowPrice } from './wholesale-price';
 import { minusOne, needsOptions, plusOne, quantityOf, typedQuantity } from './wholesale-quantity';
-import { productPage } from './product-page';
 
 /** What a row shows besides the quantity, worked out once per product when the list is built. */
 interface RowView {
@@ -61,7 +55,6 @@ interface RowView {
     IonMenuButton,
     IonTitle,
     IonButton,
-    IonIcon,
     IonContent,
     IonCard,
     IonList,
@@ -69,17 +62,14 @@ interface RowView {
     IonItemDivider,
     IonFooter,
     TranslatePipe,
+    CartButtonComponent,
   ],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-title>{{ title }}</ion-title>
-        @if (cart() && cartLines() > 0) {
-          <ion-buttons slot="end">
-            <ion-button class="cart-button" (click)="goToCart()"><ion-icon slot="icon-only" name="cart"></ion-icon></ion-button>
-          </ion-buttons>
-        }
+        <ion-buttons slot="end"><cart-button [cart]="cart()" (opened)="goToCart()" /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -172,14 +162,11 @@ export class WholesalePage {
   categories: WholesaleGroups = Object.create(null);
   readonly groups = signal<WholesaleGroup[]>([]);
   readonly cart = signal<Cart | undefined>(undefined);
-  /** The cart is changed in place: its size is taken at every store change. */
-  readonly cartLines = toSignal(inject<Store<AppState>>(Store).pipe(map((state) => state.cart?.items?.length ?? 0)), { initialValue: 0 });
   /** Set once "Objednat" has added: a second tap while the cart opens must not add everything again. */
   private readonly leaving = signal(false);
   private rows = new Map<ShopItem, RowView>();
 
   constructor() {
-    addIcons({ cart: cartIcon });
     this.init().catch((error) => Utils.logDebug('wholesale list not read', error));
   }
 
@@ -206,12 +193,14 @@ export class WholesalePage {
 
   private viewOf(item: ShopItem): RowView {
     const first = Array.isArray(item.filenames) ? textOf(item.filenames[0]) : undefined;
-    const price = rowPrice(item);
+    // The main figure shows whether or not `price` is set, as long as it reads as a number.
+    const main = basePrice(item);
+    const price = priceLines(item);
     const currency = this.translate.instant('currency');
     return {
       id: productId(this.adminService, item),
       thumbnail: first !== undefined ? this.url + first : undefined,
-      main: price.main !== undefined ? `${price.main} ${currency}` : undefined,
+      main: Number.isFinite(main) ? `${main} ${currency}` : undefined,
       regular: price.regular !== undefined ? `${price.regular} ${currency}` : undefined,
       badge: price.badge !== undefined ? `${price.badge}%` : undefined,
       opensProduct: needsOptions(item),
@@ -228,7 +217,7 @@ export class WholesalePage {
 
   viewItem(id: string | undefined): void {
     if (id === undefined) return;
-    this.nav.push(productPage(id), { key: id }).catch((error) => Utils.logDebug('product not opened', error));
+    this.nav.push(Pages.product(id), { key: id }).catch((error) => Utils.logDebug('product not opened', error));
   }
 
   goToCart(): void {

@@ -1,5 +1,5 @@
-import { PhoneBridge } from '../core/phone-bridge.service';
-import { Utils } from '../core/utils';
+import { PhoneBridge } from './phone-bridge.service';
+import { Utils } from './utils';
 
 const WEB_SCHEME = /^https?:\/\//i;
 /** A scheme of its own ("mailto:", "javascript:"); a colon before digits is a port ("hrad.cz:8080"). */
@@ -15,7 +15,7 @@ function webOnly(address: string): string | undefined {
 }
 
 /**
- * The address a point's web link opens: "http://" goes before an address without a web scheme
+ * The address a web link of a record (a point, an event) opens: "http://" goes before an address without a web scheme
  * ("www.example.cz"); an address of another scheme, or one that does not then read as a web
  * address, opens nothing.
  */
