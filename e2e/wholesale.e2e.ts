@@ -30,7 +30,7 @@ async function plus(page: Page, title: string, taps: number): Promise<void> {
 const footer = (page: Page) => topPage(page).locator('ion-footer ion-button');
 
 test.describe('wholesale quick order', () => {
-  test('the wholesaler starts on it: quantities of three products go into the cart in one tap', async ({ page, api }) => {
+  test('the wholesaler starts on it: quantities of four products go into the cart in one tap, and the cart screen shows them', async ({ page, api }) => {
     const errors = uncaughtErrors(page);
     // The sugar's stock is stored as a text, as the catalogue allows.
     wholesaleTenant(api, { [WATER]: 2, [JUICE]: 10, [SUGAR]: '25', [CHEESE]: 10 });
@@ -62,7 +62,12 @@ test.describe('wholesale quick order', () => {
     await plus(page, CHEESE, 1);
     await footer(page).filter({ hasText: 'Objednat' }).click();
     await expect(page).toHaveURL(/\/cart$/);
-    await topPage(page).locator('ion-menu-button').click();
+    // The cart screen shows the lines in list order: the second cheese tap joined its line.
+    const cart = topPage(page);
+    await expect(cart.locator('.cart-line .line-title')).toHaveText([WATER, JUICE, SUGAR, CHEESE]);
+    const amounts = cart.locator('.cart-line .line-amount input');
+    for (const [index, quantity] of ['2', '2', '1', '4'].entries()) await expect(amounts.nth(index)).toHaveValue(quantity);
+    await cart.locator('ion-menu-button').click();
     await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Košík' })).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -86,5 +91,14 @@ test.describe('wholesale quick order', () => {
     await footer(page).filter({ hasText: 'Přidat do košíku' }).click();
     await expect(row(page, CHEESE).locator('input')).toHaveValue('0');
     expect(await lines()).toEqual([[JUICE, 3], [SUGAR, 3], [CHEESE, 2]]);
+  });
+
+  test('a product with a required option opens the product page from its row', async ({ page, api }) => {
+    wholesaleTenant(api, {});
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/wholesale$/);
+    await row(page, COFFEE).click();
+    await expect(page).toHaveURL(/\/product\/vo-\d+$/);
+    await expect(topPage(page).locator('ion-title')).toHaveText(COFFEE);
   });
 });
