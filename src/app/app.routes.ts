@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { firstNavigationGuard } from './core/first-navigation.guard';
 import { RouterPage } from './core/router.page';
+import { ordersRoutes } from './orders/orders.routes';
 import { calendarRoutes } from './shop/calendar/calendar.routes';
 import { recipesRoutes } from './shop/recipes/recipes.routes';
 import { trailsRoutes } from './trails/trails.routes';
@@ -18,6 +19,7 @@ export const routes: Routes = [
   { path: 'store/:id', component: RouterPage },
   { path: 'map/:id', component: RouterPage },
   ...trailsRoutes,
+  ...ordersRoutes,
   { path: 'legend', loadComponent: () => import('./core/legend.page').then((m) => m.LegendPage) },
   { path: 'page/:id', canActivate: [firstNavigationGuard], loadComponent: () => import('./core/user.page').then((m) => m.UserPage) },
   placeholder('shop', '_eshop_title'),
@@ -26,9 +28,5 @@ export const routes: Routes = [
   ...calendarRoutes,
   ...recipesRoutes,
   placeholder('cart', 'cart_title'),
-  placeholder('my-orders', 'my_orders'),
-  placeholder('my-account', 'my_account'),
-  placeholder('login', 'login'),
-  placeholder('register', 'register_title'),
   { path: '**', redirectTo: '' },
 ];

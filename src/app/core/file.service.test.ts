@@ -45,6 +45,20 @@ describe('FileService', () => {
     await expect(read).resolves.toEqual({ a: 1 });
   });
 
+  it.each<[string, [string, string?, boolean?], Record<string, string>]>([
+    ['a tenant read carries no token', ['products'], { 'user-id': 'T1' }],
+    ['the user’s own orders carry the user’s token', ['orders', 'U1', true], { 'admin-id': 'T1', 'user-id': 'U1', 'x-access-token': 'tok' }],
+  ])('signed in: %s', async (_, [key, userId, withAdmin], expected) => {
+    TestBed.inject(AdminService).idParam = 'T1';
+    store.dispatch(setUser({ _id: 'U1', token: 'tok' } as UserRecord));
+    const read = service.get(key, userId, withAdmin);
+    const request = http.expectOne({ method: 'GET', url: service.apiUrl + key });
+    const headers = Object.fromEntries(request.request.headers.keys().map((name) => [name, request.request.headers.get(name)]));
+    expect(headers).toEqual(expected);
+    request.flush({ value: {} });
+    await read;
+  });
+
   it.each<[string, unknown, unknown]>([
     ['a stored document', { value: 5 }, 5],
     ['a key that holds nothing', {}, undefined],

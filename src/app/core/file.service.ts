@@ -24,14 +24,18 @@ export class FileService {
 
   /**
    * Reads a document; `value` of the answer, absent when the key holds nothing. Reads as the tenant unless a user id
-   * is given; `withAdmin` adds the tenant as "admin-id" (a user's own documents).
+   * is given (a user's own documents, with the signed-in user's token); `withAdmin` adds the tenant as "admin-id".
    */
   async get<T = unknown>(key: string, userId?: string, withAdmin = false): Promise<T | undefined> {
     let headers = new HttpHeaders();
     const tenant = this.adminService.idParam;
     if (withAdmin && tenant !== undefined) headers = headers.set('admin-id', tenant);
-    const reader = userId !== undefined && userId !== null && userId !== '' ? userId : tenant;
+    const ownUser = userId !== undefined && userId !== null && userId !== '';
+    const reader = ownUser ? userId : tenant;
     if (reader !== undefined) headers = headers.set('user-id', reader);
+    // A user's own documents carry the user's token too: the id alone is on every stored order.
+    const token = this.signinService.user?.token;
+    if (ownUser && typeof token === 'string' && token !== '') headers = headers.set('x-access-token', token);
     const answer = await firstValueFrom(this.http.get<ValueEnvelope<T> | null>(this.apiUrl + encodeDocumentKey(key), { headers }));
     return answer !== null && typeof answer === 'object' ? answer.value : undefined;
   }

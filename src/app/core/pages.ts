@@ -20,5 +20,6 @@ export const Pages = {
   myAccount: '/my-account',
   login: '/login',
   register: '/register',
+  forgotPassword: '/forgot-password',
   userPage: (key: string) => pagePath('/page', key),
 } as const;

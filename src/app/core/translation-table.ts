@@ -182,4 +182,6 @@ export const TranslationTable: Record<string, { en: string; cs: string }> = {
   october: { en: 'October', cs: 'Říjen' },
   november: { en: 'November', cs: 'Listopad' },
   december: { en: 'December', cs: 'Prosinec' },
+  signin_reset_incomplete: { en: 'Enter the code and the new password', cs: 'Zadejte kód a nové heslo' },
+  profile_save_failed: { en: 'The profile changes were not saved', cs: 'Změny profilu se nepodařilo uložit' },
 };

@@ -1,0 +1,165 @@
+import { formatDate } from '@angular/common';
+import { ChangeDetectorRef, Component, LOCALE_ID, OnInit, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AdminService } from '../core/admin.service';
+import { FileService } from '../core/file.service';
+import { ModalService } from '../core/modal.service';
+import { Utils } from '../core/utils';
+import { productId } from '../shop/catalogue-source';
+import { imageBase } from '../shop/image-base';
+import { ItemService } from '../shop/item.service';
+import { Cart } from './cart';
+import { CartLine } from './cart-line';
+import { orderMoment } from './order-date';
+import { OrderService } from './order.service';
+
+/** The label of an order state; the empty text for a value without one. */
+export function stateLabel(state: unknown): string {
+  return Utils.getStatus().find((entry) => typeof state === 'number' && entry.value === state)?.label ?? '';
+}
+
+/** The signed-in user's past orders, one card each, priced afresh from their stored lines. */
+@Component({
+  selector: 'page-my-order',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    TranslatePipe,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-title>{{ 'my_orders' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @for (order of orders(); track order.key) {
+        <ion-card class="order">
+          <ion-card-header>
+            <div class="number">{{ 'order_number' | translate }}: {{ order.key }}</div>
+            <div class="state">{{ 'order_state' | translate }}: {{ getStateString(order.state) }}</div>
+            <div class="date">{{ 'order_date' | translate }}: {{ dateText(order) }}</div>
+            <div class="postage">
+              {{ 'postage' | translate }}: {{ order.postage?.title }} ({{ order.postage?.price }} {{ 'currency' | translate }})
+            </div>
+            @if (order.discount) {
+              <div class="discount">
+                {{ 'cart_discount' | translate }} ({{ order.discount }}%): -{{ order.getDiscount() }} {{ 'currency' | translate }}
+              </div>
+            }
+            @if (hasSurcharge(order)) {
+              <div class="surcharge">{{ 'extra_postage' | translate }}: {{ order.getExtraPostage() }} {{ 'currency' | translate }}</div>
+            }
+            <div class="payment">
+              {{ 'payment' | translate }}: {{ order.payment?.title }} ({{ order.payment?.price }} {{ 'currency' | translate }})
+            </div>
+          </ion-card-header>
+          <ion-card-content>
+            @for (line of order.items; track line.key) {
+              <ion-item class="line" lines="none">
+                <ion-thumbnail slot="start"><img [src]="url + getImageUrl(line.item.filenames?.[0])" alt="" /></ion-thumbnail>
+                <ion-label class="ion-text-wrap">{{ line.getName() }}</ion-label>
+                <span slot="end" class="price">{{ line.item.getPrice() }}{{ 'currency' | translate }} x {{ line.quantity }}</span>
+              </ion-item>
+            }
+            <div class="footer">
+              <span class="total-label">{{ 'cart_total' | translate }}</span>
+              <b class="total">{{ order.getTotal() }}{{ 'currency' | translate }}</b>
+            </div>
+          </ion-card-content>
+        </ion-card>
+      }
+    </ion-content>
+  `,
+  styles: `
+    ion-card-header { display: block; }
+    .footer { display: flex; justify-content: space-between; padding-top: 8px; }
+    .total-label { color: var(--ion-color-medium); }
+    .total { color: var(--ion-color-danger); }
+  `,
+})
+export class MyOrdersPage implements OnInit {
+  private readonly modalService = inject(ModalService);
+  private readonly orderService = inject(OrderService);
+  private readonly adminService = inject(AdminService);
+  private readonly itemService = inject(ItemService);
+  private readonly fileService = inject(FileService);
+  private readonly locale = inject(LOCALE_ID);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly url = imageBase(this.adminService.data, this.fileService.url);
+  /** Absent until loaded. */
+  readonly orders = signal<Cart[] | undefined>(undefined);
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    let orders: Cart[];
+    try {
+      orders = await this.modalService.showWait(this.orderService.getAll());
+    } catch (error) {
+      Utils.logDebug('orders not read', error);
+      return;
+    }
+    this.orders.set(orders);
+    for (const line of orders.flatMap((order) => order.items)) void this.refreshPictures(line);
+  }
+
+  getStateString(state: unknown): string {
+    return stateLabel(state);
+  }
+
+  getImageUrl(name: unknown): string {
+    return Utils.getImageUrl(name);
+  }
+
+  /** The medium date of the order's UTC time, in the device's own time zone. */
+  dateText(order: Cart): string {
+    const moment = orderMoment(order.date);
+    return moment ? formatDate(moment, 'mediumDate', this.locale) : '';
+  }
+
+  hasSurcharge(order: Cart): boolean {
+    const surcharge = order.getExtraPostage();
+    return typeof surcharge === 'number' && !Number.isNaN(surcharge) && surcharge !== 0;
+  }
+
+  /** The line shows the product's current pictures; a failed read, or none brought, keeps the stored ones. */
+  private async refreshPictures(line: CartLine): Promise<void> {
+    const id = productId(this.adminService, line.item);
+    if (id === undefined) return;
+    try {
+      const product = await this.itemService.getItem(id);
+      if (Object.keys(product).length === 0) return;
+      line.item.filenames = product.filenames;
+      this.changes.markForCheck();
+    } catch (error) {
+      Utils.logDebug('product pictures not read: ' + id, error);
+    }
+  }
+}
