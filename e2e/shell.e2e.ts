@@ -161,7 +161,8 @@ test.describe('side menu of a shop tenant', () => {
   test('offers the shop, the categories, sign-in and registration; each opens its screen', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/shop$/);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Eshop');
+    // The shop home is titled with the tenant's name.
+    await expect(topPage(page).locator('ion-title')).toHaveText('Montvel – turistický průvodce');
     await openMenu(page);
     await expect(menuRows(page)).toHaveText(['Eshop', 'Kategorie', 'Přihlásit se', 'Verze 0.7.2']);
     await expect(menu(page).locator('ion-footer')).toHaveText('Nemáte účet? Zaregistrovat se');

@@ -1,9 +1,9 @@
-// What every benchmark script shares. A benchmark takes `--smoke`: then it runs once at its smallest
+// What every benchmark script shares. A benchmark takes `--smoke` (or BENCH_SMOKE=1): then it runs once at its smallest
 // size, times nothing and exits non-zero when a step no longer runs (scripts/test.mjs runs every
 // benchmark that way, so one that breaks fails the build). Without it, it prints its figures.
 export { chromiumPath } from './chromium-path.mjs';
 
-export const smoke = process.argv.includes('--smoke');
+export const smoke = process.argv.includes('--smoke') || process.env.BENCH_SMOKE === '1';
 
 export const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
 

@@ -23,7 +23,14 @@ function run(command, args, env = {}) {
  * timed (scripts/bench-kit.mjs), so a benchmark that no longer runs fails the run. A new benchmark
  * takes the flag and is listed here.
  */
-const BENCHMARKS = ['scripts/bench-map.mjs', 'scripts/bench-track.mjs', 'scripts/bench-cart.mjs', 'scripts/bench-web.mjs'];
+const BENCHMARKS = [
+  'scripts/bench-map.mjs',
+  'scripts/bench-track.mjs',
+  'scripts/bench-cart.mjs',
+  'scripts/bench-web.mjs',
+  'scripts/bench-shop.mjs',
+  'scripts/bench-wholesale.mjs',
+];
 
 const count = (output, pattern) => {
   const match = output.match(pattern);
@@ -63,7 +70,8 @@ tally('production build', build, () => ({ passed: 0, failed: 0 }));
 if (build.code === 0) {
   tally('browser tests', await run('npx', ['playwright', 'test']), playwright);
   for (const script of BENCHMARKS) {
-    const smoke = await run('node', [script, '--smoke']);
+    // A port of its own beside the browser tests' (E2E_PORT), for a benchmark that serves the build.
+    const smoke = await run('node', [script, '--smoke'], { BENCH_PORT: String(Number(process.env.E2E_PORT ?? 4310) + 1000) });
     tally(`${script} --smoke`, smoke, () => ({ passed: smoke.code === 0 ? 1 : 0, failed: 0 }));
   }
 }

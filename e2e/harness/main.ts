@@ -10,8 +10,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TranslationLoader } from '../../src/app/core/translation-loader';
 import { provideStateStore } from '../../src/app/core/state-store';
+import { CartPage } from '../../src/app/orders/cart/cart.page';
+import { CartHarnessPage, HarnessStandInPage } from './cart-harness.page';
 import { FormsHarnessPage } from './forms-harness.page';
 import { OptionsHarnessPage } from './options-harness.page';
+import { WholesaleHarnessPage } from './wholesale-harness.page';
 
 @Component({
   selector: 'harness-root',
@@ -27,6 +30,12 @@ bootstrapApplication(HarnessShell, {
     provideRouter([
       { path: 'forms', component: FormsHarnessPage },
       { path: 'options', component: OptionsHarnessPage },
+      { path: 'wholesale-harness', component: WholesaleHarnessPage },
+      { path: 'wholesale', loadComponent: () => import('../../src/app/shop/wholesale/wholesale.page').then((m) => m.WholesalePage) },
+      { path: 'cart-lines', component: CartHarnessPage },
+      { path: 'cart', component: CartPage },
+      // The screens the cart opens (first screen, sign-in, registration).
+      { path: '**', component: HarnessStandInPage },
     ]),
     // The document store client reads the signed-in user from the store.
     provideStateStore(),

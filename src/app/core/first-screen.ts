@@ -31,8 +31,13 @@ export function firstMenuScreen(record: AdminRecord | undefined): ScreenKind {
  * a text) opens the menu's first entry instead of leaving the empty start page up.
  */
 export function firstScreenKind(record: AdminRecord | undefined): ScreenKind {
+  return namedScreenKind(record) ?? firstMenuScreen(record);
+}
+
+/** The screen the tenant's `homepagetype` names; undefined when it names none. */
+export function namedScreenKind(record: AdminRecord | undefined): ScreenKind | undefined {
   const type = record?.homepagetype;
-  return BY_HOME_PAGE_TYPE.find(([value]) => value === type)?.[1] ?? firstMenuScreen(record);
+  return BY_HOME_PAGE_TYPE.find(([value]) => value === type)?.[1];
 }
 
 /** The page of each screen kind. */
@@ -42,6 +47,16 @@ const SCREEN_PAGES: Record<ScreenKind, string> = {
   calendar: Pages.calendar,
   wholesale: Pages.wholesale,
 };
+
+/**
+ * Where a placed order returns to: the screen the tenant's `homepagetype` names, undefined (stay) when it names
+ * none, the shop home without a tenant record.
+ */
+export function orderDoneScreenFor(record: AdminRecord | undefined): string | undefined {
+  if (!record) return Pages.shopHome;
+  const kind = namedScreenKind(record);
+  return kind === undefined ? undefined : SCREEN_PAGES[kind];
+}
 
 /** The page path of the tenant's first screen. */
 export function firstScreenFor(record: AdminRecord | undefined): string {

@@ -12,6 +12,9 @@ export const Pages = {
   mapDetail: (key: string) => pagePath('/mapdetail', key),
   shopHome: '/shop',
   categories: '/categories',
+  /** A category by its key, a feed category (which has none) by its title. */
+  category: (id: string) => pagePath('/category', id),
+  product: (id: string) => pagePath('/product', id),
   wholesale: '/wholesale',
   calendar: '/calendar',
   recipes: '/recipes',

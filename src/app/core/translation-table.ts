@@ -184,4 +184,6 @@ export const TranslationTable: Record<string, { en: string; cs: string }> = {
   december: { en: 'December', cs: 'Prosinec' },
   signin_reset_incomplete: { en: 'Enter the code and the new password', cs: 'Zadejte kód a nové heslo' },
   profile_save_failed: { en: 'The profile changes were not saved', cs: 'Změny profilu se nepodařilo uložit' },
+  cart_order_failed: { en: '', cs: 'Objednávku se nepodařilo odeslat' },
+  cart_price_invalid: { en: '', cs: 'Cena položky v košíku není platná, objednávku nelze odeslat' },
 };

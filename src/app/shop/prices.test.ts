@@ -111,6 +111,10 @@ describe('hasBooking and isOrderable', () => {
     ['an option with stock of its own', { properties: { a: { amount: 3 } } }, true, true],
     ['an option item with stock', { properties: { a: { amount: '', items: { x: { amount: '' }, y: { amount: '4' } } } } }, true, true],
     ['option items without stock', { properties: { a: { items: { x: { amount: '' }, y: { amount: 0 } } } } }, false, false],
+    ['a stock with a unit after its number, read as the cart reads it', { amount: '5 ks' }, false, true],
+    ['a stock that is no number', { amount: 'skladem' }, false, false],
+    ['a stock that is a flag', { amount: true as never }, false, false],
+    ['a stock that is a list', { amount: [] as never }, false, false],
   ])('%s', (_, product, booking, orderable) => {
     expect(hasBooking(product)).toBe(booking);
     expect(isOrderable(product)).toBe(orderable);

@@ -1,6 +1,6 @@
 import { ItemProperty, ShopItemRecord } from './item-records';
 import { applyPropertyPrice, unitPrice } from './prices';
-import { isRecord } from './reading-rules';
+import { isRecord, readWholeNumber } from './reading-rules';
 
 // The record's fields, without copies of them on the class.
 export interface ShopItem extends ShopItemRecord {}
@@ -32,7 +32,10 @@ export function hasBooking(product: ShopItemRecord | null | undefined): boolean 
   );
 }
 
-/** The product can be bought: it has stock of its own, or an option has. */
+/**
+ * The product can be bought: it has stock of its own, or an option has. Its own stock must read as a whole number,
+ * as the cart reads it, so that no line with an unknown stock enters the cart.
+ */
 export function isOrderable(product: ShopItemRecord | null | undefined): boolean {
-  return aboveZero(product?.amount) || hasBooking(product);
+  return readWholeNumber(product?.amount) > 0 || hasBooking(product);
 }

@@ -100,12 +100,35 @@ describe('ShoptetxmlfeedService', () => {
     expect(service.localKeyOf('Map', 'amount')).toBeUndefined();
   });
 
-  it('fails the lookups before any feed read of the run, sending nothing', async () => {
+  it('reads the feed once for lookups made before any read of the run, and answers from it', async () => {
     setUp();
+    const [categories, outdoor, stove] = await Promise.all([service.getAllCategories(), service.getByCategory('Outdoor'), service.getItem('Stove')]);
+    expect(categories).toEqual([{ title: 'Tents' }, { title: 'Outdoor' }, { title: 'Bags' }]);
+    expect(outdoor.map((record) => record.title)).toEqual(['Tent', 'Bag']);
+    expect(stove).toBe(service.items![2]);
+    expect(backend.calls.map((call) => call.path)).toEqual(['/api/files/products', FEED_PATH]);
+  });
+
+  it('lets a lookup made while a read is under way wait for that read’s list', async () => {
+    setUp();
+    await service.getAll();
+    feed = [{ title: 'Canoe', categories: ['Water'] }];
+    const reading = service.getHome();
+    await expect(service.getAllCategories()).resolves.toEqual([{ title: 'Water' }]);
+    await reading;
+    expect(backend.calls).toHaveLength(4);
+  });
+
+  it('fails the lookups when the only read fails, and answers from the older list after a later failure', async () => {
+    setUp();
+    feedAnswer = () => ({ status: 503 });
     await expect(service.getAllCategories()).rejects.toThrow();
-    await expect(service.getByCategory('Tents')).rejects.toThrow();
-    await expect(service.getItem('Tent')).rejects.toThrow();
-    expect(backend.calls).toEqual([]);
+    feedAnswer = undefined;
+    await service.getAll();
+    feedAnswer = () => ({ status: 503 });
+    const failing = service.getAll();
+    await expect(service.getByCategory('Bags')).resolves.toEqual([service.items![2]]);
+    await expect(failing).rejects.toThrow();
   });
 
   it.each<[string, () => void]>([

@@ -30,8 +30,21 @@ export class ShoptetxmlfeedService {
   items?: ShopItemRecord[];
   private localSources: LocalSources = new Map();
 
+  /** The newest read still under way: lookups wait for it rather than answer from an older list or none. */
+  private reading?: Promise<ShopItemRecord[]>;
+
   /** Reads the local product documents, then the feed, and merges the first into the second. */
-  async getAll(): Promise<ShopItemRecord[]> {
+  getAll(): Promise<ShopItemRecord[]> {
+    const read = this.read();
+    this.reading = read;
+    const settled = () => {
+      if (this.reading === read) this.reading = undefined;
+    };
+    read.then(settled, settled);
+    return read;
+  }
+
+  private async read(): Promise<ShopItemRecord[]> {
     const local = Utils.objectToArrayStoreKeys(await this.fileService.get<Record<string, ShopItemRecord>>('products'));
     let headers = new HttpHeaders();
     const admin = this.adminService.data;
@@ -55,18 +68,18 @@ export class ShoptetxmlfeedService {
 
   /** The held products whose category titles hold the given one, in feed order. */
   async getByCategory(title: string): Promise<ShopItemRecord[]> {
-    return this.held().filter((record) => Array.isArray(record.categories) && record.categories.includes(title));
+    return (await this.held()).filter((record) => Array.isArray(record.categories) && record.categories.includes(title));
   }
 
   /** The first held product of that title; nothing when none has it. */
   async getItem(title: string): Promise<ShopItemRecord | undefined> {
-    return this.held().find((record) => record.title === title);
+    return (await this.held()).find((record) => record.title === title);
   }
 
   /** The categories named by the held products, in order of first appearance. */
   async getAllCategories(): Promise<Category[]> {
     const titles = new Set<string>();
-    for (const record of this.held()) {
+    for (const record of await this.held()) {
       if (!Array.isArray(record.categories)) continue;
       for (const title of record.categories) if (typeof title === 'string') titles.add(title);
     }
@@ -86,8 +99,18 @@ export class ShoptetxmlfeedService {
     return typeof title === 'string' ? this.localSources.get(title)?.[field] : undefined;
   }
 
-  private held(): ShopItemRecord[] {
-    if (!this.items) throw new Error('no product feed read yet');
+  /**
+   * The list to look products up in: that of the read under way once it ends, else the held one; a run without a
+   * read yet (the first screen was not the shop home) starts one. Fails only when no list can be had.
+   */
+  private async held(): Promise<ShopItemRecord[]> {
+    if (this.reading) {
+      // A failed read leaves the list held before it.
+      await this.reading.catch(() => undefined);
+    } else if (!this.items) {
+      await this.getAll();
+    }
+    if (!this.items) throw new Error('no product feed read');
     return this.items;
   }
 }

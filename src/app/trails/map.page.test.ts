@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTestCart } from '../../testing/test-cart';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AdminService } from '../core/admin.service';
@@ -56,6 +57,7 @@ function setUp(admin: Partial<AdminService> = { data: { name: 'Montvel' } }): Ha
   const modalController = { create: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      provideTestCart(),
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       provideTranslateService({ lang: 'cs' }),
       { provide: AdminService, useValue: admin },

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +16,11 @@ import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
 import { Pages } from '../core/pages';
 import { PhoneBridge } from '../core/phone-bridge.service';
+import { Store } from '@ngrx/store';
+import { AppState } from '../core/state-store';
 import { Utils } from '../core/utils';
+import { Cart } from '../orders/cart';
+import { CartButtonComponent, readCart } from '../shop/cart-button.component';
 import { MapFilter, applyMapFilter, emptyMapFilter } from './map-filter';
 import { MapFrameChannel } from './map-frame-channel';
 import {
@@ -37,13 +41,13 @@ import { PointRecord, TrackRecord } from './trail-records';
 /** The overview map of the tenant's tracks and points; the map itself is the page in the frame. */
 @Component({
   selector: 'map',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, CartButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-buttons slot="end">
-          <!-- The cart button comes here, before the filter button, once there is a cart. -->
+          <cart-button [cart]="cart()" (opened)="goToCart()" />
           <ion-button class="map-filter-button" [attr.aria-label]="'_filter_modal_title' | translate" (click)="openFilter()">
             <ion-icon slot="icon-only" name="funnel"></ion-icon>
           </ion-button>
@@ -86,9 +90,12 @@ export class MapPage implements OnDestroy {
 
   /** Counts data reads, so that only the newest one answers the map page. */
   private dataRead = 0;
+  /** The one cart, once read: the cart button shows while it holds a line. */
+  readonly cart = signal<Cart | undefined>(undefined);
 
   constructor() {
     addIcons({ funnel });
+    readCart(inject<Store<AppState>>(Store), this.cart);
   }
 
   ionViewWillEnter(): void {
@@ -108,6 +115,10 @@ export class MapPage implements OnDestroy {
     if (!this.channel.fromMapPage(event)) return;
     const request = readOverviewMessage(event.data);
     if (request) this.act(request);
+  }
+
+  goToCart(): Promise<boolean> {
+    return this.navigationService.setRoot(Pages.cart);
   }
 
   async openFilter(): Promise<void> {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTestCart } from '../../testing/test-cart';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -22,6 +23,7 @@ describe('PointListPage', () => {
     const pointService = { getAll: vi.fn(async () => POINTS) };
     TestBed.configureTestingModule({
       providers: [
+      provideTestCart(),
         provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
         provideRouter([]),
         provideTranslateService({ lang: 'cs' }),

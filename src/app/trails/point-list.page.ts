@@ -10,6 +10,10 @@ import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
 import { Pages } from '../core/pages';
 import { Utils } from '../core/utils';
+import { Cart } from '../orders/cart';
+import { Store } from '@ngrx/store';
+import { AppState } from '../core/state-store';
+import { CartButtonComponent, readCart } from '../shop/cart-button.component';
 import { MapSymbols } from './map-symbols';
 import { PointService } from './point.service';
 import { TrailListComponent } from './trail-list.component';
@@ -17,13 +21,13 @@ import { PointRecord } from './trail-records';
 
 /** The tenant's points of interest in list order, with or without a position; a tap opens the point detail. */
 @Component({
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe, TrailListComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe, TrailListComponent, CartButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-buttons slot="end">
-          <!-- The cart button comes here once there is a cart. -->
+          <cart-button [cart]="cart()" (opened)="goToCart()" />
         </ion-buttons>
         <ion-title>{{ '_points' | translate }}</ion-title>
       </ion-toolbar>
@@ -41,7 +45,11 @@ export class PointListPage {
   /** The listed points, in the order of the read. */
   readonly places = signal<PointRecord[]>([]);
 
+  /** The one cart, once read: the cart button shows while it holds a line. */
+  readonly cart = signal<Cart | undefined>(undefined);
+
   constructor() {
+    readCart(inject<Store<AppState>>(Store), this.cart);
     this.modalService.showWait(this.pointService.getAll()).then(
       (points) => this.places.set(points),
       (error) => Utils.logDebug('points not read', error),
@@ -50,6 +58,10 @@ export class PointListPage {
 
   getImage(point: PointRecord): string {
     return MapSymbols.getPointImage(point.pointtype);
+  }
+
+  goToCart(): Promise<boolean> {
+    return this.navigationService.setRoot(Pages.cart);
   }
 
   /** The point is handed over as it is: the detail needs no server read. */

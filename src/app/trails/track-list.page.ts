@@ -7,7 +7,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalService } from '../core/modal.service';
+import { NavigationService } from '../core/navigation.service';
+import { Pages } from '../core/pages';
 import { Utils } from '../core/utils';
+import { Cart } from '../orders/cart';
+import { Store } from '@ngrx/store';
+import { AppState } from '../core/state-store';
+import { CartButtonComponent, readCart } from '../shop/cart-button.component';
 import { MapSymbols } from './map-symbols';
 import { TrailListComponent } from './trail-list.component';
 import { TrackDetailOpener } from './track-detail-opener';
@@ -17,13 +23,13 @@ import { TrackRecord } from './trail-records';
 /** The tenant's tracks in list order; a tap opens the track detail with the full record. */
 @Component({
   selector: 'track-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe, TrailListComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe, TrailListComponent, CartButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-buttons slot="end">
-          <!-- The cart button comes here once there is a cart. -->
+          <cart-button [cart]="cart()" (opened)="goToCart()" />
         </ion-buttons>
         <ion-title>{{ '_tracks' | translate }}</ion-title>
       </ion-toolbar>
@@ -37,11 +43,16 @@ export class TrackListPage {
   private readonly trackService = inject(TrackService);
   private readonly modalService = inject(ModalService);
   private readonly trackDetailOpener = inject(TrackDetailOpener);
+  private readonly navigationService = inject(NavigationService);
 
   /** The listed track summaries, in the order of the read. */
   readonly places = signal<TrackRecord[]>([]);
 
+  /** The one cart, once read: the cart button shows while it holds a line. */
+  readonly cart = signal<Cart | undefined>(undefined);
+
   constructor() {
+    readCart(inject<Store<AppState>>(Store), this.cart);
     this.modalService.showWait(this.trackService.getAll()).then(
       (tracks) => this.places.set(tracks),
       (error) => Utils.logDebug('tracks not read', error),
@@ -50,6 +61,10 @@ export class TrackListPage {
 
   getImage(track: TrackRecord): string {
     return MapSymbols.getTrackImage(track.type, track.color);
+  }
+
+  goToCart(): Promise<boolean> {
+    return this.navigationService.setRoot(Pages.cart);
   }
 
   /** Reads the full track under the wait overlay, then opens its detail; a failed read opens nothing. */

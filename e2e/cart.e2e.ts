@@ -1,0 +1,148 @@
+import { Locator, Page } from '@playwright/test';
+import { demoUser, demoUserPassword } from '../dev-api/demo/users';
+import { DevApi, json } from '../dev-api/handler';
+import { expect, test, topPage, uncaughtErrors } from './fixtures';
+
+type Row = Record<string, any>;
+
+/** Opens the cart screen with the given products in the cart, signed in as the demo user when asked. */
+async function openCart(page: Page, products: string[], signedIn = false): Promise<Locator> {
+  const query = new URLSearchParams({ products: products.join(',') });
+  if (signedIn) {
+    query.set('user', demoUser.username);
+    query.set('password', demoUserPassword);
+  }
+  await page.goto('/harness/cart-lines?' + query.toString());
+  const cart = topPage(page);
+  await expect(cart.locator('ion-title')).toHaveText('Košík');
+  await expect(cart.locator('.cart-line')).toHaveCount(products.length);
+  return cart;
+}
+
+async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: label, exact: true }).click();
+  await alert.locator('button', { hasText: 'Vybrat' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
+
+const products = (api: DevApi) => api.documents['products'] as Record<string, Row>;
+const orders = (api: DevApi) => api.documents['orders'] as Record<string, Row>;
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+test.describe('the cart screen', () => {
+  test('a guest buys two products: stock falls, one notification and one order without a user, the cart empties', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
+    const ordersBefore = Object.keys(orders(api));
+    const cart = await openCart(page, ['pohlednice', 'magnetky']);
+    await expect(cart.locator('.line-title')).toHaveText(['Pohlednice z Vrchoviny – sada 10 ks', 'Sada magnetek Vrchovina (6 ks)']);
+    await cart.locator('.cart-line').nth(1).locator('.line-plus').click();
+    await expect(cart.locator('.cart-line').nth(1).locator('.line-unit')).toHaveText('149 Kč/ks');
+    await expect(cart.locator('.cart-line').nth(1).locator('.line-total')).toHaveText('298 Kč');
+
+    // No footer until the visitor chooses how to go on.
+    await expect(cart.locator('.cart-order')).toHaveCount(0);
+    await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
+    const billing = cart.locator('.cart-billing');
+    const typed: [string, string][] = [
+      ['Email', 'petr.host@example.cz'],
+      ['Jméno', 'Petr'],
+      ['Příjmení', 'Host'],
+      ['Telefon', '603 111 222'],
+      ['Město', 'Bukovec'],
+      ['Ulice, č.p.', 'Lesní 4'],
+      ['PSČ', '592 31'],
+    ];
+    for (const [label, value] of typed) await field(billing, label).fill(value);
+
+    await choose(page, cart.locator('.cart-postage ion-select'), 'Zásilkovna – výdejní místo (79 Kč)');
+    await expect(cart.locator('.cart-postage .choice-description')).toHaveText('Zásilku vyzvednete na zvoleném výdejním místě do 7 dnů.');
+    await choose(page, cart.locator('.cart-payment ion-select'), 'Na dobírku (39 Kč)');
+    const summary = cart.locator('.cart-summary .summary-row');
+    // 120 + 2 × 149, postage 79, payment 39.
+    await expect(summary).toHaveText([/^Zboží\s*418 Kč$/, /^Doprava\s*79 Kč$/, /^Platební metoda\s*39 Kč$/, /^Celkem\s*536 Kč$/]);
+
+    const order = cart.locator('.cart-order');
+    await expect(order).toHaveText('Dokončit objednávku');
+    await expect(order).toHaveAttribute('disabled');
+    await cart.locator('.terms-toggle').click();
+    await expect(order).not.toHaveAttribute('disabled');
+    await order.click();
+
+    await expect(toast(page, 'Objednávka odeslána')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as any).harness.cart.items.length)).toBe(0);
+    expect(products(api)['pohlednice'].amount).toBe(99);
+    expect(products(api)['magnetky'].amount).toBe(38);
+    expect(api.notifications).toHaveLength(1);
+    const added = Object.keys(orders(api)).filter((number) => !ordersBefore.includes(number));
+    expect(added).toHaveLength(1);
+    const stored = orders(api)[added[0]];
+    expect(stored).toMatchObject({
+      userId: null,
+      state: 0,
+      postage: { key: 'zasilkovna', price: 79 },
+      payment: { key: 'dobirka' },
+      billingaddress: { username: 'petr.host@example.cz', firstname: 'Petr', zip: '592 31', sameBillingAndMailingAddress: true },
+    });
+    expect(stored['items'].map((line: Row) => [line.item.key, line.quantity])).toEqual([
+      ['pohlednice', 1],
+      ['magnetky', 2],
+    ]);
+    // The tenant's first screen (the map) opens.
+    await expect(topPage(page).locator('.harness-opened')).toHaveText('/mapa');
+    expect(errors).toEqual([]);
+  });
+
+  test('a signed-in demo user sees the 10 % discount and their billing data filled', async ({ page }) => {
+    const cart = await openCart(page, ['pohlednice', 'magnetky'], true);
+    await expect(cart.locator('.cart-visitor')).toHaveCount(0);
+    const billing = cart.locator('.cart-billing');
+    await expect(field(billing, 'Email')).toHaveValue(demoUser.username);
+    await expect(field(billing, 'Jméno')).toHaveValue('Jana');
+    await expect(field(billing, 'Příjmení')).toHaveValue('Nováková');
+    await expect(field(billing, 'Město')).toHaveValue('Třebíč');
+    await expect(cart.locator('.summary-discount')).toHaveText(/^Zákaznická sleva 10%\s*- 26\.9 Kč$/);
+    // 269 less 26.9; the first postage (pick-up) and payment cost nothing.
+    await expect(cart.locator('.summary-total')).toHaveText(/242\.1 Kč/);
+    // The mailing form shows while the addresses differ.
+    await expect(cart.locator('.cart-mailing')).toHaveCount(0);
+    await billing.locator('checkbox ion-toggle').click();
+    await expect(cart.locator('.cart-mailing')).toBeVisible();
+  });
+
+  test('the order button of an empty cart says there is nothing to order', async ({ page, api }) => {
+    const cart = await openCart(page, [], true);
+    await expect(cart.locator('.cart-empty')).toHaveText('Žádné položky');
+    await cart.locator('.terms-toggle').click();
+    await cart.locator('.cart-order').click();
+    await expect(toast(page, 'V košíku nejsou žádné položky')).toBeVisible();
+    expect(api.notifications).toEqual([]);
+  });
+
+  test('a failed stock write shows the failure toast and keeps the lines', async ({ page, api }) => {
+    const cart = await openCart(page, ['pohlednice', 'magnetky'], true);
+    api.override = (request) => (request.method === 'PUT' && request.path.startsWith('/api/files/products.') ? json(500, { error: 'down' }) : undefined);
+    await cart.locator('.terms-toggle').click();
+    await cart.locator('.cart-order').click();
+    await expect(toast(page, 'Objednávku se nepodařilo odeslat')).toBeVisible();
+    await expect(cart.locator('.cart-line')).toHaveCount(2);
+    await expect(cart.locator('.cart-order')).not.toHaveAttribute('disabled');
+    expect(api.notifications).toEqual([]);
+  });
+
+  test('a quantity typed above the stock goes back with the stock toast', async ({ page }) => {
+    const cart = await openCart(page, ['lista-orech']);
+    const amount = cart.locator('.line-amount input');
+    await amount.fill('3');
+    await amount.press('Enter');
+    await expect(cart.locator('.line-total')).toHaveText('1080 Kč');
+    await amount.fill('5');
+    await amount.press('Enter');
+    await expect(toast(page, 'Nedostatek zboží na skladě')).toBeVisible();
+    await expect(amount).toHaveValue('3');
+    await expect(cart.locator('.line-total')).toHaveText('1080 Kč');
+  });
+});

@@ -1,0 +1,133 @@
+// Opens the built shop home in headless Chromium with 20 slides, 200 categories and 1,000 recommended products, and
+// prints the time from opening the app to the product grid drawn and the page's JS heap once it stands.
+//   npm run bench:shop                      (builds first)
+//   BENCH_RUNS=5 BENCH_PORT=4413 npm run bench:shop
+//   node scripts/bench-shop.mjs --smoke      (one run of a small shop: checks that the script works)
+import { chromium } from '@playwright/test';
+import { smoke } from './bench-kit.mjs';
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { DevApi } from '../dev-api/handler.ts';
+import { build } from 'esbuild';
+
+const root = join(import.meta.dirname, '..');
+const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_PORT ?? 4413);
+const SIZE = smoke ? { slides: 2, categories: 10, products: 20 } : { slides: 20, categories: 200, products: 1000 };
+// The build's settings, as the app holds them.
+const settings = await build({ entryPoints: [join(root, 'src/environments/environment.ts')], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'error' });
+const { environment } = await import('data:text/javascript;base64,' + Buffer.from(settings.outputFiles[0].text).toString('base64'));
+const API_ORIGIN = `https://${environment.defaultApiHost}`;
+
+if (!existsSync(join(root, 'dist/kelvora/browser/index.html'))) {
+  console.error('no build: run `npm run build` first');
+  process.exit(1);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    try {
+      accessSync(join(dir, 'chromium'), constants.X_OK);
+      return join(dir, 'chromium');
+    } catch {
+      // not here
+    }
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH');
+}
+
+/** The shop of "montvel", grown to the measured size; its pictures are one shared file. */
+function shopDocuments(documents) {
+  const slides = {};
+  for (let i = 0; i < SIZE.slides; i++) slides['s' + i] = { filename: 'slide-vitejte.svg', enable: true, position: i, product: { key: 'p' + i } };
+  const categories = {};
+  for (let i = 0; i < SIZE.categories; i++) {
+    categories['c' + i] = { title: 'Kategorie ' + i, position: i, enable_home: i < 5, parentCategoryId: i < 20 ? '' : 'c' + (i % 20), filename: 'kat-suvenyry.svg' };
+  }
+  const products = {};
+  for (let i = 0; i < SIZE.products; i++) {
+    products['p' + i] = {
+      title: 'Produkt ' + i + ' s delším názvem, který se zalomí',
+      price: 100 + (i % 900),
+      price_discount: i % 3 === 0 ? 90 + (i % 800) : '',
+      amount: 10,
+      enable: true,
+      enable_home: true,
+      position: i,
+      categories: ['c' + (i % SIZE.categories)],
+      filenames: ['magnetky.svg'],
+    };
+  }
+  Object.assign(documents, { slides, categories, products });
+}
+
+function serve() {
+  const server = spawn(process.execPath, [join(root, 'scripts/serve-dist.mjs')], { env: { ...process.env, PORT: String(PORT) }, stdio: 'ignore' });
+  return server;
+}
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://localhost:${PORT}/`)).ok) return;
+    } catch {
+      // not yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the build is not served');
+}
+
+async function measure(browser) {
+  const api = new DevApi();
+  Object.assign(api.admins.montvel, { hasmap: false, homepagetype: 1, hasnavigator: true });
+  shopDocuments(api.documents);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
+  const page = await context.newPage();
+  await page.route((url) => url.hostname !== 'localhost', (route) => route.abort('blockedbyclient'));
+  await page.route(`${API_ORIGIN}/api/**`, async (route) => {
+    const request = route.request();
+    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const url = new URL(request.url());
+    const answer = api.handle({ method: request.method(), path: url.pathname, headers: await request.allHeaders(), body: request.postData() ?? undefined });
+    await route.fulfill({ status: answer.status, headers: { ...cors, ...answer.headers }, body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body) });
+  });
+  const started = Date.now();
+  await page.goto(`http://localhost:${PORT}/`);
+  await page.waitForFunction(
+    (count) => {
+      const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+      const top = pages[pages.length - 1];
+      return top?.querySelectorAll('.card').length === count && !document.querySelector('ion-loading');
+    },
+    SIZE.products,
+    { timeout: 60_000, polling: 'raf' },
+  );
+  // The frame that shows the grid.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+  const drawnMs = Date.now() - started;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { drawnMs, heapMb: usedSize / 1024 / 1024 };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const server = serve();
+try {
+  await waitForServer();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser));
+  await browser.close();
+  console.log(`shop home: ${SIZE.slides} slides, ${SIZE.categories} categories, ${SIZE.products} recommended products; ${RUNS} run(s)`);
+  console.log(`  opening to grid drawn: median ${median(runs.map((r) => r.drawnMs))} ms (runs: ${runs.map((r) => r.drawnMs).join(', ')} ms)`);
+  console.log(`  JS heap with the grid drawn: median ${median(runs.map((r) => r.heapMb)).toFixed(1)} MB`);
+} finally {
+  server.kill();
+}

@@ -1,0 +1,245 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { isFlagSet } from '../../core/admin-record';
+import { AdminService } from '../../core/admin.service';
+import { FileService } from '../../core/file.service';
+import { ModalService } from '../../core/modal.service';
+import { NavigationService } from '../../core/navigation.service';
+import { Pages } from '../../core/pages';
+import { Utils } from '../../core/utils';
+import { Cart } from '../../orders/cart';
+import { CartService } from '../../orders/cart.service';
+import { CartButtonComponent } from '../cart-button.component';
+import { productId } from '../catalogue-source';
+import { Category } from '../category';
+import { CategoryService } from '../category.service';
+import { openCategoryPage } from '../categories/category.page';
+import { imageBase, storeImageBase } from '../image-base';
+import { ShopItemRecord } from '../item-records';
+import { ItemService } from '../item.service';
+import { discountPercent } from '../price-lines';
+import { PriceLinesComponent } from '../price-lines.component';
+import { isTruthy } from '../reading-rules';
+import { ShopItem } from '../shop-item';
+import { Slide } from '../slide';
+import { SlideService } from '../slide.service';
+import { SlideShowComponent } from '../slide-show.component';
+import { CategoryNavigator } from './category-navigator';
+
+/** Home categories shown as tiles before the all-categories tile. */
+export const HOME_TILES = 3;
+
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+
+/** The shop's start: slides, home category tiles, the category navigator and the recommended products. */
+@Component({
+  selector: 'page-home',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonListHeader, IonItem, IonSelect, IonSelectOption, IonButton,
+    TranslatePipe, CartButtonComponent, PriceLinesComponent, SlideShowComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="end"><cart-button [cart]="cart()" (opened)="goToCart()" /></ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (slides(); as slides) {
+        <slide-show class="home-slides" [pictures]="slidePictures()" [interval]="4000" [width]="960" [height]="400" (tapped)="openSlide(slides[$event])" />
+      }
+      @if (categories().length > 0) {
+        <ion-list-header class="home-categories-heading">{{ 'categories_title' | translate }}</ion-list-header>
+        <div class="tiles">
+          @for (category of tiles(); track $index) {
+            <button type="button" class="tile" (click)="viewCategory(category)">
+              <img [src]="url + getImageUrl(category.filename)" [alt]="category.title ?? ''" width="400" height="300" loading="lazy" decoding="async" />
+              <span class="caption">{{ category.title }}</span>
+            </button>
+          }
+          <button type="button" class="tile all-categories" (click)="viewCategories()">
+            <img src="assets/eshop/all.png" alt="" width="400" height="300" loading="lazy" decoding="async" />
+            <span class="caption">{{ 'all_categories' | translate }}</span>
+          </button>
+        </div>
+      }
+      @if (hasNavigator) {
+        <div class="navigator">
+          @if (navigator.categoryOptions1(); as options) {
+            <ion-item class="navigator-level-1">
+              <ion-select [label]="'select_category' | translate" labelPlacement="stacked" interface="alert" [okText]="'select' | translate"
+                [cancelText]="'cancel' | translate" [value]="navigator.category1()" (ionChange)="categoryChange1($event.detail.value)">
+                @for (option of options; track $index) {
+                  <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          }
+          @if (navigator.categoryOptions2(); as options) {
+            <ion-item class="navigator-level-2">
+              <ion-select [label]="'select_subcategory' | translate" labelPlacement="stacked" interface="alert" [okText]="'select' | translate"
+                [cancelText]="'cancel' | translate" [value]="navigator.category2()" (ionChange)="categoryChange2($event.detail.value)">
+                @for (option of options; track $index) {
+                  <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          }
+          @if (navigator.categoryOptions3(); as options) {
+            <ion-item class="navigator-level-3">
+              <ion-select [label]="'select_subcategory' | translate" labelPlacement="stacked" interface="alert" [okText]="'select' | translate"
+                [cancelText]="'cancel' | translate" [value]="navigator.category3()" (ionChange)="navigator.categoryChange3($event.detail.value)">
+                @for (option of options; track $index) {
+                  <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          }
+          <ion-button expand="block" class="navigator-display" [disabled]="!navigator.canOpen()" (click)="open()">{{ 'display' | translate }}</ion-button>
+        </div>
+      }
+      <ion-list-header class="home-products-heading">{{ 'home_products_title' | translate }}</ion-list-header>
+      <div class="grid">
+        @for (item of items(); track $index) {
+          <button type="button" class="card" (click)="viewItem(identity(item))">
+            @if (firstPicture(item); as picture) {
+              <img [src]="url + picture" [alt]="item.title ?? ''" width="400" height="400" loading="lazy" decoding="async" />
+            }
+            <span class="card-title">{{ item.title }}</span>
+            <price-lines [product]="item" />
+          </button>
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .home-slides img { aspect-ratio: 960 / 400; }
+    .tiles { display: grid; grid-template-columns: repeat(4, 1fr); gap: 6px; padding: 0 8px; }
+    .tile, .card { display: flex; flex-direction: column; align-items: stretch; padding: 0; border: 0; background: none; color: inherit; font: inherit; text-align: center; }
+    .tile img { width: 100%; height: auto; aspect-ratio: 4 / 3; object-fit: cover; border-radius: 4px; }
+    .caption { font-size: 0.8em; margin-top: 4px; }
+    .navigator { padding: 0 8px; }
+    .grid { display: grid; grid-template-columns: repeat(2, 1fr); gap: 10px; padding: 0 10px 16px; }
+    .card img { width: 100%; height: auto; aspect-ratio: 1; object-fit: contain; }
+    .card-title { display: -webkit-box; -webkit-line-clamp: 3; -webkit-box-orient: vertical; overflow: hidden; margin: 4px 0; }
+  `,
+})
+export class ShopHomePage {
+  private readonly nav = inject(NavigationService);
+  private readonly categoryService = inject(CategoryService);
+  private readonly slideService = inject(SlideService);
+  private readonly fileService = inject(FileService);
+  private readonly cartService = inject(CartService);
+  private readonly modalService = inject(ModalService);
+  private readonly translate = inject(TranslateService);
+  private readonly adminService = inject(AdminService);
+  private readonly itemService = inject(ItemService);
+
+  /** The tenant's name; "Eshop" without a tenant record. */
+  readonly title: string = (this.adminService.data ? String(this.adminService.data.name ?? '') : this.translate.instant('_eshop_title')).trim();
+  readonly hasNavigator = isFlagSet(this.adminService.data?.hasnavigator);
+  url = '';
+  /** Set only when there is at least one slide. */
+  readonly slides = signal<Slide[] | undefined>(undefined);
+  readonly categories = signal<Category[]>([]);
+  readonly categoriesAll = signal<Category[]>([]);
+  readonly items = signal<ShopItem[]>([]);
+  readonly cart = signal<Cart | undefined>(undefined);
+  readonly navigator = new CategoryNavigator();
+  readonly tiles = computed(() => this.categories().slice(0, HOME_TILES));
+  /** Slides always take the document store's base, whatever the tenant's other pictures take. */
+  readonly slidePictures = computed(() => (this.slides() ?? []).map((slide) => storeImageBase(this.fileService.url) + String(slide.filename ?? '')));
+
+  constructor() {
+    this.modalService.showWait(this.init()).catch((error) => Utils.logDebug('shop home not fully read', error));
+  }
+
+  /** Starts the four loads and the cart read; completes when the four have, fails at the first failure. */
+  init(): Promise<unknown> {
+    this.url = imageBase(this.adminService.data, this.fileService.url);
+    const loads = [
+      this.categoryService.getHome().then((categories) => this.categories.set(listOf(categories))),
+      this.categoryService.getAll().then((categories) => {
+        this.categoriesAll.set(listOf(categories));
+        this.navigator.setAll(listOf(categories));
+      }),
+      this.slideService.getAll().then((slides) => {
+        if (listOf(slides).length > 0) this.slides.set(slides);
+      }),
+      this.itemService.getAll().then((items) => this.items.set(listOf<ShopItem>(items).filter((item) => isTruthy(item.enable) && isTruthy(item.enable_home)))),
+    ];
+    // Not part of the wait: the cart button shows when it is there.
+    this.cartService.get().then(
+      (cart) => this.cart.set(cart),
+      (error) => Utils.logDebug('cart not read', error),
+    );
+    return Promise.all(loads);
+  }
+
+  viewCategories(): Promise<boolean> {
+    return this.nav.setRoot(Pages.categories);
+  }
+
+  /** A slide with a product opens it by the product's identity; one without does nothing. */
+  openSlide(slide: Slide | undefined): Promise<boolean> {
+    const id = productId(this.adminService, slide?.product);
+    return this.viewItem(id);
+  }
+
+  viewCategory(category: Category): Promise<boolean> {
+    return openCategoryPage(this.nav, category);
+  }
+
+  viewItem(id: string | undefined): Promise<boolean> {
+    return id === undefined ? Promise.resolve(false) : this.nav.push(Pages.product(id), { key: id });
+  }
+
+  goToCart(): Promise<boolean> {
+    return this.nav.setRoot(Pages.cart);
+  }
+
+  discountPercent(price: unknown, reduced: unknown): number {
+    return discountPercent(price, reduced);
+  }
+
+  categoryChange1(key: unknown): void {
+    this.navigator.categoryChange1(key);
+  }
+
+  categoryChange2(value: unknown): void {
+    this.navigator.categoryChange2(value);
+  }
+
+  /** The deepest chosen category's page. */
+  open(): Promise<boolean> {
+    const category = this.navigator.chosen();
+    return category ? this.viewCategory(category) : Promise.resolve(false);
+  }
+
+  getImageUrl(name: unknown): string {
+    return Utils.getImageUrl(name);
+  }
+
+  identity(product: ShopItemRecord): string | undefined {
+    return productId(this.adminService, product);
+  }
+
+  /** A card shows a picture only for a product with a file name. */
+  firstPicture(product: ShopItemRecord): string | undefined {
+    const first = Array.isArray(product.filenames) ? product.filenames[0] : undefined;
+    return typeof first === 'string' && first !== '' ? first : undefined;
+  }
+}

@@ -1,0 +1,72 @@
+import { Component, ElementRef, OnDestroy, effect, input, output, signal, viewChild } from '@angular/core';
+
+/** Pictures side by side that advance on their own, with a pager of one mark per picture; a tap hands back the index. */
+@Component({
+  selector: 'slide-show',
+  template: `
+    <div class="slides" #track (scroll)="followScroll()">
+      @for (src of pictures(); track $index) {
+        <button type="button" class="slide" (click)="tapped.emit($index)">
+          <img [src]="src" alt="" [attr.width]="width()" [attr.height]="height()" [attr.loading]="$index === 0 ? 'eager' : 'lazy'" decoding="async" />
+        </button>
+      }
+    </div>
+    <div class="pager">
+      @for (src of pictures(); track $index) {
+        <span class="mark" [class.current]="$index === current()"></span>
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; position: relative; }
+    .slides { display: flex; overflow-x: auto; scroll-snap-type: x mandatory; scrollbar-width: none; }
+    .slide { flex: 0 0 100%; scroll-snap-align: start; padding: 0; border: 0; background: none; }
+    .slide img { display: block; width: 100%; height: auto; }
+    .pager { position: absolute; bottom: 8px; width: 100%; display: flex; justify-content: center; gap: 6px; pointer-events: none; }
+    .mark { width: 8px; height: 8px; border-radius: 50%; background: rgba(0, 0, 0, 0.25); }
+    .mark.current { background: var(--ion-color-primary); }
+  `,
+})
+export class SlideShowComponent implements OnDestroy {
+  readonly pictures = input.required<readonly string[]>();
+  /** Milliseconds between two advances. */
+  readonly interval = input(3000);
+  /** The pictures' own size, so that the show keeps its height while they load. */
+  readonly width = input(960);
+  readonly height = input(400);
+  readonly tapped = output<number>();
+  readonly current = signal(0);
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  private timer?: ReturnType<typeof setInterval>;
+
+  constructor() {
+    effect(() => {
+      const count = this.pictures().length;
+      const every = this.interval();
+      this.stop();
+      this.current.set(0);
+      if (count > 1) this.timer = setInterval(() => this.show((this.current() + 1) % count), every);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
+
+  /** The mark follows a swipe. */
+  followScroll(): void {
+    const track = this.track().nativeElement;
+    if (track.clientWidth > 0) this.current.set(Math.round(track.scrollLeft / track.clientWidth));
+  }
+
+  private show(index: number): void {
+    this.current.set(index);
+    const track = this.track().nativeElement;
+    track.scrollTo?.({ left: index * track.clientWidth, behavior: 'smooth' });
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
