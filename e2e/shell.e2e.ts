@@ -52,6 +52,23 @@ test.describe('side menu of a map tenant', () => {
     });
   }
 
+  test('an entry tapped while the menu still slides in closes it all the same', async ({ page, api }) => {
+    mapTenant(api.admins.montvel as Record<string, unknown>);
+    api.documents.pages = {};
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/mapa$/);
+    // Once loaded, open it again and tap at once, before its slide-in animation ends.
+    await openMenu(page);
+    await expect.poll(() => menu(page).evaluate((m: HTMLElement & { isOpen(): Promise<boolean> }) => m.isOpen())).toBe(true);
+    await menu(page).evaluate((m: HTMLElement & { close(): Promise<boolean> }) => m.close());
+    await expectMenuClosed(page);
+    await topPage(page).locator('ion-menu-button').click();
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    await menuRows(page).filter({ hasText: 'Trasy' }).dispatchEvent('click');
+    await expect(page).toHaveURL(/\/trasy$/);
+    await expectMenuClosed(page);
+  });
+
   test('the version line does nothing when tapped', async ({ page, api }) => {
     mapTenant(api.admins.montvel as Record<string, unknown>);
     await page.goto('/');

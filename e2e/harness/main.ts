@@ -14,6 +14,7 @@ import { CartPage } from '../../src/app/orders/cart/cart.page';
 import { CartHarnessPage, HarnessStandInPage } from './cart-harness.page';
 import { FormsHarnessPage } from './forms-harness.page';
 import { OptionsHarnessPage } from './options-harness.page';
+import { WholesaleHarnessPage } from './wholesale-harness.page';
 
 @Component({
   selector: 'harness-root',
@@ -29,6 +30,8 @@ bootstrapApplication(HarnessShell, {
     provideRouter([
       { path: 'forms', component: FormsHarnessPage },
       { path: 'options', component: OptionsHarnessPage },
+      { path: 'wholesale-harness', component: WholesaleHarnessPage },
+      { path: 'wholesale', loadComponent: () => import('../../src/app/shop/wholesale/wholesale.page').then((m) => m.WholesalePage) },
       { path: 'cart-lines', component: CartHarnessPage },
       { path: 'cart', component: CartPage },
       // The screens the cart opens (first screen, sign-in, registration).

@@ -1,4 +1,4 @@
-import { Route, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { firstNavigationGuard } from './core/first-navigation.guard';
 import { RouterPage } from './core/router.page';
 import { ordersRoutes } from './orders/orders.routes';
@@ -6,14 +6,6 @@ import { calendarRoutes } from './shop/calendar/calendar.routes';
 import { recipesRoutes } from './shop/recipes/recipes.routes';
 import { shopRoutes } from './shop/shop.routes';
 import { trailsRoutes } from './trails/trails.routes';
-
-/** A screen that is not built yet, shown with its title; each has its own address, so its page can take over its route. */
-const placeholder = (path: string, title: string): Route => ({
-  path,
-  canActivate: [firstNavigationGuard],
-  data: { title },
-  loadComponent: () => import('./core/placeholder.page').then((m) => m.PlaceholderPage),
-});
 
 export const routes: Routes = [
   { path: '', pathMatch: 'full', component: RouterPage },
@@ -24,7 +16,11 @@ export const routes: Routes = [
   ...shopRoutes,
   { path: 'legend', loadComponent: () => import('./core/legend.page').then((m) => m.LegendPage) },
   { path: 'page/:id', canActivate: [firstNavigationGuard], loadComponent: () => import('./core/user.page').then((m) => m.UserPage) },
-  placeholder('wholesale', '_wholesale_title'),
+  {
+    path: 'wholesale',
+    canActivate: [firstNavigationGuard],
+    loadComponent: () => import('./shop/wholesale/wholesale.page').then((m) => m.WholesalePage),
+  },
   ...calendarRoutes,
   ...recipesRoutes,
   { path: 'cart', canActivate: [firstNavigationGuard], loadComponent: () => import('./orders/cart/cart.page').then((m) => m.CartPage) },

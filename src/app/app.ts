@@ -30,6 +30,8 @@ import { nextUsesUntilPrompt } from './core/uses-until-prompt';
 import { Utils } from './core/utils';
 
 /** The root component: the one page stack and the side menu beside it. */
+
+type MenuElement = HTMLElement & { close(): Promise<boolean>; isOpen(): Promise<boolean> };
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, SideMenuComponent],
@@ -192,9 +194,17 @@ export class AppShell implements OnInit {
   }
 
   /** Resolves once closed; false when it was not open. Through the element, so that the menu's code stays out of the first screen. */
-  closeMenu(): Promise<boolean> {
-    const menu = this.host.nativeElement.querySelector<HTMLElement & { close(): Promise<boolean> }>('ion-menu');
-    return menu ? menu.close().catch(() => false) : Promise.resolve(false);
+  async closeMenu(): Promise<boolean> {
+    const menu = this.host.nativeElement.querySelector<MenuElement>('ion-menu');
+    if (!menu) return false;
+    if (await menu.close().catch(() => false)) return true;
+    // An entry tapped while the menu still slides in: the menu refuses a close during its animation.
+    if (!menu.classList.contains('show-menu') || (await menu.isOpen().catch(() => true))) return false;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, 1000);
+      menu.addEventListener('ionDidOpen', () => (clearTimeout(timer), resolve()), { once: true });
+    });
+    return menu.close().catch(() => false);
   }
 
   /** The phone's start-up: status bar, splash screen, then the start counter. */

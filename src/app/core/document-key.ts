@@ -8,3 +8,21 @@ import { encodePathSegment } from './api-path';
 export function encodeDocumentKey(key: string): string {
   return encodePathSegment(String(key));
 }
+
+/** A key that cannot name one record of a stored list. */
+export class RecordKeyError extends TypeError {
+  constructor(key: unknown) {
+    super(`"${String(key)}" is no record key`);
+    this.name = 'RecordKeyError';
+  }
+}
+
+/**
+ * The document key of one record of a stored list ("tracks.<key>"). Each dot of a document key steps one level into
+ * the stored JSON, so a record key that is empty or holds a dot ("." and ".." among them) would read another member
+ * than the record: it is refused (throws). Whatever else the key holds goes to `encodeDocumentKey` unchanged.
+ */
+export function recordDocumentKey(list: string, key: unknown): string {
+  if (typeof key !== 'string' || key === '' || key.includes('.')) throw new RecordKeyError(key);
+  return list + '.' + key;
+}

@@ -28,7 +28,6 @@ function filled(value: unknown): boolean {
 
 /** One place of interest: a point, or a place of a track, as handed over; it reads nothing from the server. */
 @Component({
-  selector: 'point-detail',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, TrailGalleryComponent],
   template: `
     <ion-header>

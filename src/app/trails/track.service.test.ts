@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AdminService } from '../core/admin.service';
+import { RecordKeyError } from '../core/document-key';
 import { Utils } from '../core/utils';
 import { TrackService } from './track.service';
 
@@ -91,11 +92,10 @@ describe('TrackService', () => {
 
   it.each([
     ['abc', 'files/tracks.abc'],
-    ['-Nx_1.b', 'files/tracks.-Nx_1.b'],
+    ['-Nx_1~b', 'files/tracks.-Nx_1~b'],
     ['a b/č', 'files/tracks.a%20b%2F%C4%8D'],
     ['trasa(1)', 'files/tracks.trasa%281%29'],
-    // The key is part of the one segment "tracks.<key>", never a path step of its own.
-    ['..', 'files/tracks...'],
+    ['100%25', 'files/tracks.100%2525'],
   ])('get(%j) reads %s and gives the record under the key asked for', async (key, path) => {
     const { service, http } = setUp({ idParam: 'T1', data: { username: 'montvel' } });
     const read = service.get(key);
@@ -103,6 +103,12 @@ describe('TrackService', () => {
     expect(request.request.headers.keys()).toEqual([]);
     request.flush({ value: { key: 'server-key', title: 'Okruh', places: { p1: { title: 'Skála', disabled: true } } } });
     await expect(read).resolves.toEqual({ key, title: 'Okruh', places: { p1: { title: 'Skála', disabled: true } } });
+  });
+
+  // Each dot steps one level into the stored JSON: such a key would read a member of some track, or the whole list.
+  it.each([['.'], ['..'], ['ridge.places'], ['']])('get(%j) is refused without a request', async (key) => {
+    const { service } = setUp();
+    await expect(service.get(key)).rejects.toThrow(RecordKeyError);
   });
 
   it('get reads the text fields of the full track and its places, disabled ones included, as texts', async () => {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
 import { encodePathSegment } from '../core/api-path';
+import { encodeDocumentKey, recordDocumentKey } from '../core/document-key';
 import { wellFormed } from '../core/text-fields';
 import { Utils } from '../core/utils';
 import { TrackRecord, ValueEnvelope, hasPosition, keyedRecords, readTrack } from './trail-records';
@@ -28,9 +29,13 @@ export class TrackService {
     return Utils.sortByPosition(tracks);
   }
 
-  /** The full record, as stored, under the key asked for. */
+  /**
+   * The full record, as stored, under the key asked for: a deep link's id as the router decoded it, encoded here once
+   * by the document store's key rule. A key that cannot name one track is refused without a request.
+   */
   async get(key: string): Promise<TrackRecord> {
-    const answer = await firstValueFrom(this.http.get<ValueEnvelope<unknown> | null>(this.apiUrl + 'files/' + encodePathSegment('tracks.' + key)));
+    const address = this.apiUrl + 'files/' + encodeDocumentKey(recordDocumentKey('tracks', key));
+    const answer = await firstValueFrom(this.http.get<ValueEnvelope<unknown> | null>(address));
     const record = answer?.value;
     if (record === null || typeof record !== 'object' || Array.isArray(record)) {
       throw new Error(`no track "${key}"`);

@@ -1,0 +1,144 @@
+// Measures the quick order of the production build in headless Chromium with 1,000 products in 50 categories: the time
+// from opening it (the side menu's entry, code already loaded) to the last row drawn, and from a tap on a plus button
+// to the changed quantity drawn. The first opening from the start page (app start, tenant read, code load) runs beside
+// them. Every API call is answered in the page's own process by the development API's handler.
+//   npm run bench:wholesale            (builds first)
+//   BENCH_RUNS=5 CHROMIUM_PATH=/usr/bin/chromium node scripts/bench-wholesale.mjs
+//   BENCH_SMOKE=1 …                   (one run of a small list: checks that the script works)
+import { chromium } from '@playwright/test';
+import { createReadStream } from 'node:fs';
+import { createServer } from 'node:http';
+import { DevApi } from '../dev-api/handler.ts';
+import { chromiumPath } from './chromium-path.mjs';
+import { contentType, distFile } from './dist-files.mjs';
+
+const smoke = process.env.BENCH_SMOKE === '1';
+const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
+const PRODUCTS = smoke ? 20 : 1000;
+const CATEGORIES = smoke ? 5 : 50;
+const TAPS = smoke ? 2 : 10;
+const TENANT_ID = 'bench-wholesale';
+const TENANT = { _id: TENANT_ID, homepagetype: 3, haswholesale: true, name: 'Velkoobchod', type: 1 };
+
+/** 50 categories; every product in one of them, every tenth in a second one, every ninth discounted. */
+function documents() {
+  const categories = {};
+  for (let c = 1; c <= CATEGORIES; c++) categories[String(c)] = { title: `Kategorie ${c}`, position: c, parentCategoryId: '' };
+  const products = {};
+  for (let i = 1; i <= PRODUCTS; i++) {
+    const category = String(((i - 1) % CATEGORIES) + 1);
+    const record = {
+      title: `Zboží ${i}, karton`,
+      price: 100 + (i % 400),
+      amount: 5 + (i % 50),
+      enable: true,
+      enable_wholesale: true,
+      position: i,
+      categories: i % 10 === 0 ? [category, String(((i + 7) % CATEGORIES) + 1)] : [category],
+      filenames: ['vo-napoje.svg'],
+    };
+    if (i % 9 === 0) record.price_discount = Math.round(record.price * 0.85);
+    products[`p${i}`] = record;
+  }
+  return { products, categories };
+}
+
+const rowsDrawn = PRODUCTS + Math.floor(PRODUCTS / 10);
+
+function serve() {
+  const server = createServer((request, response) => {
+    const file = distFile(new URL(request.url ?? '/', 'http://localhost').pathname);
+    if (!file) return void response.writeHead(404).end();
+    response.writeHead(200, { 'content-type': contentType(file) });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function routeApi(page, api) {
+  await page.route((url) => url.hostname !== 'localhost', (route) => route.abort('blockedbyclient'));
+  // Whatever the build's API host (a page on localhost uses it) and tenant are: every "/api/" call off the page's host, the bench tenant for any link.
+  await page.route((url) => url.hostname !== 'localhost' && url.pathname.startsWith('/api/'), async (route) => {
+    const request = route.request();
+    const link = /^\/api\/admins\/link\/([^/]+)$/.exec(new URL(request.url()).pathname);
+    if (link) api.admins[decodeURIComponent(link[1])] = TENANT;
+    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const answer = api.handle({ method: request.method(), path: new URL(request.url()).pathname, headers: await request.allHeaders(), body: request.postData() ?? undefined });
+    await route.fulfill({ status: answer.status, headers: { ...cors, ...answer.headers }, body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body) });
+  });
+}
+
+/** In the page: resolves with the time of the frame after the quick order shows all its rows. */
+const untilRowsDrawn = (count) =>
+  new Promise((resolve) => {
+    const check = () => {
+      const page = [...document.querySelectorAll('page-wholesale')].at(-1);
+      if (page && page.querySelectorAll('ion-item.product').length >= count) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+
+async function measure(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
+  const page = await context.newPage();
+  const { products, categories } = documents();
+  const api = new DevApi({
+    recordRequests: false,
+    admins: {},
+    tenantDocuments: { [TENANT_ID]: { products, categories } },
+  });
+  await routeApi(page, api);
+
+  await page.goto(origin + '/');
+  const first = await page.evaluate(untilRowsDrawn, rowsDrawn);
+
+  // Opened again from the menu: a new page reads and draws the list afresh.
+  await page.locator('ion-menu-button').last().click();
+  const entry = page.locator('ion-menu ion-item').filter({ hasText: 'Rychlá objednávka' });
+  await entry.waitFor();
+  const opened = await page.evaluate(() => performance.now());
+  await entry.click();
+  await page.waitForURL(/\/wholesale$/);
+  await page.waitForFunction(() => document.querySelectorAll('page-wholesale').length === 1);
+  const drawn = await page.evaluate(untilRowsDrawn, rowsDrawn);
+
+  const taps = [];
+  for (let i = 0; i < TAPS; i++) {
+    taps.push(
+      await page.evaluate((index) => {
+        const rows = document.querySelectorAll('page-wholesale ion-item.product');
+        const row = rows[(index * 97) % rows.length];
+        const input = row.querySelector('input');
+        const wanted = String(Number(input.value) + 1);
+        return new Promise((resolve) => {
+          const start = performance.now();
+          row.querySelector('button.plus').click();
+          const check = () => (input.value === wanted ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(check));
+          check();
+        });
+      }, i),
+    );
+  }
+  await context.close();
+  return { first, open: drawn - opened, tap: median(taps) };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
+
+const server = await serve();
+const origin = `http://localhost:${server.address().port}`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+try {
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await measure(browser, origin));
+  console.log(`quick order, ${PRODUCTS} products in ${CATEGORIES} categories (${rowsDrawn} rows), median of ${RUNS} runs:`);
+  console.log(`  app start to the list drawn (tenant read, code load):  ${ms(median(runs.map((r) => r.first)))}`);
+  console.log(`  opened from the menu to the list drawn:                ${ms(median(runs.map((r) => r.open)))}`);
+  console.log(`  plus tapped to the changed quantity drawn:             ${ms(median(runs.map((r) => r.tap)))}`);
+} finally {
+  await browser.close();
+  server.close();
+}
