@@ -1,5 +1,6 @@
 // Opens the built shop home in headless Chromium with 20 slides, 200 categories and 1,000 recommended products, and
-// prints the time from opening the app to the product grid drawn and the page's JS heap once it stands.
+// prints the times from opening the app to the first screenful and to the whole product grid drawn, and the page's JS
+// heap once the grid stands.
 //   npm run bench:shop                      (builds first)
 //   BENCH_RUNS=5 BENCH_PORT=4413 npm run bench:shop
 //   node scripts/bench-shop.mjs --smoke      (one run of a small shop: checks that the script works)
@@ -95,25 +96,42 @@ async function measure(browser) {
     const answer = api.handle({ method: request.method(), path: url.pathname, headers: await request.allHeaders(), body: request.postData() ?? undefined });
     await route.fulfill({ status: answer.status, headers: { ...cors, ...answer.headers }, body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body) });
   });
-  const started = Date.now();
-  await page.goto(`http://localhost:${PORT}/`);
-  await page.waitForFunction(
-    (count) => {
+  // Times in the page's own clock, from the start of navigation: when the shop home opened; when the cards of its first
+  // screenful were there (the viewport filled with cards, or the whole grid); when they stood with the wait overlay gone
+  // (its own animations in and out take 2 × 200 ms); when the whole grid was there.
+  await page.addInitScript((count) => {
+    const marks = (window.__benchShop = {});
+    const top = () => {
       const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
-      const top = pages[pages.length - 1];
-      return top?.querySelectorAll('.card').length === count && !document.querySelector('ion-loading');
-    },
-    SIZE.products,
-    { timeout: 60_000, polling: 'raf' },
-  );
-  // The frame that shows the grid.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
-  const drawnMs = Date.now() - started;
+      return pages[pages.length - 1];
+    };
+    const look = () => {
+      const now = performance.now();
+      if (marks.opened === undefined && document.querySelector('page-home')) marks.opened = now;
+      const cards = top()?.querySelectorAll('.card') ?? [];
+      const filled = cards.length > 0 && (cards.length === count || cards[cards.length - 1].getBoundingClientRect().top >= innerHeight);
+      if (marks.cards === undefined && filled) marks.cards = now;
+      if (marks.firstScreen === undefined && filled && !document.querySelector('ion-loading')) marks.firstScreen = now;
+      if (marks.grid === undefined && cards.length === count && !document.querySelector('ion-loading')) marks.grid = now;
+      if (marks.grid === undefined) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, SIZE.products);
+  await page.goto(`http://localhost:${PORT}/`);
+  const marks = await page.waitForFunction(() => window.__benchShop.grid !== undefined && window.__benchShop, undefined, { timeout: 60_000 });
+  const { opened, cards, firstScreen, grid } = await marks.jsonValue();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { drawnMs, heapMb: usedSize / 1024 / 1024 };
+  const ms = (from, to) => Math.round(to - from);
+  return {
+    cardsMs: ms(opened, cards),
+    fromHomeMs: ms(opened, firstScreen),
+    firstScreenMs: ms(0, firstScreen),
+    gridMs: ms(0, grid),
+    heapMb: usedSize / 1024 / 1024,
+  };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -126,7 +144,11 @@ try {
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser));
   await browser.close();
   console.log(`shop home: ${SIZE.slides} slides, ${SIZE.categories} categories, ${SIZE.products} recommended products; ${RUNS} run(s)`);
-  console.log(`  opening to grid drawn: median ${median(runs.map((r) => r.drawnMs))} ms (runs: ${runs.map((r) => r.drawnMs).join(', ')} ms)`);
+  const line = (label, key) => console.log(`  ${label}: median ${median(runs.map((r) => r[key]))} ms (runs: ${runs.map((r) => r[key]).join(', ')} ms)`);
+  line('shop home opened to the first screenful of cards drawn', 'cardsMs');
+  line('shop home opened to the first screenful with the wait overlay gone', 'fromHomeMs');
+  line('opening the app to the first screenful with the wait overlay gone', 'firstScreenMs');
+  line('opening the app to the whole grid drawn', 'gridMs');
   console.log(`  JS heap with the grid drawn: median ${median(runs.map((r) => r.heapMb)).toFixed(1)} MB`);
 } finally {
   server.kill();

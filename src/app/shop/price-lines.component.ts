@@ -1,20 +1,19 @@
-import { Component, computed, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { CurrencyText } from './currency-text';
 import { ShopItemRecord } from './item-records';
-import { priceLines } from './price-lines';
+import { PriceTexts, priceLines, priceTexts } from './price-lines';
 
 /** A product's price block: the figure charged in green, and with a discount the struck regular price and the badge. */
 @Component({
   selector: 'price-lines',
-  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (lines().main !== undefined) {
-      <div class="price-main">{{ lines().main }} {{ 'currency' | translate }}</div>
+    @let shown = texts();
+    @if (shown.main !== undefined) {
+      <div class="price-main">{{ shown.main }}</div>
     }
-    @if (lines().regular !== undefined) {
-      <div class="price-discount">
-        <s class="price-regular">{{ lines().regular }}{{ spaced() ? ' ' : '' }}{{ 'currency' | translate }}</s>&ngsp;<span class="price-badge">{{ lines().badge }}%</span>
-      </div>
+    @if (shown.regular !== undefined) {
+      <div class="price-discount"><s class="price-regular">{{ shown.regular }}</s>&ngsp;<span class="price-badge">{{ shown.badge }}</span></div>
     }
   `,
   styles: `
@@ -25,7 +24,10 @@ import { priceLines } from './price-lines';
 })
 export class PriceLinesComponent {
   readonly product = input<ShopItemRecord | null | undefined>();
+  /** Texts worked out beforehand (a long grid does it once per read); they win over `product`. */
+  readonly given = input<PriceTexts | undefined>(undefined, { alias: 'texts' });
   /** A blank between the struck price and "Kč"; the category rows write them together. */
   readonly spaced = input(true);
-  readonly lines = computed(() => priceLines(this.product()));
+  private readonly currency = inject(CurrencyText).text;
+  readonly texts = computed(() => this.given() ?? priceTexts(priceLines(this.product()), String(this.currency()), this.spaced()));
 }

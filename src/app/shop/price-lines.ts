@@ -42,3 +42,20 @@ export function priceLines(product: ShopItemRecord | null | undefined): PriceLin
   }
   return lines;
 }
+
+/** The price block's texts, written once: "149 Kč", and with a discount "189 Kč" (or "189Kč" unspaced) and "-21%". */
+export interface PriceTexts {
+  main?: string;
+  regular?: string;
+  badge?: string;
+}
+
+export function priceTexts(lines: PriceLines, currency: string, spaced = true): PriceTexts {
+  const texts: PriceTexts = {};
+  if (lines.main !== undefined) texts.main = `${lines.main} ${currency}`;
+  if (lines.regular !== undefined) {
+    texts.regular = `${lines.regular}${spaced ? ' ' : ''}${currency}`;
+    texts.badge = `${lines.badge}%`;
+  }
+  return texts;
+}

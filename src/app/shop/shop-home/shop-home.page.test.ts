@@ -16,7 +16,7 @@ import { ShopItemRecord } from '../item-records';
 import { ItemService } from '../item.service';
 import { Slide } from '../slide';
 import { SlideService } from '../slide.service';
-import { ShopHomePage } from './shop-home.page';
+import { CARDS_PER_STEP, FIRST_CARDS, ShopHomePage } from './shop-home.page';
 
 const category = (n: number): Category => ({ key: 'k' + n, title: 'Kategorie ' + n, filename: n === 2 ? undefined : `k${n}.svg` });
 const FIVE = [1, 2, 3, 4, 5].map(category);
@@ -105,6 +105,29 @@ describe('ShopHomePage', () => {
     ]);
     element.querySelectorAll<HTMLElement>('.card')[1].click();
     expect(nav.push).toHaveBeenCalledWith('/product/d', { key: 'd' });
+  });
+
+  it('draws a long grid’s first screenful at once and the other cards after the next frames, in order', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      products = Array.from({ length: FIRST_CARDS + CARDS_PER_STEP + 3 }, (_, i) => ({
+        key: 'p' + i, title: 'Produkt ' + i, price: 100 + i, price_discount: i % 2 ? 50 : '', enable: true, enable_home: true,
+      }));
+      const { fixture, text } = await open();
+      expect(text('.card-title')).toEqual(products.slice(0, FIRST_CARDS).map((product) => product.title));
+      for (const drawn of [FIRST_CARDS + CARDS_PER_STEP, products.length]) {
+        vi.advanceTimersToNextFrame();
+        await vi.waitFor(() => {
+          fixture.detectChanges();
+          expect(text('.card-title')).toHaveLength(drawn);
+        });
+      }
+      expect(text('.card-title')).toEqual(products.map((product) => product.title));
+      expect(text('.card .price-main').slice(-2)).toEqual(['50 Kč', '182 Kč']);
+      expect(text('.card .price-discount').at(-1)).toBe('181 Kč -72%');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows slides from the document store’s base for a feed tenant, opening products by title', async () => {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,7 +28,8 @@ import { openCategoryPage } from '../categories/category.page';
 import { imageBase, storeImageBase } from '../image-base';
 import { ShopItemRecord } from '../item-records';
 import { ItemService } from '../item.service';
-import { discountPercent } from '../price-lines';
+import { CurrencyText } from '../currency-text';
+import { PriceTexts, discountPercent, priceLines, priceTexts } from '../price-lines';
 import { PriceLinesComponent } from '../price-lines.component';
 import { isTruthy } from '../reading-rules';
 import { ShopItem } from '../shop-item';
@@ -39,12 +40,39 @@ import { CategoryNavigator } from './category-navigator';
 
 /** Home categories shown as tiles before the all-categories tile. */
 export const HOME_TILES = 3;
+/** Cards drawn at once: more than a tall phone's screenful. The rest follow a step per frame. */
+export const FIRST_CARDS = 20;
+export const CARDS_PER_STEP = 60;
+
+/** A recommended product as its card shows it, worked out once per read. */
+export interface ProductCard {
+  item: ShopItem;
+  id?: string;
+  /** The picture's whole address; none without a file name. */
+  picture?: string;
+  prices: PriceTexts;
+}
+
+/** Runs after the next frame is drawn; hands back its cancel. */
+function afterFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 16);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
 /** The shop's start: slides, home category tiles, the category navigator and the recommended products. */
 @Component({
   selector: 'page-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonListHeader, IonItem, IonSelect, IonSelectOption, IonButton,
     TranslatePipe, CartButtonComponent, PriceLinesComponent, SlideShowComponent,
@@ -113,13 +141,13 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
       }
       <ion-list-header class="home-products-heading">{{ 'home_products_title' | translate }}</ion-list-header>
       <div class="grid">
-        @for (item of items(); track $index) {
-          <button type="button" class="card" (click)="viewItem(identity(item))">
-            @if (firstPicture(item); as picture) {
-              <img [src]="url + picture" [alt]="item.title ?? ''" width="400" height="400" loading="lazy" decoding="async" />
+        @for (card of shownCards(); track $index) {
+          <button type="button" class="card" (click)="viewItem(card.id)">
+            @if (card.picture; as picture) {
+              <img [src]="picture" [alt]="card.item.title ?? ''" width="400" height="400" loading="lazy" decoding="async" />
             }
-            <span class="card-title">{{ item.title }}</span>
-            <price-lines [product]="item" />
+            <span class="card-title">{{ card.item.title }}</span>
+            <price-lines [texts]="card.prices" />
           </button>
         }
       </div>
@@ -133,6 +161,8 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
     .caption { font-size: 0.8em; margin-top: 4px; }
     .navigator { padding: 0 8px; }
     .grid { display: grid; grid-template-columns: repeat(2, 1fr); gap: 10px; padding: 0 10px 16px; }
+    /* Cards off screen are neither laid out nor painted until scrolled to. */
+    .card { content-visibility: auto; contain-intrinsic-size: auto 280px; }
     .card img { width: 100%; height: auto; aspect-ratio: 1; object-fit: contain; }
     .card-title { display: -webkit-box; -webkit-line-clamp: 3; -webkit-box-orient: vertical; overflow: hidden; margin: 4px 0; }
   `,
@@ -147,6 +177,7 @@ export class ShopHomePage {
   private readonly translate = inject(TranslateService);
   private readonly adminService = inject(AdminService);
   private readonly itemService = inject(ItemService);
+  private readonly currency = inject(CurrencyText).text;
 
   /** The tenant's name; "Eshop" without a tenant record. */
   readonly title: string = (this.adminService.data ? String(this.adminService.data.name ?? '') : this.translate.instant('_eshop_title')).trim();
@@ -157,6 +188,18 @@ export class ShopHomePage {
   readonly categories = signal<Category[]>([]);
   readonly categoriesAll = signal<Category[]>([]);
   readonly items = signal<ShopItem[]>([]);
+  /** The grid's cards: identities, picture addresses and price texts read once, not at every drawing. */
+  readonly cards = computed(() => {
+    const currency = String(this.currency());
+    return this.items().map((item): ProductCard => {
+      const picture = this.firstPicture(item);
+      return { item, id: this.identity(item), picture: picture === undefined ? undefined : this.url + picture, prices: priceTexts(priceLines(item), currency) };
+    });
+  });
+  /** How many cards are drawn; grows a step per frame until the grid is whole. */
+  private readonly drawn = signal(FIRST_CARDS);
+  readonly shownCards = computed(() => this.cards().slice(0, this.drawn()));
+  private nextStep?: () => void;
   readonly cart = signal<Cart | undefined>(undefined);
   readonly navigator = new CategoryNavigator();
   readonly tiles = computed(() => this.categories().slice(0, HOME_TILES));
@@ -164,6 +207,7 @@ export class ShopHomePage {
   readonly slidePictures = computed(() => (this.slides() ?? []).map((slide) => storeImageBase(this.fileService.url) + String(slide.filename ?? '')));
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => this.nextStep?.());
     this.modalService.showWait(this.init()).catch((error) => Utils.logDebug('shop home not fully read', error));
   }
 
@@ -179,7 +223,10 @@ export class ShopHomePage {
       this.slideService.getAll().then((slides) => {
         if (listOf(slides).length > 0) this.slides.set(slides);
       }),
-      this.itemService.getAll().then((items) => this.items.set(listOf<ShopItem>(items).filter((item) => isTruthy(item.enable) && isTruthy(item.enable_home)))),
+      this.itemService.getAll().then((items) => {
+        this.items.set(listOf<ShopItem>(items).filter((item) => isTruthy(item.enable) && isTruthy(item.enable_home)));
+        this.drawRest();
+      }),
     ];
     // Not part of the wait: the cart button shows when it is there.
     this.cartService.get().then(
@@ -187,6 +234,18 @@ export class ShopHomePage {
       (error) => Utils.logDebug('cart not read', error),
     );
     return Promise.all(loads);
+  }
+
+  /** The first screenful is drawn at once; the other cards a step per frame after it, so the first frame stays short. */
+  private drawRest(): void {
+    this.nextStep?.();
+    this.drawn.set(FIRST_CARDS);
+    const step = () => {
+      if (this.drawn() >= this.cards().length) return;
+      this.drawn.update((count) => count + CARDS_PER_STEP);
+      this.nextStep = afterFrame(step);
+    };
+    this.nextStep = afterFrame(step);
   }
 
   viewCategories(): Promise<boolean> {

@@ -1,0 +1,145 @@
+import { Locator, Page } from '@playwright/test';
+import { demoUser, demoUserPassword } from '../dev-api/demo/users';
+import { DevApi } from '../dev-api/handler';
+import { expect, test, topPage, uncaughtErrors } from './fixtures';
+
+type Row = Record<string, any>;
+
+const products = (api: DevApi) => api.documents['products'] as Record<string, Row>;
+const orders = (api: DevApi) => api.documents['orders'] as Record<string, Row>;
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
+const card = (page: Page, title: string) => topPage(page).locator('.card', { has: page.locator('.card-title', { hasText: title }) });
+
+/** The shop home, read: the wait overlay is gone. */
+async function openShopHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/shop$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** From the shop home through a product page's "Přidat do košíku" back to the shop home. */
+async function addFromHome(page: Page, title: string, options?: (dialog: Locator) => Promise<void>): Promise<void> {
+  await card(page, title).click();
+  await expect(topPage(page).locator('ion-title')).toContainText(title);
+  await topPage(page).locator('.add-to-cart').click();
+  if (options) {
+    const dialog = page.locator('ion-modal page-modal-item-option');
+    await expect(dialog.locator('ion-title')).toHaveText('Vyber vlastnost');
+    await options(dialog);
+    await dialog.locator('.option-confirm').click();
+  }
+  await expect(toast(page, 'Přidáno do košíku')).toBeVisible();
+  await expect(page).toHaveURL(/\/shop$/);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** The shop home's cart button opens the cart screen with the given lines. */
+async function openCartFromHome(page: Page, titles: string[]): Promise<Locator> {
+  await topPage(page).locator('.cart-button').click();
+  await expect(page).toHaveURL(/\/cart$/);
+  const cart = topPage(page);
+  await expect(cart.locator('ion-title')).toHaveText('Košík');
+  await expect(cart.locator('.line-title')).toHaveText(titles);
+  return cart;
+}
+
+async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: label, exact: true }).click();
+  await alert.locator('button', { hasText: 'Vybrat' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.describe('buying from the shop home', () => {
+  // "montvel" as a shop tenant: its first screen is the shop home.
+  test.beforeEach(({ api }) => Object.assign(api.admins.montvel as Row, { hasmap: false, homepagetype: 1 }));
+
+  test('a guest buys two products through the shop screens: one order without a user, stock falls, the cart empties', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
+    const ordersBefore = Object.keys(orders(api));
+    await openShopHome(page);
+    await expect(topPage(page).locator('.cart-button')).toHaveCount(0);
+    await addFromHome(page, 'Sada magnetek');
+    await addFromHome(page, 'Smaltovaný hrnek', (dialog) => dialog.locator('checkbox ion-toggle').click());
+
+    const cart = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)', 'Smaltovaný hrnek Rozhledna Pasečná, Dárkové balení']);
+    await cart.locator('.cart-line').first().locator('.line-plus').click();
+    await expect(cart.locator('.line-total')).toHaveText(['298 Kč', '288 Kč']);
+
+    await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
+    const billing = cart.locator('.cart-billing');
+    const typed: [string, string][] = [
+      ['Email', 'eva.kupujici@example.cz'],
+      ['Jméno', 'Eva'],
+      ['Příjmení', 'Kupující'],
+      ['Telefon', '604 222 333'],
+      ['Město', 'Pasečná'],
+      ['Ulice, č.p.', 'Horní 12'],
+      ['PSČ', '592 14'],
+    ];
+    for (const [label, value] of typed) await field(billing, label).fill(value);
+    await choose(page, cart.locator('.cart-postage ion-select'), 'Zásilkovna – výdejní místo (79 Kč)');
+    await choose(page, cart.locator('.cart-payment ion-select'), 'Na dobírku (39 Kč)');
+    // 2 × 149 + 249 with the gift box at 39, postage 79, payment 39.
+    await expect(cart.locator('.cart-summary .summary-row')).toHaveText([/^Zboží\s*586 Kč$/, /^Doprava\s*79 Kč$/, /^Platební metoda\s*39 Kč$/, /^Celkem\s*704 Kč$/]);
+
+    const order = cart.locator('.cart-order');
+    await expect(order).toHaveAttribute('disabled');
+    await cart.locator('.terms-toggle').click();
+    await order.click();
+
+    await expect(toast(page, 'Objednávka odeslána')).toBeVisible();
+    // The shop home is the tenant's first screen again, with no cart button.
+    await expect(page).toHaveURL(/\/shop$/);
+    await expect(topPage(page).locator('.card').first()).toBeVisible();
+    await expect(topPage(page).locator('.cart-button')).toHaveCount(0);
+    expect(products(api)['magnetky'].amount).toBe(38);
+    expect(products(api)['hrnek-rozhledna'].amount).toBe(23);
+    expect(api.notifications).toHaveLength(1);
+    const added = Object.keys(orders(api)).filter((number) => !ordersBefore.includes(number));
+    expect(added).toHaveLength(1);
+    const stored = orders(api)[added[0]];
+    expect(stored).toMatchObject({
+      userId: null,
+      postage: { key: 'zasilkovna', price: 79 },
+      payment: { key: 'dobirka' },
+      billingaddress: { username: 'eva.kupujici@example.cz', lastname: 'Kupující', sameBillingAndMailingAddress: true },
+    });
+    expect(stored['items'].map((line: Row) => [line.item.key, line.quantity])).toEqual([
+      ['magnetky', 2],
+      ['hrnek-rozhledna', 1],
+    ]);
+
+    // The cart was emptied: a product added next is its only line.
+    await addFromHome(page, 'Sada magnetek');
+    const next = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)']);
+    await expect(next.locator('.line-total')).toHaveText(['149 Kč']);
+    expect(errors).toEqual([]);
+  });
+
+  test('the demo user signs in from the cart and comes back to the discount and their billing data', async ({ page }) => {
+    const errors = uncaughtErrors(page);
+    await openShopHome(page);
+    await addFromHome(page, 'Sada magnetek');
+    let cart = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)']);
+    await cart.locator('.cart-login').click();
+    await expect(page).toHaveURL(/\/login$/);
+    const form = topPage(page);
+    await form.locator('email input').fill(demoUser.username);
+    await form.locator('password input').fill(demoUserPassword);
+    await form.locator('formbutton ion-button', { hasText: 'Přihlásit' }).click();
+    // Signing in returns to the first screen; the cart is still there.
+    await expect(page).toHaveURL(/\/shop$/);
+    cart = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)']);
+    await expect(cart.locator('.cart-visitor')).toHaveCount(0);
+    const billing = cart.locator('.cart-billing');
+    await expect(field(billing, 'Email')).toHaveValue(demoUser.username);
+    await expect(field(billing, 'Jméno')).toHaveValue('Jana');
+    await expect(field(billing, 'Příjmení')).toHaveValue('Nováková');
+    await expect(cart.locator('.summary-discount')).toHaveText(/^Zákaznická sleva 10%\s*- 14\.9 Kč$/);
+    await expect(cart.locator('.summary-total')).toHaveText(/134\.1 Kč/);
+    expect(errors).toEqual([]);
+  });
+});
