@@ -70,6 +70,10 @@ test.describe('track detail', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/mapa$/);
     const marker = detail(page).frameLocator('iframe.map-frame').locator(`img[title="${TRACK.title}"]`);
+    await expect(marker).toBeVisible();
+    // The wait overlay closes just after the reply; until then it takes the taps (over the frame,
+    // where the frame's own checks do not see it).
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await marker.click();
     await expect(page).toHaveURL(/\/track\/ridge$/);
     // The tenant's colour, #1f6f8b, came with the start page.
