@@ -23,6 +23,11 @@ export class RecordKeyError extends TypeError {
  * than the record: it is refused (throws). Whatever else the key holds goes to `encodeDocumentKey` unchanged.
  */
 export function recordDocumentKey(list: string, key: unknown): string {
-  if (typeof key !== 'string' || key === '' || key.includes('.')) throw new RecordKeyError(key);
+  if (!isRecordKey(key)) throw new RecordKeyError(key);
   return list + '.' + key;
+}
+
+/** A record key that can stand as one member of a dotted document key: a text, not empty, without a dot. */
+export function isRecordKey(key: unknown): key is string {
+  return typeof key === 'string' && key !== '' && !key.includes('.');
 }

@@ -2,6 +2,7 @@
 // product, a booked slot) is one entry, whichever lines use it: the check compares the lines' summed need with it,
 // and the order lowers it once by the sum and writes it once, so two lines of one stock can never oversell it nor
 // overwrite each other's write.
+import { isRecordKey } from '../core/document-key';
 import { Utils } from '../core/utils';
 import { bookedSlot, freePlaces } from '../shop/booking-slots';
 import { CatalogueSource } from '../shop/catalogue-source';
@@ -38,9 +39,6 @@ interface Use {
 export class StockValueError extends Error {
   override readonly name = 'StockValueError';
 }
-
-/** A record key that can stand as one member of a dotted document key. */
-const isKeyName = (name: unknown): name is string => typeof name === 'string' && name !== '' && !name.includes('.');
 
 function describe(target: StockTarget): string {
   return 'document' in target ? target.document : 'product ' + target.product;
@@ -333,7 +331,7 @@ export class StockPlan {
   private documentOf(key: unknown, path: string[], field: string): Destination {
     if (this.feed && key === undefined) return 'nowhere';
     const names = [key, ...path];
-    if (!names.every(isKeyName)) return { invalid: `a stock address of ${JSON.stringify(names)}` };
+    if (!names.every(isRecordKey)) return { invalid: `a stock address of ${JSON.stringify(names)}` };
     return { document: ['products', ...names, field].join('.') };
   }
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AdminService } from '../core/admin.service';
+import { recordDocumentKey } from '../core/document-key';
 import { FileService } from '../core/file.service';
 import { Utils } from '../core/utils';
 import { CatalogueSource, catalogueSource } from './catalogue-source';
@@ -55,9 +56,7 @@ export class ItemService {
       case CatalogueSource.ProductFeed:
         return toShopItem(await this.shoptetxmlfeedService.getItem(id));
       default: {
-        // A dot would step into another document's members.
-        if (typeof id !== 'string' || id === '' || id.includes('.')) throw new TypeError(`"${String(id)}" is no product key`);
-        const record = await this.fileService.get<ShopItemRecord>('products.' + id);
+        const record = await this.fileService.get<ShopItemRecord>(recordDocumentKey('products', id));
         if (!isRecord(record)) throw new Error(`no product "${id}"`);
         record.key = id;
         return toShopItem(record);

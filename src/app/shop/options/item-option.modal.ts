@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { isRecordKey } from '../../core/document-key';
 import { Events } from '../../core/events.service';
 import { FileService } from '../../core/file.service';
 import { Utils } from '../../core/utils';
@@ -199,7 +200,7 @@ export class ItemOptionModal implements OnInit {
       if (!isRecord(property) || property.type !== PropertyType.AssociatedProduct || !isRecord(property.associated_products)) continue;
       const products = property.associated_products;
       // A dot in a key would step into another document's members: such an entry keeps its record.
-      for (const key of Object.keys(products).filter((key) => key !== '' && !key.includes('.'))) {
+      for (const key of Object.keys(products).filter(isRecordKey)) {
         void this.fileService.get<ShopItemRecord>('products.' + key).then(
           (record) => {
             if (isRecord(record)) record.key ??= key;
