@@ -1,5 +1,6 @@
 import { formatDate } from '@angular/common';
 import { ChangeDetectorRef, Component, LOCALE_ID, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -37,7 +38,7 @@ export function stateLabel(state: unknown): string {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    IonBackButton, IonMenuButton,
     IonTitle,
     IonContent,
     IonCard,
@@ -51,7 +52,7 @@ export function stateLabel(state: unknown): string {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-title>{{ 'my_orders' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>

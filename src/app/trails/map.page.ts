@@ -1,4 +1,5 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,11 +42,11 @@ import { PointRecord, TrackRecord } from './trail-records';
 /** The overview map of the tenant's tracks and points; the map itself is the page in the frame. */
 @Component({
   selector: 'map',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, CartButtonComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, CartButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-buttons slot="end">
           <cart-button [cart]="cart()" (opened)="goToCart()" />
           <ion-button class="map-filter-button" [attr.aria-label]="'_filter_modal_title' | translate" (click)="openFilter()">

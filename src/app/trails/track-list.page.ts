@@ -1,4 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,11 +24,11 @@ import { TrackRecord } from './trail-records';
 /** The tenant's tracks in list order; a tap opens the track detail with the full record. */
 @Component({
   selector: 'track-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe, TrailListComponent, CartButtonComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, TranslatePipe, TrailListComponent, CartButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-buttons slot="end">
           <cart-button [cart]="cart()" (opened)="goToCart()" />
         </ion-buttons>

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -74,13 +75,13 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonListHeader, IonItem, IonSelect, IonSelectOption, IonButton,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonListHeader, IonItem, IonSelect, IonSelectOption, IonButton,
     TranslatePipe, CartButtonComponent, PriceLinesComponent, SlideShowComponent,
   ],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-buttons slot="end"><cart-button [cart]="cart()" (opened)="goToCart()" /></ion-buttons>
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -52,7 +53,7 @@ interface RowView {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    IonBackButton, IonMenuButton,
     IonTitle,
     IonButton,
     IonContent,
@@ -67,7 +68,7 @@ interface RowView {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end"><cart-button [cart]="cart()" (opened)="goToCart()" /></ion-buttons>
       </ion-toolbar>

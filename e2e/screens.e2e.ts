@@ -1,0 +1,136 @@
+import { Page } from '@playwright/test';
+import { demoTenants } from '../dev-api/demo-admin';
+import { SABREL_TENANT_ID } from '../dev-api/demo/shop/tenants.ts';
+import { environment } from '../src/environments/environment';
+import { expect, test, topPage, uncaughtErrors } from './fixtures';
+
+/** "montvel" as a shop tenant: its first screen is the shop home. */
+function shopTenant(admin: Record<string, unknown>): void {
+  Object.assign(admin, { hasmap: false, homepagetype: 1 });
+}
+
+const settled = (page: Page) => expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+
+async function openMenuEntry(page: Page, text: string): Promise<void> {
+  await topPage(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: text }).first().click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** Which of the two ways on the top page's bar shows: exactly one of them must. */
+async function wayOn(page: Page): Promise<'back' | 'menu'> {
+  await settled(page);
+  const bar = topPage(page).locator('ion-header');
+  const shown = async () => {
+    const back = await bar.locator('ion-back-button').isVisible();
+    const menu = await bar.locator('ion-menu-button').isVisible();
+    return back && !menu ? 'back' : menu && !back ? 'menu' : `back ${back}, menu ${menu}`;
+  };
+  await expect.poll(shown).toMatch(/^(back|menu)$/);
+  return (await shown()) as 'back' | 'menu';
+}
+
+/** The way on works: the back button leaves the page, the menu button opens the menu. */
+async function takeWayOn(page: Page): Promise<void> {
+  const way = await wayOn(page);
+  const address = page.url();
+  await topPage(page).locator(way === 'back' ? 'ion-back-button' : 'ion-menu-button').click();
+  if (way === 'back') await expect(page).not.toHaveURL(address);
+  else {
+    // Closed again once it has opened, so that the next step can reach the page.
+    const menu = page.locator('ion-menu');
+    await expect.poll(() => menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+    await menu.evaluate((element) => (element as HTMLElement & { close(): Promise<boolean> }).close());
+    await expect(menu).not.toHaveClass(/show-menu/);
+  }
+}
+
+test.describe('every screen offers a way on', () => {
+  test.beforeEach(({ api }) => shopTenant(api.admins.montvel as Record<string, unknown>));
+
+  test('a product page reached again by the browser after "Přidat do košíku" offers a way on', async ({ page }) => {
+    const errors = uncaughtErrors(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/shop$/);
+    await openMenuEntry(page, 'Kategorie');
+    await expect(await wayOn(page)).toBe('menu');
+    await topPage(page).locator('.category-row', { hasText: 'Turistické vybavení' }).click();
+    await expect(page).toHaveURL(/\/category\/turisticke-vybaveni$/);
+    await expect(await wayOn(page)).toBe('back');
+    await topPage(page).locator('.product-row', { hasText: 'Nerezová láhev' }).click();
+    await expect(page).toHaveURL(/\/product\//);
+    await expect(await wayOn(page)).toBe('back');
+    await topPage(page).locator('.add-to-cart').click();
+    await expect(page).toHaveURL(/\/category\/turisticke-vybaveni$/);
+    await expect(await wayOn(page)).toBe('back');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/product\//);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Nerezová láhev Pramen 0,75 l');
+    await takeWayOn(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('a category page after back, forward and back again offers a way on, and so does every step', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/shop$/);
+    await openMenuEntry(page, 'Kategorie');
+    await topPage(page).locator('.category-row', { hasText: 'Suvenýry' }).click();
+    await expect(page).toHaveURL(/\/category\/suvenyry$/);
+    await topPage(page).locator('.product-row').first().click();
+    await expect(page).toHaveURL(/\/product\//);
+
+    const steps: [string, RegExp][] = [
+      ['back', /\/category\/suvenyry$/],
+      ['forward', /\/product\//],
+      ['back', /\/category\/suvenyry$/],
+      ['back', /\/categories$/],
+      ['forward', /\/category\/suvenyry$/],
+    ];
+    for (const [step, address] of steps) {
+      await (step === 'back' ? page.goBack() : page.goForward());
+      await expect(page).toHaveURL(address);
+      await wayOn(page);
+    }
+    await takeWayOn(page);
+  });
+});
+
+test.describe('content pages', () => {
+  test('set as root a content page shows the menu button only, pushed the back button only; the browser moves between them', async ({ page, api }) => {
+    // The second backend's tenant has recipes, which push the content page.
+    api.admins.montvel = { ...demoTenants['statek-jedlova'], _id: environment.sabrelTenantId };
+    api.tenantDocuments[environment.sabrelTenantId] = api.tenantDocuments[SABREL_TENANT_ID];
+    await page.goto('/');
+    await openMenuEntry(page, 'Recepty');
+    await expect(page).toHaveURL(/\/recipes$/);
+    await topPage(page).locator('ion-content ion-item').nth(1).click();
+    await expect(page).toHaveURL(/\/recipes\/2$/);
+    await expect(await wayOn(page)).toBe('back');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/recipes$/);
+    await expect(await wayOn(page)).toBe('menu');
+    await page.goForward();
+    await expect(page).toHaveURL(/\/recipes\/2$/);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Bramboráky s uzeným bokem');
+    await takeWayOn(page);
+  });
+
+  test('a content page from the menu is a root with the menu button; after leaving and coming back it still offers a way on', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/mapa$/);
+    await openMenuEntry(page, 'O nás');
+    await expect(page).toHaveURL(/\/page\/o-nas$/);
+    await expect(await wayOn(page)).toBe('menu');
+    await openMenuEntry(page, 'Legenda mapy');
+    await expect(page).not.toHaveURL(/\/page\/o-nas$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/page\/o-nas$/);
+    await expect(topPage(page).locator('ion-title')).toHaveText('O nás');
+    await takeWayOn(page);
+    await page.goForward();
+    await expect(page).not.toHaveURL(/\/page\/o-nas$/);
+    await takeWayOn(page);
+  });
+});
