@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { demoTenants } from '../dev-api/demo-admin';
 import { SABREL_TENANT_ID } from '../dev-api/demo/shop/tenants.ts';
+import { demoUser, demoUserPassword } from '../dev-api/demo/users';
 import { environment } from '../src/environments/environment';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
 
@@ -132,5 +133,79 @@ test.describe('content pages', () => {
     await page.goForward();
     await expect(page).not.toHaveURL(/\/page\/o-nas$/);
     await takeWayOn(page);
+  });
+});
+
+/** A tenant colour far from the build's green. */
+const RED = '#d11a2a';
+const RED_DRAWN = 'rgb(209, 26, 42)';
+
+/** The colour the top page's title bar is drawn in. */
+async function barColour(page: Page): Promise<string> {
+  await settled(page);
+  return topPage(page)
+    .locator('ion-header ion-toolbar')
+    .first()
+    .evaluate((toolbar) => getComputedStyle(toolbar.shadowRoot?.querySelector('.toolbar-background') as Element).backgroundColor);
+}
+
+async function expectRedBar(page: Page, title: string | RegExp): Promise<void> {
+  await expect(topPage(page).locator('ion-title')).toHaveText(title);
+  await expect.poll(() => barColour(page), { message: `bar of ${String(title)}` }).toBe(RED_DRAWN);
+}
+
+test.describe("the tenant's colour", () => {
+  test('every title bar of the shop tenant, signed out and signed in, and the slide show mark are drawn in its colour', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
+    Object.assign(api.admins.montvel as Record<string, unknown>, { hasmap: false, homepagetype: 1, color: RED });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/shop$/);
+    await expectRedBar(page, 'Montvel – turistický průvodce');
+    await expect(topPage(page).locator('.home-slides .mark.current')).toHaveCSS('background-color', RED_DRAWN);
+
+    for (const [entry, title] of [
+      ['Kategorie', 'Kategorie'],
+      ['O nás', 'O nás'],
+      ['Přihlásit se', 'Přihlásit se'],
+    ]) {
+      await openMenuEntry(page, entry);
+      await expectRedBar(page, title);
+    }
+    await topPage(page).locator('.other').click();
+    await expect(page).toHaveURL(/\/register$/);
+    await expectRedBar(page, /Registrace/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await topPage(page).locator('.forgot a').click();
+    await expect(page).toHaveURL(/\/forgot/);
+    await expectRedBar(page, /hesl/i);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+
+    const form = topPage(page);
+    await form.locator('email input').fill(demoUser.username);
+    await form.locator('password input').fill(demoUserPassword);
+    await form.locator('formbutton ion-button', { hasText: 'Přihlásit' }).click();
+    await expect(page).toHaveURL(/\/shop$/);
+    for (const entry of ['Moje objednávky', 'Můj účet']) {
+      await openMenuEntry(page, entry);
+      await expectRedBar(page, entry);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('the recipes, a recipe and the quick order are drawn in the tenant colour', async ({ page, api }) => {
+    api.admins.montvel = { ...demoTenants['statek-jedlova'], _id: environment.sabrelTenantId, color: RED };
+    api.tenantDocuments[environment.sabrelTenantId] = api.tenantDocuments[SABREL_TENANT_ID];
+    await page.goto('/');
+    await openMenuEntry(page, 'Recepty');
+    await expectRedBar(page, 'Recepty');
+    await topPage(page).locator('ion-content ion-item').nth(1).click();
+    await expectRedBar(page, 'Bramboráky s uzeným bokem');
+
+    api.admins.montvel = { ...demoTenants['gastro-vrchovina'], color: RED };
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/wholesale$/);
+    await expectRedBar(page, /.+/);
   });
 });

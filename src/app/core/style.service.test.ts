@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { StyleService, contrastText, normalizeHexColor } from './style.service';
+import { StyleService, contrastText, normalizeHexColor, primaryFamily } from './style.service';
 
 describe('StyleService', () => {
   const service = () => TestBed.inject(StyleService);
@@ -45,6 +45,25 @@ describe('StyleService', () => {
     expect(rules[0]).toContain('#111111');
     expect(rules[2]).toContain('#222222');
     expect(rules[8]).toContain('rgba(8, 129, 43, 0.5)');
+  });
+
+  it.each([
+    // The build's own family for its default colour, as the framework's colour generator gives it.
+    ['#08812b', '#08812b', '8, 129, 43', '#ffffff', '255, 255, 255', '#077226', '#218e40'],
+    ['#C8553D', '#c8553d', '200, 85, 61', '#000000de', '0, 0, 0', '#b04b36', '#ce6650'],
+    ['#ffeb3b', '#ffeb3b', '255, 235, 59', '#000000de', '0, 0, 0', '#e0cf34', '#ffed4f'],
+  ])('the framework primary family of %s', (color, base, rgb, contrast, contrastRgb, shade, tint) => {
+    expect(primaryFamily(color)).toBe(
+      `--ion-color-primary: ${base}; --ion-color-primary-rgb: ${rgb}; --ion-color-primary-contrast: ${contrast}; ` +
+        `--ion-color-primary-contrast-rgb: ${contrastRgb}; --ion-color-primary-shade: ${shade}; --ion-color-primary-tint: ${tint};`,
+    );
+  });
+
+  it('the sheet sets the framework primary family from the primary colour before its rules', () => {
+    service().apply({ primaryColor: '#c8553d', headerBackgroundColor: '#111111', headerBackgroundModalsColor: '#222222' });
+    const sheet = document.head.lastElementChild?.textContent ?? '';
+    expect(sheet.split('\n')[0]).toBe(`:root { ${primaryFamily('#c8553d')} }`);
+    expect(getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim()).toBe('#c8553d');
   });
 
   describe('theme rules', () => {

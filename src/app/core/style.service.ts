@@ -32,6 +32,27 @@ export function contrastText(background: string): string {
   return (luminance + 0.05) / 0.05 > 1.05 / (luminance + 0.05) ? '#000000de' : '#ffffff';
 }
 
+const channels = (color: string): number[] => (HEX_COLOR.exec(color)?.slice(1) ?? ['0', '0', '0']).map((pair) => parseInt(pair, 16));
+const hex = (values: number[]): string => `#${values.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * The framework's own "primary" colour family (base, shade, tint, contrast and their channels) for a colour, computed
+ * as the framework's colour generator does: whatever the framework draws in "primary" (title bars, the date picker's
+ * buttons and chosen day) then follows it.
+ */
+export function primaryFamily(color: string): string {
+  const rgb = channels(color);
+  const contrast = contrastText(color);
+  return [
+    `--ion-color-primary: ${hex(rgb)};`,
+    `--ion-color-primary-rgb: ${rgb.join(', ')};`,
+    `--ion-color-primary-contrast: ${contrast};`,
+    `--ion-color-primary-contrast-rgb: ${contrast === '#ffffff' ? '255, 255, 255' : '0, 0, 0'};`,
+    `--ion-color-primary-shade: ${hex(rgb.map((value) => value * 0.88))};`,
+    `--ion-color-primary-tint: ${hex(rgb.map((value) => value + (255 - value) * 0.1))};`,
+  ].join(' ');
+}
+
 /** Builds the tenant's theme sheet. Ionic draws inside shadow roots, so rules set its custom properties or style its parts. */
 @Injectable({ providedIn: 'root' })
 export class StyleService {
@@ -40,7 +61,8 @@ export class StyleService {
   apply(colors: ThemeColors): void {
     const style = this.document.createElement('style');
     style.setAttribute('data-theme', 'tenant');
-    style.textContent = this.themeRules(colors).join('\n');
+    // The framework's primary family goes first, so that the rules below still win where they name an element.
+    style.textContent = [`:root { ${primaryFamily(colors.primaryColor)} }`, ...this.themeRules(colors)].join('\n');
     this.document.head.appendChild(style);
   }
 
@@ -83,7 +105,7 @@ export class StyleService {
       /* 22 */ `ion-item:has(${FOCUSED_FIELD}) { --border-color: ${p}; }`,
       /* 23 */ `ion-item:has(${FOCUSED_FIELD})::part(native) { border-bottom-color: ${p}; box-shadow: inset 0 -1px 0 0 ${p}; }`,
       /* 24 */ `${FOCUSED_FIELD} { --highlight-color-focused: ${p}; }`,
-      /* 25 */ `.swiper-pagination-bullet-active, .slide-pager-bullet.active { --bullet-background-active: ${p}; background: ${p}; }`,
+      /* 25 */ `.swiper-pagination-bullet-active, .slide-pager-bullet.active, slide-show .pager .mark.current { --bullet-background-active: ${p}; background: ${p}; }`,
       // Alert choices are scoped styles of two classes and more: these rules must win over them.
       /* 26 */ `ion-alert .alert-radio-inner, ion-select-modal ion-radio::part(mark), ion-select-popover ion-radio::part(mark) { background-color: ${p} !important; }`,
       /* 27 */ `ion-alert [aria-checked="true"] .alert-radio-icon { border-color: ${p} !important; }`,
