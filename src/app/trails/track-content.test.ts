@@ -12,7 +12,13 @@ describe('short description', () => {
     ['markup inside the kept part', '<b>tučně</b> ' + 'y'.repeat(300), 'tučně ' + 'y'.repeat(249) + '...'],
     ['a character of two units across the cut', 'z'.repeat(254) + '😀' + 'z'.repeat(10), 'z'.repeat(254) + '...'],
     ['script and style bodies are no text', '<style>p{color:red}</style><script>steal()</script>' + 'w'.repeat(250), 'w'.repeat(250) + '...'],
-    ['character references read as their characters', '<p>A &amp; B &lt;i&gt;</p>' + ' '.repeat(260), 'A & B <i>' + ' '.repeat(246) + '...'],
+    ['character references read as their characters', '<p>A &amp; B &lt;i&gt;</p>' + ' '.repeat(260), 'A & B <i>...'],
+    [
+      'blocks and line breaks end with a space, runs of white space are one',
+      '<p>Stezka je vhodná pro kočárky i chodci.</p><p>Na trase uvidíte:<br>hledání skřítkova domečku</p><ul><li>dotykové  tabule</li>\n\t<li>lávku</li></ul><div>a<b>ž</b> k&nbsp;cíli</div>' +
+        '<!-- -->'.repeat(30),
+      'Stezka je vhodná pro kočárky i chodci. Na trase uvidíte: hledání skřítkova domečku dotykové tabule lávku až k cíli...',
+    ],
     ['no description', undefined, undefined],
   ])('%s', (_, description, short) => {
     expect(shortDescriptionOf(description)).toBe(short);

@@ -1,5 +1,5 @@
 import { FormService, FormSymbols } from '../forms/form.service';
-import { markupText } from '../forms/safe-html.pipe';
+import { cleanMarkup } from '../forms/safe-html.pipe';
 import { cutText } from './track-share';
 import { picturesOf, placeList } from './place-list';
 import { Place, PlaceImage, TrackRecord } from './trail-records';
@@ -12,13 +12,44 @@ export interface FactRow {
   value: string;
 }
 
+/** Elements a reader sees as a line or a block of their own: their text is set off from what stands beside it. */
+const BLOCKS = new Set([
+  'ADDRESS', 'ARTICLE', 'ASIDE', 'BLOCKQUOTE', 'CAPTION', 'DD', 'DIV', 'DL', 'DT', 'FIGCAPTION', 'FIGURE', 'FOOTER', 'H1', 'H2',
+  'H3', 'H4', 'H5', 'H6', 'HEADER', 'HR', 'LI', 'MAIN', 'NAV', 'OL', 'P', 'PRE', 'SECTION', 'TABLE', 'TD', 'TH', 'TR', 'UL',
+]);
+
+/**
+ * The text a reader sees of server markup, on one line: the text of the cleaned markup with a space where a block
+ * or a line break ends, and every run of white space as one space.
+ */
+export function readableText(markup: unknown): string {
+  const cleaned = cleanMarkup(markup);
+  if (cleaned === '') return '';
+  // A template's content is inert: nothing in it loads or runs.
+  const template = document.createElement('template');
+  template.innerHTML = cleaned;
+  const parts: string[] = [];
+  const walk = (node: Node): void => {
+    if (node.nodeType === Node.TEXT_NODE) parts.push(node.nodeValue ?? '');
+    else if (node.nodeName === 'BR') parts.push(' ');
+    else {
+      const block = BLOCKS.has(node.nodeName);
+      if (block) parts.push(' ');
+      node.childNodes.forEach(walk);
+      if (block) parts.push(' ');
+    }
+  };
+  template.content.childNodes.forEach(walk);
+  return parts.join('').replace(/\s+/g, ' ').trim();
+}
+
 /**
  * The short form of a long description, a plain text: the text of the cleaned markup cut to 255
  * characters, with "..."; undefined when the description as stored is 255 characters or fewer.
  */
 export function shortDescriptionOf(description: unknown): string | undefined {
   if (typeof description !== 'string' || description.length <= SHORT_LENGTH) return undefined;
-  return cutText(markupText(description), SHORT_LENGTH) + '...';
+  return cutText(readableText(description), SHORT_LENGTH) + '...';
 }
 
 /** The track's places that are not disabled, in the object's order, each with its key. */

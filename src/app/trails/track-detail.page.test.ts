@@ -195,7 +195,7 @@ describe('TrackDetailPage', () => {
     const h = setUp({ params: { ...record(), description } });
     await h.render();
     const shown = h.element.querySelector('.description')!;
-    expect(shown.textContent).toBe(('A <b>' + 'c'.repeat(300)).slice(0, 255) + '...');
+    expect(shown.textContent).toBe(('A <b> ' + 'c'.repeat(300)).slice(0, 255) + '...');
     expect(shown.querySelector('b')).toBeNull();
   });
 
