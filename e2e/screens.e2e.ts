@@ -209,3 +209,25 @@ test.describe("the tenant's colour", () => {
     await expectRedBar(page, /.+/);
   });
 });
+
+test.describe('pictures and the profile fit the screen', () => {
+  test("a content page's picture fits the width and keeps its aspect ratio", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.route('**/api/stranka-infocentrum.svg', (route) =>
+      route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="640" height="360" fill="#1f6f8b"/></svg>' }),
+    );
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/mapa$/);
+    await openMenuEntry(page, 'O nás');
+    const picture = topPage(page).locator('img[alt="Budova infocentra"]');
+    await expect(picture).toHaveAttribute('width', '640');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(640);
+    await expect
+      .poll(async () => {
+        const box = await picture.boundingBox();
+        return box ? [box.width <= 390 - 32, Math.round((box.width / box.height) * 100) / 100] : null;
+      })
+      .toEqual([true, Math.round((640 / 360) * 100) / 100]);
+  });
+
+});

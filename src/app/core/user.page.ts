@@ -29,6 +29,10 @@ import { textOf } from './text-fields';
       <div class="description" [innerHTML]="description | safeHtml"></div>
     </ion-content>
   `,
+  styles: `
+    /* Pictures of the server's markup fit the width and keep their aspect ratio, whatever size attributes they carry. */
+    .description ::ng-deep img { max-width: 100%; height: auto; }
+  `,
 })
 export class UserPage {
   /** The record handed over; an empty record when none was. */
