@@ -230,4 +230,30 @@ test.describe('pictures and the profile fit the screen', () => {
       .toEqual([true, Math.round((640 / 360) * 100) / 100]);
   });
 
+  test('the elevation profile is drawn again to the width of a turned phone, and nothing scrolls sideways', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
+    const track = Array.from({ length: 21 }, (_, i) => ({ latitude: 49.5 + i * 0.01, longitude: 15.9, elevation: 600 + i * 10 }));
+    api.documents.tracks = { ridge: { owner: 'montvel', title: 'Hřebenovka', type: [1], latitude: 49.5, longitude: 15.9, track } };
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.goto('/track/ridge');
+    const chart = topPage(page).locator('svg#linechart');
+    await expect(chart.locator('path.area')).toHaveAttribute('d', /^M0,/);
+    await expect(chart).toHaveAttribute('width', '618');
+
+    for (const [viewport, width] of [
+      [{ width: 390, height: 844 }, '358'],
+      [{ width: 844, height: 390 }, '618'],
+    ] as const) {
+      await page.setViewportSize(viewport);
+      await expect(chart).toHaveAttribute('width', width);
+      const sideways = await topPage(page)
+        .locator('ion-content')
+        .evaluate(async (content) => {
+          const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          return scroller.scrollWidth - scroller.clientWidth;
+        });
+      expect(sideways).toBeLessThanOrEqual(0);
+    }
+    expect(errors).toEqual([]);
+  });
 });

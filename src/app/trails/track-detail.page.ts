@@ -153,12 +153,14 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
   private readonly viewReady = new Promise<void>((resolve) => (this.resolveViewReady = resolve));
   private setUpTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  private profileResize?: ResizeObserver;
 
   constructor() {
     addIcons({ map, share });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       clearTimeout(this.setUpTimer);
+      this.profileResize?.disconnect();
     });
     if (!this.router.navigated) this.putStartPageBeneath();
 
@@ -271,13 +273,39 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
     step('distance', () => (this.distance = roundedTotal(writeRunningDistances(track.track))));
     step('profile', () => {
       const svg = this.chart()?.nativeElement;
-      const frame = chartFrame(contentElement?.clientWidth ?? 0);
-      if (svg) drawElevationChart(svg, track.track, frame, normalizeHexColor(this.adminService.data?.color) ?? DEFAULT_AREA_COLOR);
+      if (!svg) return;
+      const color = normalizeHexColor(this.adminService.data?.color) ?? DEFAULT_AREA_COLOR;
+      let drawn = chartFrame(contentElement?.clientWidth ?? 0);
+      drawElevationChart(svg, track.track, drawn, color);
+      this.followContentWidth(contentElement, (width) => {
+        const frame = chartFrame(width);
+        if (frame.width === drawn.width) return;
+        drawn = frame;
+        drawElevationChart(svg, track.track, frame, color);
+      });
     });
     (contentElement as { recalculateDimensions?: () => Promise<void> } | undefined)
       ?.recalculateDimensions?.()
       .catch((error: unknown) => Utils.logDebug('content not measured', error));
     this.changeDetector.markForCheck();
+  }
+
+  /**
+   * A turned phone or a resized window gives the content another width: the profile is drawn again to it. A hidden
+   * page (another one above it) measures 0 and is left as it is.
+   */
+  private followContentWidth(content: HTMLElement | undefined, redraw: (width: number) => void): void {
+    if (!content || typeof ResizeObserver !== 'function') return;
+    this.profileResize = new ResizeObserver(() => {
+      const width = content.clientWidth;
+      if (width === 0 || this.destroyed) return;
+      try {
+        redraw(width);
+      } catch (error) {
+        Utils.logDebug('profile not redrawn', error);
+      }
+    });
+    this.profileResize.observe(content);
   }
 
   private shareValues(track: TrackRecord): ShareValues {
