@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { demoTenants } from '../dev-api/demo-admin';
+import { catalogueProducts } from '../dev-api/demo/shop/catalogue.ts';
 import { SABREL_TENANT_ID } from '../dev-api/demo/shop/tenants.ts';
 import { demoUser, demoUserPassword } from '../dev-api/demo/users';
 import { environment } from '../src/environments/environment';
@@ -192,6 +193,28 @@ test.describe("the tenant's colour", () => {
       await expectRedBar(page, entry);
     }
     expect(errors).toEqual([]);
+  });
+
+  test("the date picker's chosen day and buttons are drawn in the tenant colour", async ({ page, api }) => {
+    // Monday 10 March 2025 in Prague: the bike rental can be booked on Saturday the 15th.
+    const now = new Date('2025-03-10T10:00:00+01:00');
+    (api.documents['products'] as Record<string, unknown>)['elektrokolo'] = catalogueProducts(now)['elektrokolo'];
+    Object.assign(api.admins.montvel as Record<string, unknown>, { hasmap: false, homepagetype: 1, color: RED });
+    await page.clock.install({ time: now });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/shop$/);
+    await openMenuEntry(page, 'Kategorie');
+    await topPage(page).locator('.category-row', { hasText: 'Zážitky a vstupenky' }).click();
+    await topPage(page).locator('.product-row', { hasText: 'Půjčení elektrokola' }).click();
+    await topPage(page).locator('.add-to-cart').click();
+    const modal = page.locator('ion-modal page-modal-item-option');
+    await expect(modal.locator('newforms form')).toHaveCount(1);
+    await modal.locator('date ion-item').click();
+    const picker = page.locator('ion-modal.date-picker ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await picker.locator('.calendar-day[data-month="3"][data-year="2025"][data-day="15"]').dispatchEvent('click');
+    await expect(picker.locator('.calendar-day-active')).toHaveCSS('background-color', RED_DRAWN);
+    await expect(picker.getByRole('button', { name: 'Vybrat' })).toHaveCSS('color', RED_DRAWN);
   });
 
   test('the recipes, a recipe and the quick order are drawn in the tenant colour', async ({ page, api }) => {
