@@ -162,31 +162,34 @@ if (smoke) {
   process.exit(0);
 }
 
+const whole = (v) => v.toFixed(0);
+const seconds = (v) => (v / 1000).toFixed(2);
+const kilobytes = (v) => (v / 1024).toFixed(1);
 const ROWS = [
-  ['performance', 'performance', (v) => v.toFixed(0)],
-  ['accessibility', 'accessibility', (v) => v.toFixed(0)],
-  ['best-practices', 'best practices', (v) => v.toFixed(0)],
-  ['seo', 'SEO', (v) => v.toFixed(0)],
-  ['fcp', 'FCP', (v) => `${(v / 1000).toFixed(2)} s`],
-  ['lcp', 'LCP', (v) => `${(v / 1000).toFixed(2)} s`],
-  ['tbt', 'TBT', (v) => `${v.toFixed(0)} ms`],
-  ['script', 'script gzip', kB],
-  ['appScript', '  app', kB],
-  ['mapScript', '  map page', kB],
-  ['rawScript', 'script raw', kB],
+  ['performance', 'performance', whole, ''],
+  ['accessibility', 'accessibility', whole, ''],
+  ['best-practices', 'best practices', whole, ''],
+  ['seo', 'SEO', whole, ''],
+  ['fcp', 'FCP', seconds, ' s'],
+  ['lcp', 'LCP', seconds, ' s'],
+  ['tbt', 'TBT', whole, ' ms'],
+  ['script', 'script gzip', kilobytes, ' kB'],
+  ['appScript', '  app', kilobytes, ' kB'],
+  ['mapScript', '  map page', kilobytes, ' kB'],
+  ['rawScript', 'script raw', kilobytes, ' kB'],
 ];
 const [a] = builds;
 console.log(`\nFirst screen, Lighthouse ${a.last.lighthouseVersion} mobile, median (min–max) of ${RUNS} runs${builds.length > 1 ? ', builds alternating' : ''}`);
 for (const build of builds) console.log(`  ${build.name}: ${build.root}`);
-const widths = [16, ...builds.map(() => 30), 8];
+const widths = [16, ...builds.map(() => 26), 8];
 const line = (values) => values.map((v, i) => (i ? String(v).padStart(widths[i]) : String(v).padEnd(widths[i]))).join(' ');
 console.log(line(['', ...builds.map((b) => b.name), ...(builds.length > 1 ? ['B ÷ A'] : [])]));
-for (const [key, label, show] of ROWS) {
+for (const [key, label, show, unit] of ROWS) {
   const stats = builds.map((b) => {
     const values = b.runs.map((r) => r[key]);
     return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
   });
-  const cells = stats.map((s) => `${show(s.median)} (${show(s.min)}–${show(s.max)})`);
+  const cells = stats.map((s) => `${show(s.median)} (${show(s.min)}–${show(s.max)})${unit}`);
   const ratio = builds.length > 1 ? [stats[0].median > 0 ? (stats[1].median / stats[0].median).toFixed(2) : '–'] : [];
   console.log(line([label, ...cells, ...ratio]));
 }
