@@ -1,5 +1,6 @@
-// Times getTotal of carts of 10, 100 and 1,000 lines whose products carry five priced options each, as the cart
-// screen calls it on every redraw; each figure is the median of several batches, in milliseconds per call.
+// Times what one redraw of the cart screen computes (`cartScreenRedraw`: every amount its template asks for, call
+// for call) for carts of 10, 100 and 1,000 lines whose products carry five priced options each, and beside it one
+// getTotal call alone; each figure is the median of several batches, in milliseconds.
 // `--smoke`: one batch at the smallest size, nothing timed (see bench-kit.mjs).
 import { build } from 'esbuild';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,6 +18,7 @@ const entry = `
 export { Cart } from './orders/cart';
 export { ShopItem } from './shop/shop-item';
 export { Utils } from './core/utils';
+export { formatMoney } from './shop/money';
 `;
 
 const bundle = await build({
@@ -32,7 +34,7 @@ const bundle = await build({
 const dir = mkdtempSync(join(tmpdir(), 'bench-cart-'));
 const file = join(dir, 'cart.mjs');
 writeFileSync(file, bundle.outputFiles[0].text);
-const { Cart, ShopItem, Utils } = await import(pathToFileURL(file).href);
+const { Cart, ShopItem, Utils, formatMoney } = await import(pathToFileURL(file).href);
 rmSync(dir, { recursive: true, force: true });
 
 /** A product with five priced options, all answered: option list, checkbox, number, associated product, dated offer. */
@@ -79,25 +81,65 @@ function cartOf(lines) {
 
 const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-if (!smoke) console.log('lines   getTotal ms/call   per line µs   total Kč');
-const rows = [];
-for (const lines of SIZES) {
-  const cart = cartOf(lines);
-  // Enough calls per batch for the timer's resolution; a warm-up batch first.
+/**
+ * One redraw of the cart screen (src/app/orders/cart/cart.page.ts), a signed-in user's: what its template calls, in
+ * its order, with each amount formatted as shown. When the template changes, this follows it.
+ */
+function cartScreenRedraw(cart) {
+  const shown = [];
+  for (const line of cart.items) {
+    const names = line.item?.filenames;
+    if (Array.isArray(names) && names.length > 0) shown.push(Utils.getImageUrl(names[0]));
+    shown.push(line.getName());
+    if (line.quantity > 1) shown.push(formatMoney(line.getUnitPrice()));
+    shown.push(formatMoney(line.getTotal()));
+  }
+  if (cart.items.length > 0) {
+    shown.push(formatMoney(cart.getSubtotal()));
+    if (cart.discount > 0) shown.push(formatMoney(cart.getDiscount()));
+    shown.push(formatMoney(cart.getPostage()));
+    if (cart.getExtraPostage() > 0) shown.push(formatMoney(cart.getExtraPostage()));
+    shown.push(formatMoney(cart.getPayment()));
+    shown.push(formatMoney(cart.getTotal()));
+  }
+  // The footer's total.
+  shown.push(formatMoney(cart.getTotal()));
+  return shown;
+}
+
+/** Milliseconds per call of `work`: the median of the batches, after a warm-up batch; enough calls per batch for the timer. */
+function timePerCall(work, lines) {
   const calls = Math.max(5, Math.round(20_000 / lines));
-  let total = 0;
   const times = [];
   for (let batch = 0; batch <= BATCHES; batch++) {
     const start = performance.now();
-    for (let call = 0; call < calls; call++) total = cart.getTotal();
+    for (let call = 0; call < calls; call++) work();
     if (batch > 0) times.push((performance.now() - start) / calls);
   }
-  const ms = median(times);
-  rows.push({ lines, ms, total });
-  if (!smoke) console.log(`${String(lines).padStart(5)}   ${ms.toFixed(4).padStart(16)}   ${((ms * 1000) / lines).toFixed(2).padStart(11)}   ${total}`);
+  return median(times);
+}
+
+if (!smoke) console.log('lines   one redraw ms   per line µs   getTotal ms/call   redraw ÷ getTotal   total Kč');
+const rows = [];
+for (const lines of SIZES) {
+  const cart = cartOf(lines);
+  const shown = cartScreenRedraw(cart);
+  const total = cart.getTotal();
+  if (smoke) {
+    rows.push({ lines, total, shown });
+    continue;
+  }
+  const redraw = timePerCall(() => cartScreenRedraw(cart), lines);
+  const getTotal = timePerCall(() => cart.getTotal(), lines);
+  rows.push({ lines, redraw, getTotal, total, shown });
+  console.log(
+    `${String(lines).padStart(5)}   ${redraw.toFixed(4).padStart(13)}   ${((redraw * 1000) / lines).toFixed(2).padStart(11)}   ` +
+      `${getTotal.toFixed(4).padStart(16)}   ${(redraw / getTotal).toFixed(1).padStart(17)}   ${total}`,
+  );
 }
 const largest = rows[rows.length - 1];
 if (smoke) {
   if (!(largest.total > 0)) throw new Error('the cart benchmark computed no total');
-  smokePassed('bench:cart', `${largest.lines} lines`);
-} else console.log(`${largest.lines} lines take ${((largest.ms / FRAME_MS) * 100).toFixed(1)} % of a ${FRAME_MS} ms frame`);
+  if (largest.shown.at(-1) !== formatMoney(largest.total)) throw new Error('one redraw of the cart screen did not end with its total');
+  smokePassed('bench:cart', `one redraw of the cart screen at ${largest.lines} lines`);
+} else console.log(`one redraw at ${largest.lines} lines takes ${((largest.redraw / FRAME_MS) * 100).toFixed(1)} % of a ${FRAME_MS} ms frame`);

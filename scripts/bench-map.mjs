@@ -1,12 +1,15 @@
 // Compares the built overview map page with two references built here, plain Leaflet markers with the
 // same pictures and the same pictures drawn into one canvas (scripts/bench-map-references.ts): the same
 // records, pictures, tile layers (their requests blocked) and track-marker chain, in a phone-sized
-// frame fed by a parent page as the map screen feeds it. Per size and variant, the median of the runs
-// (the variants run alternately, a fresh page each run):
-//   first frame  data reply to the first frame after every point marker is drawn
+// frame fed by a parent page as the map screen feeds it: the parent holds the data before the frame starts and
+// answers the frame's request at once. Every map's clock starts at the same moment, when the parent starts the frame:
+// whatever a page prepares, before or after it asks for data, counts. Per size and variant, the median of the runs and
+// their spread, min–max (the variants run alternately, a fresh page each run):
+//   data asked   frame started to the page's data request (the overview page waits on purpose before it asks)
+//   first frame  frame started to the first frame after every point marker is drawn with its picture loaded
 //   zoom         a click on the zoom-in control until the zoom has settled, and its longest frame gap
 //   drag         the frame gap while the map is dragged, 90th percentile
-//   tracks       data reply to the frame after every track marker is drawn too (chain: from the first frame on)
+//   tracks       frame started to the frame after every track marker is drawn too (chain: from the first frame on)
 //   heap         the page's JS heap at the end
 //   npm run bench:map                                   (builds the map pages first)
 //   BENCH_RUNS=3 BENCH_SIZES=500,5000 node scripts/bench-map.mjs
@@ -63,12 +66,29 @@ async function buildReferences() {
   };
 }
 
-const HARNESS = (src) => `<!doctype html><html><body style="margin:0">
+/**
+ * The parent page: reads the data first, then starts the map frame (the clock's start) and answers its first data
+ * request at once, with the probe installed into the frame just before.
+ */
+const HARNESS = (variant, n) => `<!doctype html><html><body style="margin:0">
 <script>
+  const installProbe = ${installProbe.toString()};
   window.requests = 0;
-  addEventListener('message', (e) => { if (e.data && e.data.type === 0) requests++; });
-</script>
-<iframe name="map" src="${src}" style="border:0;width:${FRAME.width}px;height:${FRAME.height}px"></iframe></body></html>`;
+  fetch('/data?n=${n}').then((r) => r.json()).then((data) => {
+    const frame = document.createElement('iframe');
+    frame.name = 'map';
+    frame.style.cssText = 'border:0;width:${FRAME.width}px;height:${FRAME.height}px';
+    addEventListener('message', (e) => {
+      if (e.source !== frame.contentWindow || !e.data || e.data.type !== 0 || requests++ > 0) return;
+      window.asked = performance.timeOrigin + performance.now();
+      installProbe(frame.contentWindow, { variant: ${JSON.stringify(variant)}, n: ${n}, tracks: ${TRACKS} });
+      frame.contentWindow.postMessage(data, location.origin);
+    });
+    window.started = performance.timeOrigin + performance.now();
+    frame.src = ${JSON.stringify(SOURCES[variant])};
+    document.body.append(frame);
+  });
+</script></body></html>`;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -82,7 +102,11 @@ async function serve(reference) {
     const url = new URL(req.url, 'http://localhost');
     try {
       if (url.pathname === '/harness') {
-        res.writeHead(200, { 'content-type': TYPES['.html'] }).end(HARNESS(url.searchParams.get('src')));
+        res.writeHead(200, { 'content-type': TYPES['.html'] }).end(HARNESS(url.searchParams.get('variant'), Number(url.searchParams.get('n'))));
+        return;
+      }
+      if (url.pathname === '/data') {
+        res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(data(Number(url.searchParams.get('n')))));
         return;
       }
       const rel = decodeURIComponent(url.pathname.replace(/^\/maps\//, ''));
@@ -125,39 +149,39 @@ function data(n) {
 }
 
 /**
- * Runs in the map frame: records every frame's start and the moments the figures need, on the
- * frame's own clock shifted to the epoch (as the parent's are).
+ * Installed by the parent into the map frame `w` as the frame asks for data: records every frame's start and the
+ * moments the figures need, on the frame's own clock shifted to the epoch (as the parent's are), into the parent's
+ * `bench`. It runs in the parent, so it names every one of the frame's globals through `w`.
  */
-function installProbe({ variant, n, tracks }) {
-  const w = window;
+function installProbe(w, { variant, n, tracks }) {
   const map = variant === 'ours' ? w.mapPage.getMap().leaflet : w.benchMap;
-  const now = () => performance.timeOrigin + performance.now();
-  const probe = (w.bench = { frames: [], marks: {}, zoom: map.getZoom(), center: map.getCenter() });
-  const drawn = document.getElementsByClassName('kv-marker');
+  const now = () => w.performance.timeOrigin + w.performance.now();
+  const probe = (window.bench = { frames: [], marks: {}, zoom: map.getZoom(), center: map.getCenter() });
+  const drawn = w.document.getElementsByClassName('kv-marker');
   const shown = variant === 'ours' ? () => drawn.length : w.benchShown;
   // A drawn marker counts once its picture has loaded; the canvas draws only decoded pictures.
   const pictures = { ours: '.kv-marker img', plain: 'img.leaflet-marker-icon' }[variant];
-  const loaded = () => !pictures || [...document.querySelectorAll(pictures)].every((img) => img.complete);
+  const loaded = () => !pictures || [...w.document.querySelectorAll(pictures)].every((img) => img.complete);
   const waiting = [
     ['first', n],
     ['tracks', n + tracks],
   ];
   const tick = (t) => {
-    probe.frames.push(performance.timeOrigin + t);
+    probe.frames.push(w.performance.timeOrigin + t);
     while (waiting.length && shown() >= waiting[0][1] && loaded()) {
       const [name] = waiting.shift();
       // After this frame has been drawn.
-      setTimeout(() => (probe.marks[name] = now()));
+      w.setTimeout(() => (probe.marks[name] = now()));
     }
-    requestAnimationFrame(tick);
+    w.requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
-  document.addEventListener(
+  w.requestAnimationFrame(tick);
+  w.document.addEventListener(
     'click',
-    (e) => e.target instanceof Element && e.target.closest('.leaflet-control-zoom-in') && (probe.marks.zoomClick = now()),
+    (e) => e.target instanceof w.Element && e.target.closest('.leaflet-control-zoom-in') && (probe.marks.zoomClick = now()),
     true,
   );
-  map.on('zoomend', () => requestAnimationFrame(() => setTimeout(() => (probe.marks.zoomSettled = now()))));
+  map.on('zoomend', () => w.requestAnimationFrame(() => w.setTimeout(() => (probe.marks.zoomSettled = now()))));
   map.on('dragstart', () => (probe.marks.dragStart = now()));
   map.on('dragend', () => {
     probe.marks.dragEnd = now();
@@ -188,19 +212,12 @@ async function measure(browser, origin, variant, n) {
     );
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT);
-    await page.goto(`${origin}/harness?src=${encodeURIComponent(SOURCES[variant])}`);
-    await page.waitForFunction(() => window.requests > 0);
-    const frame = page.frame({ name: 'map' });
+    await page.goto(`${origin}/harness?variant=${variant}&n=${n}`);
     const cdp = await context.newCDPSession(page);
-    await frame.evaluate(installProbe, { variant, n, tracks: TRACKS });
-    const marks = () => frame.evaluate(() => window.bench.marks);
-    const waitForMark = (name) => frame.waitForFunction((m) => window.bench.marks[m] !== undefined, name, { timeout: STEP_TIMEOUT });
-
-    const sent = await page.evaluate((message) => {
-      const at = performance.timeOrigin + performance.now();
-      document.getElementsByName('map')[0].contentWindow.postMessage(message, location.origin);
-      return at;
-    }, data(n));
+    const marks = () => page.evaluate(() => window.bench.marks);
+    const waitForMark = (name) => page.waitForFunction((m) => window.bench?.marks[m] !== undefined, name, { timeout: STEP_TIMEOUT });
+    const { started, asked } = await (await page.waitForFunction(() => window.asked !== undefined && { started: window.started, asked: window.asked }, undefined, { timeout: STEP_TIMEOUT })).jsonValue();
+    const frame = page.frame({ name: 'map' });
     await waitForMark('tracks');
     await sleep(300);
 
@@ -221,7 +238,7 @@ async function measure(browser, origin, variant, n) {
     await sleep(300);
 
     const m = await marks();
-    const { frames, zoom: zoomBefore, moved } = await frame.evaluate(() => window.bench);
+    const { frames, zoom: zoomBefore, moved } = await page.evaluate(() => window.bench);
     const zoomAfter = await frame.evaluate(
       (v) => (v === 'ours' ? window.mapPage.getMap().leaflet : window.benchMap).getZoom(),
       variant,
@@ -230,11 +247,12 @@ async function measure(browser, origin, variant, n) {
     if (!moved) throw new Error(`${variant}: dragging did not move the map`);
     const zoomGaps = gaps(frames, m.zoomClick, m.zoomSettled);
     return {
-      first: m.first - sent,
+      asked: asked - started,
+      first: m.first - started,
       zoom: m.zoomSettled - m.zoomClick,
       zoomGap: Math.max(...zoomGaps),
       drag: percentile(gaps(frames, m.dragStart, m.dragEnd), 0.9),
-      tracks: m.tracks - sent,
+      tracks: m.tracks - started,
       chain: m.tracks - m.first,
       heap: await heapMB(cdp),
     };
@@ -243,28 +261,43 @@ async function measure(browser, origin, variant, n) {
   }
 }
 
-const FIGURES = ['first', 'zoom', 'zoomGap', 'drag', 'tracks', 'chain', 'heap'];
+const FIGURES = [
+  ['asked', 'data asked', 'ms'],
+  ['first', 'first frame', 'ms'],
+  ['zoom', 'animated zoom settled', 'ms'],
+  ['zoomGap', '  its longest frame gap', 'ms'],
+  ['drag', 'drag frame gap p90', 'ms'],
+  ['tracks', 'all tracks', 'ms'],
+  ['chain', '  chain from first frame', 'ms'],
+  ['heap', 'JS heap', 'MB'],
+];
+const NAMES = { ours: 'ours', plain: 'plain Leaflet', canvas: 'canvas' };
+
+/** Median and spread of one figure over the runs. */
+function summary(values) {
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
 
 function report(rows) {
-  const ms = (v) => `${v.toFixed(0)} ms`;
-  const cells = (r) => [ms(r.first), `${ms(r.zoom)} (gap ${ms(r.zoomGap)})`, ms(r.drag), `${ms(r.tracks)} (chain ${ms(r.chain)})`, `${r.heap.toFixed(1)} MB`];
-  const ratio = (a, b) => FIGURES.map((f) => a[f] / b[f]);
-  const ratioCells = (q) =>
-    [q[0], `${q[1].toFixed(2)} (gap ${q[2].toFixed(2)})`, q[3], `${q[4].toFixed(2)} (chain ${q[5].toFixed(2)})`, q[6]].map((v) => (typeof v === 'number' ? v.toFixed(2) : v));
-  const widths = [8, 16, 12, 30, 10, 28, 10];
-  const line = (values) => values.map((v, i) => String(v).padStart(widths[i])).join(' ');
-  console.log(`\nOverview map page, ${FRAME.width} × ${FRAME.height} frame, ${TRACKS} tracks; median of ${RUNS} runs, variants alternating`);
-  console.log(line(['points', 'variant', 'first frame', 'animated zoom settled', 'drag p90', 'all tracks', 'JS heap']));
+  const value = (v, unit) => (unit === 'MB' ? v.toFixed(1) : v.toFixed(0));
+  const cell = (s, unit) => `${value(s.median, unit)} (${value(s.min, unit)}–${value(s.max, unit)}) ${unit}`;
+  const ratios = VARIANTS.includes('ours') ? VARIANTS.filter((v) => v !== 'ours') : [];
+  const widths = [26, ...VARIANTS.map(() => 24), ...ratios.map(() => 14)];
+  const line = (values) => values.map((v, i) => (i ? String(v).padStart(widths[i]) : String(v).padEnd(widths[i]))).join(' ');
+  console.log(`\nOverview map page, ${FRAME.width} × ${FRAME.height} frame, ${TRACKS} tracks; every clock starts with the frame;`);
+  console.log(`median (min–max) of ${RUNS} runs, variants alternating`);
   for (const row of rows) {
-    const names = { ours: 'ours', plain: 'plain Leaflet', canvas: 'canvas' };
-    VARIANTS.forEach((v, i) => console.log(line([i ? '' : row.n, names[v], ...cells(row[v])])));
-    if (row.ours && row.plain) console.log(line(['', 'ours ÷ plain', ...ratioCells(ratio(row.ours, row.plain))]));
-    if (row.ours && row.canvas) console.log(line(['', 'ours ÷ canvas', ...ratioCells(ratio(row.ours, row.canvas))]));
+    console.log(`\n${row.n} points`);
+    console.log(line(['', ...VARIANTS.map((v) => NAMES[v]), ...ratios.map((v) => `ours ÷ ${v}`)]));
+    for (const [key, label, unit] of FIGURES) {
+      const ratioCells = ratios.map((v) => (row[v][key].median > 0 ? (row.ours[key].median / row[v][key].median).toFixed(2) : '–'));
+      console.log(line([label, ...VARIANTS.map((v) => cell(row[v][key], unit)), ...ratioCells]));
+    }
   }
   const first = rows[0];
   if (!first.ours) return;
   const growth = rows.slice(1).map((r) => {
-    const times = (f) => (r.ours[f] / first.ours[f]).toFixed(1);
+    const times = (f) => (r.ours[f].median / first.ours[f].median).toFixed(1);
     return `${r.n / first.n}× points: first frame ${times('first')}×, zoom ${times('zoom')}×, all tracks ${times('tracks')}×`;
   });
   if (growth.length) console.log(`\nours, growth from ${first.n} points:\n  ${growth.join('\n  ')}`);
@@ -287,7 +320,7 @@ try {
       const runs = Object.fromEntries(VARIANTS.map((v) => [v, []]));
       for (let i = 0; i < RUNS; i++) for (const variant of VARIANTS) runs[variant].push(await measure(browser, origin, variant, n));
       const row = { n };
-      for (const variant of VARIANTS) row[variant] = Object.fromEntries(FIGURES.map((f) => [f, median(runs[variant].map((r) => r[f]))]));
+      for (const variant of VARIANTS) row[variant] = Object.fromEntries(FIGURES.map(([f]) => [f, summary(runs[variant].map((r) => r[f]))]));
       rows.push(row);
       console.log(`measured ${n} points`);
     }

@@ -5,7 +5,7 @@
 //   BENCH_RUNS=5 BENCH_PORT=4413 npm run bench:shop
 //   node scripts/bench-shop.mjs --smoke      (one run of a small shop: checks that the script works)
 import { chromium } from '@playwright/test';
-import { smoke } from './bench-kit.mjs';
+import { smoke, smokePassed } from './bench-kit.mjs';
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -97,29 +97,67 @@ async function measure(browser) {
     await route.fulfill({ status: answer.status, headers: { ...cors, ...answer.headers }, body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body) });
   });
   // Times in the page's own clock, from the start of navigation: when the shop home opened; when the cards of its first
-  // screenful were there (the viewport filled with cards, or the whole grid); when they stood with the wait overlay gone
-  // (its own animations in and out take 2 × 200 ms); when the whole grid was there.
+  // screenful were in the page (the viewport filled with cards, or the whole grid); when every picture on that screen
+  // (slides, tiles, cards) had loaded and decoded and a frame had been painted after; the same with the wait overlay
+  // gone; when the whole grid was in the page with those pictures painted (pictures further down load lazily, when
+  // scrolled to); and the browser's own largest contentful paint.
   await page.addInitScript((count) => {
     const marks = (window.__benchShop = {});
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => (marks[name] ??= performance.now())));
     const top = () => {
       const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
       return pages[pages.length - 1];
     };
+    const onScreen = (element) => {
+      const r = element.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    };
+    /** The pictures on screen: slides and tiles, and the cards' from the top until a card starts below the screen. */
+    const screenPictures = (home, cards) => {
+      const pictures = [...home.querySelectorAll('slide-show img, .tiles img')].filter(onScreen);
+      for (const card of cards) {
+        if (card.getBoundingClientRect().top >= innerHeight) break;
+        pictures.push(...[...card.querySelectorAll('img')].filter(onScreen));
+      }
+      return pictures;
+    };
+    let decoding = false;
     const look = () => {
       const now = performance.now();
+      const home = top();
       if (marks.opened === undefined && document.querySelector('page-home')) marks.opened = now;
-      const cards = top()?.querySelectorAll('.card') ?? [];
+      const cards = home?.querySelectorAll('.card') ?? [];
       const filled = cards.length > 0 && (cards.length === count || cards[cards.length - 1].getBoundingClientRect().top >= innerHeight);
       if (marks.cards === undefined && filled) marks.cards = now;
-      if (marks.firstScreen === undefined && filled && !document.querySelector('ion-loading')) marks.firstScreen = now;
-      if (marks.grid === undefined && cards.length === count && !document.querySelector('ion-loading')) marks.grid = now;
-      if (marks.grid === undefined) requestAnimationFrame(look);
+      if (filled && !decoding && marks.pictures === undefined) {
+        const pictures = screenPictures(home, cards);
+        const broken = pictures.find((img) => img.complete && img.naturalWidth === 0);
+        if (broken) marks.error = `a picture did not load: ${broken.currentSrc || broken.src}`;
+        else if (pictures.length > 0 && pictures.every((img) => img.complete)) {
+          decoding = true;
+          Promise.all(pictures.map((img) => img.decode())).then(
+            () => afterPaint('pictures'),
+            (error) => (marks.error = `a picture did not decode: ${error}`),
+          );
+        }
+      }
+      if (marks.pictures !== undefined && !document.querySelector('ion-loading')) afterPaint('firstScreen');
+      if (marks.pictures !== undefined && cards.length === count) afterPaint('grid');
+      if (marks.error === undefined && (marks.grid === undefined || marks.firstScreen === undefined)) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   }, SIZE.products);
   await page.goto(`http://localhost:${PORT}/`);
-  const marks = await page.waitForFunction(() => window.__benchShop.grid !== undefined && window.__benchShop, undefined, { timeout: 60_000 });
-  const { opened, cards, firstScreen, grid } = await marks.jsonValue();
+  const done = () => {
+    const m = window.__benchShop;
+    return (m.error !== undefined || (m.grid !== undefined && m.firstScreen !== undefined)) && m;
+  };
+  const marks = await page.waitForFunction(done, undefined, { timeout: 60_000 });
+  const { opened, cards, pictures, firstScreen, grid, lcp, error } = await marks.jsonValue();
+  if (error) throw new Error(error);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -127,9 +165,11 @@ async function measure(browser) {
   const ms = (from, to) => Math.round(to - from);
   return {
     cardsMs: ms(opened, cards),
-    fromHomeMs: ms(opened, firstScreen),
+    picturesFromHomeMs: ms(opened, pictures),
+    picturesMs: ms(0, pictures),
     firstScreenMs: ms(0, firstScreen),
     gridMs: ms(0, grid),
+    lcpMs: ms(0, lcp),
     heapMb: usedSize / 1024 / 1024,
   };
 }
@@ -143,13 +183,22 @@ try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser));
   await browser.close();
-  console.log(`shop home: ${SIZE.slides} slides, ${SIZE.categories} categories, ${SIZE.products} recommended products; ${RUNS} run(s)`);
-  const line = (label, key) => console.log(`  ${label}: median ${median(runs.map((r) => r[key]))} ms (runs: ${runs.map((r) => r[key]).join(', ')} ms)`);
-  line('shop home opened to the first screenful of cards drawn', 'cardsMs');
-  line('shop home opened to the first screenful with the wait overlay gone', 'fromHomeMs');
-  line('opening the app to the first screenful with the wait overlay gone', 'firstScreenMs');
-  line('opening the app to the whole grid drawn', 'gridMs');
-  console.log(`  JS heap with the grid drawn: median ${median(runs.map((r) => r.heapMb)).toFixed(1)} MB`);
+  if (smoke) {
+    smokePassed('bench:shop', `${SIZE.products} cards, the first screenful's pictures decoded and painted, the whole grid drawn`);
+  } else {
+    console.log(`shop home: ${SIZE.slides} slides, ${SIZE.categories} categories, ${SIZE.products} recommended products; median of ${RUNS} run(s) (min–max)`);
+    const line = (label, key) => {
+      const values = runs.map((r) => r[key]);
+      console.log(`  ${label.padEnd(86)} ${String(median(values)).padStart(5)} ms  (${Math.min(...values)}–${Math.max(...values)} ms)`);
+    };
+    line('shop home opened to the first screenful of cards in the page (pictures not yet there)', 'cardsMs');
+    line("shop home opened to the first screenful's pictures decoded and painted", 'picturesFromHomeMs');
+    line("opening the app to the first screenful's pictures decoded and painted", 'picturesMs');
+    line('opening the app to the same with the wait overlay gone', 'firstScreenMs');
+    line("opening the app to the whole grid in the page, the screenful's pictures painted", 'gridMs');
+    line('opening the app to the largest contentful paint (the browser’s own)', 'lcpMs');
+    console.log(`  JS heap with the grid drawn: median ${median(runs.map((r) => r.heapMb)).toFixed(1)} MB`);
+  }
 } finally {
   server.kill();
 }

@@ -1,22 +1,25 @@
-// Lighthouse (mobile, simulated throttling) on the first screen of the production build, several runs, medians printed.
-// The build is served over HTTPS and HTTP/2 with gzip on a free loopback port, the development API answers /api on
+// Lighthouse (mobile, simulated throttling) on the first screen of the production build, 5 runs unless told, medians
+// and spread (min–max) printed. BENCH_COMPARE names a second build (its dist folder, or the browser folder in it): the
+// two then run alternately, A B A B ..., each with its medians, and their ratio B ÷ A per figure.
+// Each build is served over HTTPS and HTTP/2 with gzip on a free loopback port, the development API answers /api on
 // the same host, map tiles are answered blank; Chromium resolves every host name to that server.
 //   npm run bench:web                 (builds first)
 //   BENCH_RUNS=5 CHROMIUM_PATH=/usr/bin/chromium BENCH_REPORT=/tmp/lighthouse.json node scripts/bench-web.mjs
+//   BENCH_COMPARE=/tmp/before/dist node scripts/bench-web.mjs   (this build A against an earlier one B)
 //   node scripts/bench-web.mjs --smoke   (one run, nothing printed but whether it ran; see bench-kit.mjs)
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DevApi } from '../dev-api/handler.ts';
-import { chromiumPath, smoke, smokePassed } from './bench-kit.mjs';
-import { contentType, distFile } from './dist-files.mjs';
+import { chromiumPath, median, smoke, smokePassed } from './bench-kit.mjs';
+import { contentType, distFile, distRoot } from './dist-files.mjs';
 
-const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 // The page's own host is the API host, as on a tenant's web site.
 const HOST = 'kelvora.test';
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -44,7 +47,15 @@ function gzipOf(file) {
   return gzipped.get(file);
 }
 
-function serve() {
+/** The folder holding index.html: the one named, or the browser folder of the build in it. */
+function buildRoot(dir) {
+  for (const candidate of [dir, join(dir, 'browser'), join(dir, 'kelvora', 'browser'), join(dir, 'dist', 'kelvora', 'browser')]) {
+    if (existsSync(join(candidate, 'index.html'))) return candidate;
+  }
+  throw new Error(`no build in ${dir}: no index.html there nor in its browser folder`);
+}
+
+function serve(root) {
   const api = new DevApi({ recordRequests: false });
   const server = createSecureServer({ ...selfSignedCertificate(), allowHTTP1: true }, (request, response) => {
     const host = (request.headers[':authority'] ?? request.headers.host ?? '').replace(/:\d+$/, '');
@@ -60,7 +71,7 @@ function serve() {
       response.writeHead(answer.status, answer.headers).end(answer.body);
       return;
     }
-    const file = distFile(path);
+    const file = distFile(path, root);
     if (!file) {
       response.writeHead(404).end();
       return;
@@ -95,7 +106,6 @@ async function run(port) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 function figures(lhr) {
@@ -126,31 +136,63 @@ function findings(lhr) {
   return lines;
 }
 
-const server = await serve();
-const runs = [];
-let last;
+const builds = [{ name: 'A', root: buildRoot(distRoot) }];
+if (process.env.BENCH_COMPARE) builds.push({ name: 'B', root: buildRoot(process.env.BENCH_COMPARE) });
+for (const build of builds) {
+  build.server = await serve(build.root);
+  build.runs = [];
+}
 try {
   for (let i = 0; i < RUNS; i++) {
-    last = await run(server.address().port);
-    runs.push(figures(last));
-    if (!smoke) process.stdout.write(`run ${i + 1}/${RUNS}: performance ${runs[i].performance}\n`);
+    for (const build of builds) {
+      build.last = await run(build.server.address().port);
+      build.runs.push(figures(build.last));
+      if (!smoke) process.stdout.write(`run ${i + 1}/${RUNS} ${build.name}: performance ${build.runs[i].performance}\n`);
+    }
   }
 } finally {
-  server.close();
+  for (const build of builds) build.server.close();
 }
 
 if (smoke) {
-  const [only] = runs;
-  if (!CATEGORIES.every((id) => Number.isFinite(only[id])) || !(only.script > 0)) throw new Error('Lighthouse scored nothing');
-  smokePassed('bench:web', 'one Lighthouse run on the first screen');
+  for (const { runs: [only] } of builds) {
+    if (!CATEGORIES.every((id) => Number.isFinite(only[id])) || !(only.script > 0)) throw new Error('Lighthouse scored nothing');
+  }
+  smokePassed('bench:web', `one Lighthouse run on the first screen of ${builds.length} build(s)`);
   process.exit(0);
 }
 
-const m = (key) => median(runs.map((r) => r[key]));
-console.log(`\nFirst screen, Lighthouse ${last.lighthouseVersion} mobile, median of ${RUNS} runs`);
-console.log(`performance ${m('performance')}, accessibility ${m('accessibility')}, best practices ${m('best-practices')}, SEO ${m('seo')}`);
-console.log(`FCP ${(m('fcp') / 1000).toFixed(2)} s, LCP ${(m('lcp') / 1000).toFixed(2)} s, TBT ${Math.round(m('tbt'))} ms`);
-console.log(`script: ${kB(m('script'))} gzip (app ${kB(m('appScript'))}, map page ${kB(m('mapScript'))}), ${kB(m('rawScript'))} raw`);
-if (process.env.BENCH_REPORT) writeFileSync(process.env.BENCH_REPORT, JSON.stringify(last));
-const lost = findings(last);
-if (lost.length) console.log(`findings of the last run:\n${lost.join('\n')}`);
+const whole = (v) => v.toFixed(0);
+const seconds = (v) => (v / 1000).toFixed(2);
+const kilobytes = (v) => (v / 1024).toFixed(1);
+const ROWS = [
+  ['performance', 'performance', whole, ''],
+  ['accessibility', 'accessibility', whole, ''],
+  ['best-practices', 'best practices', whole, ''],
+  ['seo', 'SEO', whole, ''],
+  ['fcp', 'FCP', seconds, ' s'],
+  ['lcp', 'LCP', seconds, ' s'],
+  ['tbt', 'TBT', whole, ' ms'],
+  ['script', 'script gzip', kilobytes, ' kB'],
+  ['appScript', '  app', kilobytes, ' kB'],
+  ['mapScript', '  map page', kilobytes, ' kB'],
+  ['rawScript', 'script raw', kilobytes, ' kB'],
+];
+const [a] = builds;
+console.log(`\nFirst screen, Lighthouse ${a.last.lighthouseVersion} mobile, median (min–max) of ${RUNS} runs${builds.length > 1 ? ', builds alternating' : ''}`);
+for (const build of builds) console.log(`  ${build.name}: ${build.root}`);
+const widths = [16, ...builds.map(() => 26), 8];
+const line = (values) => values.map((v, i) => (i ? String(v).padStart(widths[i]) : String(v).padEnd(widths[i]))).join(' ');
+console.log(line(['', ...builds.map((b) => b.name), ...(builds.length > 1 ? ['B ÷ A'] : [])]));
+for (const [key, label, show, unit] of ROWS) {
+  const stats = builds.map((b) => {
+    const values = b.runs.map((r) => r[key]);
+    return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+  });
+  const cells = stats.map((s) => `${show(s.median)} (${show(s.min)}–${show(s.max)})${unit}`);
+  const ratio = builds.length > 1 ? [stats[0].median > 0 ? (stats[1].median / stats[0].median).toFixed(2) : '–'] : [];
+  console.log(line([label, ...cells, ...ratio]));
+}
+if (process.env.BENCH_REPORT) writeFileSync(process.env.BENCH_REPORT, JSON.stringify(a.last));
+const lost = findings(a.last);
+if (lost.length) console.log(`findings of A's last run:\n${lost.join('\n')}`);

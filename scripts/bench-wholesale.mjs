@@ -1,12 +1,12 @@
 // Measures the quick order of the production build in headless Chromium with 1,000 products in 50 categories: the time
-// from opening it (the side menu's entry, code already loaded) to the last row drawn, and from a tap on a plus button
-// to the changed quantity drawn. The first opening from the start page (app start, tenant read, code load) runs beside
-// them. Every API call is answered in the page's own process by the development API's handler.
+// from a tap on its side-menu entry on another screen (the shop home; the quick order's code already loaded) to the last
+// row drawn on the new quick-order page, and from a tap on a plus button to the changed quantity drawn. The first
+// opening from the start page (app start, tenant read, code load) runs beside them. Every API call is answered in the page's own process by the development API's handler.
 //   npm run bench:wholesale            (builds first)
 //   BENCH_RUNS=5 CHROMIUM_PATH=/usr/bin/chromium node scripts/bench-wholesale.mjs
 //   node scripts/bench-wholesale.mjs --smoke (one run of a small list: checks that the script works)
 import { chromium } from '@playwright/test';
-import { smoke } from './bench-kit.mjs';
+import { smoke, smokePassed } from './bench-kit.mjs';
 import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { DevApi } from '../dev-api/handler.ts';
@@ -18,7 +18,8 @@ const PRODUCTS = smoke ? 20 : 1000;
 const CATEGORIES = smoke ? 5 : 50;
 const TAPS = smoke ? 2 : 10;
 const TENANT_ID = 'bench-wholesale';
-const TENANT = { _id: TENANT_ID, homepagetype: 3, haswholesale: true, name: 'Velkoobchod', type: 1 };
+// The shop too, so that the menu has another screen to leave for and come back from.
+const TENANT = { _id: TENANT_ID, homepagetype: 3, haswholesale: true, haseshop: true, name: 'Velkoobchod', type: 1 };
 
 /** 50 categories; every product in one of them, every tenth in a second one, every ninth discounted. */
 function documents() {
@@ -69,16 +70,25 @@ async function routeApi(page, api) {
   });
 }
 
-/** In the page: resolves with the time of the frame after the quick order shows all its rows. */
+/**
+ * In the page: resolves with the time of the frame after a quick-order page shows all its rows; pages marked as
+ * earlier ones do not count.
+ */
 const untilRowsDrawn = (count) =>
   new Promise((resolve) => {
     const check = () => {
-      const page = [...document.querySelectorAll('page-wholesale')].at(-1);
+      const page = [...document.querySelectorAll('page-wholesale')].filter((p) => !p.benchEarlier).at(-1);
       if (page && page.querySelectorAll('ion-item.product').length >= count) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
       else requestAnimationFrame(check);
     };
     check();
   });
+
+/** Taps the side menu's entry of that text once the menu is open. */
+async function openMenu(page) {
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+}
+const menuEntry = (page, text) => page.locator('ion-menu ion-item').filter({ hasText: text });
 
 async function measure(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
@@ -94,21 +104,27 @@ async function measure(browser, origin) {
   await page.goto(origin + '/');
   const first = await page.evaluate(untilRowsDrawn, rowsDrawn);
 
-  // Opened again from the menu: a new page reads and draws the list afresh.
-  await page.locator('ion-menu-button').last().click();
-  const entry = page.locator('ion-menu ion-item').filter({ hasText: 'Rychlá objednávka' });
+  // To another screen through the menu, and once the quick order is gone, back to it: a new page reads and draws the list.
+  await openMenu(page);
+  await menuEntry(page, 'Eshop').click();
+  await page.waitForFunction(() => document.querySelector('page-home') && !document.querySelector('page-wholesale'));
+  await page.evaluate(() => document.querySelectorAll('page-wholesale').forEach((p) => (p.benchEarlier = true)));
+  await openMenu(page);
+  const entry = menuEntry(page, 'Rychlá objednávka');
   await entry.waitFor();
-  const opened = await page.evaluate(() => performance.now());
+  // The clock starts at the tap itself, in the page.
+  await page.evaluate(() => document.addEventListener('click', () => (window.benchTapped = performance.now()), { capture: true, once: true }));
+  const drawing = page.evaluate(untilRowsDrawn, rowsDrawn);
   await entry.click();
   await page.waitForURL(/\/wholesale$/);
-  await page.waitForFunction(() => document.querySelectorAll('page-wholesale').length === 1);
-  const drawn = await page.evaluate(untilRowsDrawn, rowsDrawn);
+  const drawn = await drawing;
+  const opened = await page.evaluate(() => window.benchTapped);
 
   const taps = [];
   for (let i = 0; i < TAPS; i++) {
     taps.push(
       await page.evaluate((index) => {
-        const rows = document.querySelectorAll('page-wholesale ion-item.product');
+        const rows = [...document.querySelectorAll('page-wholesale')].find((p) => !p.benchEarlier).querySelectorAll('ion-item.product');
         const row = rows[(index * 97) % rows.length];
         const input = row.querySelector('input');
         const wanted = String(Number(input.value) + 1);
@@ -134,10 +150,17 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 try {
   const runs = [];
   for (let run = 0; run < RUNS; run++) runs.push(await measure(browser, origin));
-  console.log(`quick order, ${PRODUCTS} products in ${CATEGORIES} categories (${rowsDrawn} rows), median of ${RUNS} runs:`);
-  console.log(`  app start to the list drawn (tenant read, code load):  ${ms(median(runs.map((r) => r.first)))}`);
-  console.log(`  opened from the menu to the list drawn:                ${ms(median(runs.map((r) => r.open)))}`);
-  console.log(`  plus tapped to the changed quantity drawn:             ${ms(median(runs.map((r) => r.tap)))}`);
+  if (smoke) smokePassed('bench:wholesale', `${rowsDrawn} rows drawn at start and on a new page opened from the menu, ${TAPS} plus taps`);
+  else {
+    const figure = (key) => {
+      const values = runs.map((r) => r[key]);
+      return `${ms(median(values))}  (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms)`;
+    };
+    console.log(`quick order, ${PRODUCTS} products in ${CATEGORIES} categories (${rowsDrawn} rows), median of ${RUNS} runs (min–max):`);
+    console.log(`  app start to the list drawn (tenant read, code load):          ${figure('first')}`);
+    console.log(`  menu entry tapped on the shop home to the new list drawn:      ${figure('open')}`);
+    console.log(`  plus tapped to the changed quantity drawn:                     ${figure('tap')}`);
+  }
 } finally {
   await browser.close();
   server.close();

@@ -1,4 +1,6 @@
 // Fails the build when what the start page loads (index.html, its scripts, preloads and styles) exceeds 210 kB compressed.
+// A quick check at build time; the whole first screen's script, up to the map's markers, is checked in the browser
+// (e2e/first-screen-size.e2e.ts).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';

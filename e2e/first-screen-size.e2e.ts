@@ -1,0 +1,47 @@
+import { Page, Response } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import { expect, test, topPage } from './fixtures';
+
+/**
+ * What the first screen may load as script, compressed as the server would send it: every script the app and the
+ * map's frame fetch until the map shows its markers. Set at the figure measured when it was introduced, rounded up a
+ * little; lower it as the start path gets lighter.
+ */
+const FIRST_SCREEN_SCRIPT_BUDGET = 300 * 1024;
+
+const isScript = (response: Response) =>
+  response.request().resourceType() === 'script' || /javascript/.test(response.headers()['content-type'] ?? '');
+
+/** Every script response of the page and its frames, from now on, by address. */
+function recordScripts(page: Page): Map<string, Response> {
+  const scripts = new Map<string, Response>();
+  page.on('response', (response) => {
+    if (response.ok() && isScript(response) && !scripts.has(response.url())) scripts.set(response.url(), response);
+  });
+  return scripts;
+}
+
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+test('the script loaded until the map shows its markers stays within its size budget', async ({ page }) => {
+  const scripts = recordScripts(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/mapa$/);
+  await expect(topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first()).toBeVisible();
+  // What arrives later (code loaded once the app is idle) is not the first screen's.
+  const loaded = [...scripts.values()];
+
+  const sizes = await Promise.all(
+    loaded.map(async (response) => ({ url: new URL(response.url()).pathname, gzip: gzipSync(await response.body(), { level: 9 }).length })),
+  );
+  const total = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
+  const mapPage = sizes.filter(({ url }) => url.includes('/assets/maps/')).reduce((sum, { gzip }) => sum + gzip, 0);
+  const largest = [...sizes].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
+  console.log(
+    `first screen script: ${sizes.length} files, ${kB(total)} gzip (map page ${kB(mapPage)}), budget ${kB(FIRST_SCREEN_SCRIPT_BUDGET)}; ` +
+      `largest: ${largest.map(({ url, gzip }) => `${url.split('/').pop()} ${kB(gzip)}`).join(', ')}`,
+  );
+  // The map page's own script is part of the first screen.
+  expect(mapPage).toBeGreaterThan(0);
+  expect(total, `the first screen's script is over its budget of ${kB(FIRST_SCREEN_SCRIPT_BUDGET)}`).toBeLessThanOrEqual(FIRST_SCREEN_SCRIPT_BUDGET);
+});
