@@ -34,6 +34,8 @@ test.describe('sign-in', () => {
     await openSignin(page);
     await signIn(page, 'spatne-heslo');
     await expect(toast(page)).toHaveText('Přihlašování selhalo. Uživatel neexistuje nebo heslo neodpovídá.');
+    // Only once the toast has been presented and has gone could a wrong navigation have happened.
+    await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
     await expect(page).toHaveURL(/\/login$/);
     await expect(topPage(page).locator('email input')).toHaveValue(demoUser.username);
     expect(errors).toEqual([]);
