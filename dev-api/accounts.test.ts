@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it, mock } from 'node:test';
 import { demoUser } from './demo/users.ts';
+import { RESET_TRIES } from './accounts.ts';
 import { DevApi } from './handler.ts';
 
 type Answer = { status: number; body: string | Uint8Array };
@@ -87,6 +88,28 @@ describe('account server', () => {
     assert.equal(signin(api).status, 401);
     assert.equal(signin(api, { username: JANA.username, password: 'Nove2027!' }).status, 200);
     assert.deepEqual(body(send(api, 'POST', '/api/users//sendcode', { username: 'nikdo@example.cz' })), { success: false });
+  });
+
+  it('spends a reset code after five wrong tries, so that guessing it does not pay', () => {
+    const api = new DevApi();
+    mock.method(console, 'log', () => undefined);
+    send(api, 'POST', '/api/users//sendcode', { username: JANA.username });
+    mock.restoreAll();
+    const code = api.accounts.lastCode(JANA.username)!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    const reset = (sent: string) => body(send(api, 'POST', '/api/users//resetpassword', { username: JANA.username, password: 'Nove2027!', code: sent }));
+    for (let i = 1; i < RESET_TRIES; i++) assert.deepEqual(reset(wrong), { success: false });
+    // Four wrong tries still leave the right code good; a fresh code starts the count again.
+    assert.deepEqual(reset(code), { success: true });
+    mock.method(console, 'log', () => undefined);
+    send(api, 'POST', '/api/users//sendcode', { username: JANA.username });
+    mock.restoreAll();
+    const next = api.accounts.lastCode(JANA.username)!;
+    const wrongNext = next === '000000' ? '111111' : '000000';
+    for (let i = 0; i < RESET_TRIES; i++) assert.deepEqual(reset(wrongNext), { success: false });
+    assert.deepEqual(reset(next), { success: false }, 'the right code after five wrong tries');
+    assert.equal(api.accounts.lastCode(JANA.username), undefined);
+    assert.equal(signin(api, { username: JANA.username, password: 'Nove2027!' }).status, 200, 'the first reset stands');
   });
 
   it('records every order notification for tests to read', () => {

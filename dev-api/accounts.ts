@@ -18,6 +18,9 @@ const PROFILE_FIELDS = ['firstname', 'lastname', 'address', 'city', 'zip', 'phon
 /** Fields a registration does not take from the request. */
 const SERVER_FIELDS = ['_id', 'key', 'token', 'discount'];
 
+/** Wrong codes a reset may try before its code is spent: a six-digit code must not be guessed by trying. */
+export const RESET_TRIES = 5;
+
 const ACTION = /^\/\/?(auth|sendcode|resetpassword|notifyorder)\/?$/;
 
 export function demoAccounts(): AccountRecord[] {
@@ -30,8 +33,8 @@ export class Accounts {
   readonly notifications: unknown[] = [];
   /** Access token to the user's `_id`. */
   private readonly tokens = new Map<string, string>();
-  /** Password-reset codes by user name. */
-  private readonly codes = new Map<string, string>();
+  /** Password-reset codes by user name, with the wrong tries made against each. */
+  private readonly codes = new Map<string, { code: string; wrongTries: number }>();
 
   constructor(users: AccountRecord[] = demoAccounts()) {
     this.users = users;
@@ -39,11 +42,23 @@ export class Accounts {
 
   /** The last code "sent by e-mail" to the user. */
   lastCode(username: string): string | undefined {
-    return this.codes.get(normalName(username));
+    return this.codes.get(normalName(username))?.code;
   }
 
   isValidToken(token: string): boolean {
     return this.tokens.has(token);
+  }
+
+  /** The `_id` of the user a token was issued to; undefined for a forged or absent token. */
+  ownerOf(token: string | undefined): string | undefined {
+    return token === undefined ? undefined : this.tokens.get(token);
+  }
+
+  /** A token for a user id, as a sign-in issues it; tests stand for a signed-in user with it. */
+  issueToken(userId: string): string {
+    const token = randomUUID().replace(/-/g, '');
+    this.tokens.set(token, userId);
+    return token;
   }
 
   /** The answer to an account request, or undefined when the path is none of the account server's. */
@@ -114,7 +129,7 @@ export class Accounts {
     const user = this.find(body.username);
     if (!user) return json(200, { success: false });
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(normalName(user.username), code);
+    this.codes.set(normalName(user.username), { code, wrongTries: 0 });
     // Stands in for the e-mail.
     console.log(`[dev-api] password reset code for ${user.username}: ${code}`);
     return json(200, { success: true });
@@ -122,8 +137,14 @@ export class Accounts {
 
   private resetpassword(body: Record<string, unknown>): ApiResponse {
     const user = this.find(body.username);
-    const code = user && this.codes.get(normalName(user.username));
-    if (!user || code === undefined || String(body.code) !== code || !filled(body.password)) return json(200, { success: false });
+    const sent = user && this.codes.get(normalName(user.username));
+    if (!user || sent === undefined) return json(200, { success: false });
+    if (String(body.code) !== sent.code) {
+      sent.wrongTries++;
+      if (sent.wrongTries >= RESET_TRIES) this.codes.delete(normalName(user.username));
+      return json(200, { success: false });
+    }
+    if (!filled(body.password)) return json(200, { success: false });
     user.password = body.password;
     this.codes.delete(normalName(user.username));
     return json(200, { success: true });
@@ -131,9 +152,7 @@ export class Accounts {
 
   /** The user record with a fresh token. */
   private signedIn(user: AccountRecord): Record<string, unknown> {
-    const token = randomUUID().replace(/-/g, '');
-    this.tokens.set(token, user._id);
-    return { ...publicRecord(user), token };
+    return { ...publicRecord(user), token: this.issueToken(user._id) };
   }
 }
 

@@ -105,7 +105,8 @@ describe('second catalogue backend', () => {
 describe('orders read back', () => {
   it('gives the order history only the orders of the user and tenant it names', () => {
     const api = new DevApi();
-    const history = (userId: string, adminId = DEMO_TENANT_ID) => call(api, 'GET', '/api/files/orders', { 'admin-id': adminId, 'user-id': userId }).body.value;
+    const history = (userId: string, adminId = DEMO_TENANT_ID) =>
+      call(api, 'GET', '/api/files/orders', { 'admin-id': adminId, 'user-id': userId, 'x-access-token': api.accounts.issueToken(userId) }).body.value;
     const stored = shopDocuments().orders as Record<string, unknown>;
     assert.deepEqual(Object.keys(history(DEMO_USER_ID)), Object.keys(stored));
 
@@ -114,6 +115,19 @@ describe('orders read back', () => {
     assert.deepEqual(Object.keys(history('someone-else')), ['123456789']);
     assert.deepEqual(Object.keys(history(DEMO_USER_ID)), Object.keys(stored), 'not among the demo user\'s');
     assert.deepEqual(history(DEMO_USER_ID, 'another-tenant'), {});
-    assert.deepEqual(call(api, 'GET', '/api/files/orders', { 'admin-id': DEMO_TENANT_ID }).body.value, {}, 'no user, no orders');
+    assert.equal(call(api, 'GET', '/api/files/orders', { 'admin-id': DEMO_TENANT_ID }).status, 401, 'no user, no orders');
+  });
+
+  it('refuses a user\'s orders to a request without that user\'s own token', () => {
+    const api = new DevApi();
+    const history = (headers: Record<string, string>) => call(api, 'GET', '/api/files/orders', { 'admin-id': DEMO_TENANT_ID, 'user-id': DEMO_USER_ID, ...headers });
+    const cases: [string, Record<string, string>, number][] = [
+      ['no token', {}, 401],
+      ['a forged token', { 'x-access-token': 'forged' }, 401],
+      ['another user\'s token', { 'x-access-token': api.accounts.issueToken('someone-else') }, 403],
+      ['the user\'s own token', { 'x-access-token': api.accounts.issueToken(DEMO_USER_ID) }, 200],
+    ];
+    for (const [name, headers, status] of cases) assert.equal(history(headers).status, status, name);
+    assert.equal(history({}).body.value, undefined, 'nothing of the orders with a refusal');
   });
 });

@@ -88,7 +88,8 @@ describe('document store', () => {
       documents: { orders: { '1': order('U1', 'T1') } },
       tenantDocuments: { T2: { orders: { '2': order('U1', 'T2'), '3': order('U2', 'T2') } } },
     });
-    const history = (adminId: string) => Object.keys(read(api, 'orders', { 'admin-id': adminId, 'user-id': 'U1' }).value);
+    const history = (adminId: string) =>
+      Object.keys(read(api, 'orders', { 'admin-id': adminId, 'user-id': 'U1', 'x-access-token': api.accounts.issueToken('U1') }).value);
     assert.deepEqual([history('T1'), history('T2')], [['1'], ['2']]);
   });
 

@@ -153,11 +153,18 @@ export class DevApi {
     return record === undefined ? json(404, { error: 'no such tenant' }) : json(200, record);
   }
 
-  /** The order history's read names its tenant; without "admin-id" it is a plain document read. */
+  /**
+   * The order history's read names its tenant; without "admin-id" it is a plain document read. A user's orders go
+   * only to that user: the id alone is written on every order, so the read needs the token issued to that id.
+   */
   private orders(request: ApiRequest): ApiResponse | undefined {
     const adminId = header(request, 'admin-id');
     if (!adminId) return undefined;
-    return json(200, { value: ordersOf(this.files.readStore(request).orders, header(request, 'user-id'), adminId) });
+    const userId = header(request, 'user-id');
+    const owner = this.accounts.ownerOf(header(request, 'x-access-token'));
+    if (owner === undefined) return json(401, { error: 'a valid x-access-token is required' });
+    if (owner !== userId) return json(403, { error: 'not this user' });
+    return json(200, { value: ordersOf(this.files.readStore(request).orders, userId, adminId) });
   }
 
   private picture(name: string): ApiResponse | undefined {

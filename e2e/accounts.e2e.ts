@@ -34,10 +34,34 @@ test.describe('sign-in', () => {
     await openSignin(page);
     await signIn(page, 'spatne-heslo');
     await expect(toast(page)).toHaveText('Přihlašování selhalo. Uživatel neexistuje nebo heslo neodpovídá.');
+    // Only once the toast has been presented and has gone could a wrong navigation have happened.
+    await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
     await expect(page).toHaveURL(/\/login$/);
     await expect(topPage(page).locator('email input')).toHaveValue(demoUser.username);
     expect(errors).toEqual([]);
   });
+
+  for (const [name, reply] of [
+    ['an empty record', {}],
+    ['a record without a token', { _id: '64b0c0ffee', username: 'jana.novakova@example.cz' }],
+  ] as const) {
+    test(`a sign-in answered with ${name} is a failed sign-in: its toast, the form kept, nobody signed in`, async ({ page, api }) => {
+      const errors = uncaughtErrors(page);
+      api.override = (request) =>
+        request.path === '/api/users//auth/' ? { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(reply) } : undefined;
+      await openSignin(page);
+      await signIn(page, demoUserPassword);
+      await expect(toast(page)).toHaveText('Přihlašování selhalo. Uživatel neexistuje nebo heslo neodpovídá.');
+      await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/mapa$/);
+      await openMenu(page);
+      await expect(menuRows(page).filter({ hasText: /Moje objednávky|Odhlásit se|Přihlásit se/ })).toHaveText(['Přihlásit se']);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('the demo user returns to the first screen and the menu shows the signed-in entries', async ({ page }) => {
     const errors = uncaughtErrors(page);

@@ -56,10 +56,16 @@ export const test = base.extend<{ api: DevApi }>({
 export const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /**
- * Lines the browser itself writes as errors: an answer with an error status, and a push subscription asked for in a
- * test's private browser context, which has no push service.
+ * Lines the browser itself writes as errors: an answer with an error status, a push subscription asked for in a
+ * test's private browser context, which has no push service, and the policy's refusal of an inline handler in server
+ * markup while the markup cleaner parses it (in its own inert document; the app's pages are checked for violations
+ * by their own test).
  */
-const BROWSER_LINES = ['Failed to load resource', 'Chrome currently does not support the Push API in incognito mode'];
+const BROWSER_LINES = [
+  'Failed to load resource',
+  'Chrome currently does not support the Push API in incognito mode',
+  'Executing inline event handler violates the following Content Security Policy directive',
+];
 
 /** Uncaught errors of the page: exceptions, unhandled rejections and what the app logs as an error. */
 export function uncaughtErrors(page: Page): string[] {

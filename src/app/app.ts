@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -14,6 +14,7 @@ import { Events } from './core/events.service';
 import { homeScreenFor } from './core/first-screen';
 import { LocalStorageService } from './core/local-storage.service';
 import { MenuEntry, buildMenuEntries } from './core/menu-entry';
+import { ModalService } from './core/modal.service';
 import { NavigationService } from './core/navigation.service';
 import { PageRecord } from './core/page-record';
 import { PageService } from './core/page.service';
@@ -65,6 +66,7 @@ export class AppShell implements OnInit {
   private readonly router = inject(Router);
   private readonly tenantStart = inject(TenantStart);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly modalService = inject(ModalService);
 
   readonly appVersion = environment.appVersion;
   readonly rootPage = RouterPage;
@@ -97,6 +99,11 @@ export class AppShell implements OnInit {
     return sideMenuRows(this.menuState(), (key) => this.translate.instant(key));
   });
   readonly showsRegistration = computed(() => showsRegistration(this.menuState()));
+
+  constructor() {
+    // Messages must show even when the connection is gone by then: their code is fetched once the first screen is up.
+    afterNextRender(() => whenIdle(() => this.modalService.warmUp()));
+  }
 
   ngOnInit(): void {
     // Each tenant's build describes its own page to search engines.
@@ -252,6 +259,11 @@ export class AppShell implements OnInit {
         void menuFollowing.then(() => this.tenantStart.load());
       });
   }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 function leafOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {

@@ -37,15 +37,41 @@ export class ModalService {
     }
   }
 
+  // The first screen shows no toast or alert, so their code stays out of the start; it is fetched once the app is
+  // idle (`warmUp`) and kept, so that a message still shows when the connection has gone by the time it is needed.
+  private toastCode?: Promise<typeof import('@ionic/angular/toast-controller')>;
+  private alertCode?: Promise<typeof import('@ionic/angular/alert-controller')>;
+
+  /** Fetches the toast and alert code ahead of their first use; a failed fetch is tried again at the next use. */
+  warmUp(): void {
+    this.loadToastCode().catch(() => undefined);
+    this.loadAlertCode().catch(() => undefined);
+  }
+
+  private loadToastCode() {
+    this.toastCode ??= import('@ionic/angular/toast-controller').catch((error: unknown) => {
+      this.toastCode = undefined;
+      throw error;
+    });
+    return this.toastCode;
+  }
+
+  private loadAlertCode() {
+    this.alertCode ??= import('@ionic/angular/alert-controller').catch((error: unknown) => {
+      this.alertCode = undefined;
+      throw error;
+    });
+    return this.alertCode;
+  }
+
   /** A toast with the translated text, not yet presented. */
   async createToast(key: string, values?: Record<string, unknown>): Promise<HTMLIonToastElement> {
-    // Toasts and alerts load when first asked for: the first screen shows neither.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const { ToastController } = await this.loadToastCode();
     return this.injector.get(ToastController).create({ message: this.translate.instant(key, values), duration: TOAST_DURATION });
   }
 
   async createAlert(title: string, message: string, buttons: (AlertButton | string)[], inputs?: AlertInput[]): Promise<HTMLIonAlertElement> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const { AlertController } = await this.loadAlertCode();
     return this.injector.get(AlertController).create({ header: title, message, buttons, inputs });
   }
 }

@@ -122,6 +122,23 @@ describe('PushApiNotificationService', () => {
     expect(h.debug().slice(-2)).toEqual(['Service worker installed', 'Notifications already subscribed.']);
   });
 
+  it('two registrations in one run, both waiting on the permission prompt, subscribe and store once', async () => {
+    const h = setUp();
+    let answerPrompt!: () => void;
+    const prompt = new Promise<void>((resolve) => (answerPrompt = resolve));
+    const subscribe = h.pushManager.subscribe.getMockImplementation()!;
+    h.pushManager.subscribe.mockImplementation(async (options) => (await prompt, subscribe(options)));
+    const service = h.start();
+    const fromDeepLink = service.registerPushNotifications();
+    const fromStartPage = service.registerPushNotifications();
+    answerPrompt();
+    await Promise.all([fromDeepLink, fromStartPage]);
+    expect(h.pushManager.subscribe).toHaveBeenCalledTimes(1);
+    expect(h.writes.map((write) => write.key)).toEqual([expect.stringMatching(KEY_ID)]);
+    await service.registerPushNotifications();
+    expect(h.browser.registered).toHaveLength(1);
+  });
+
   it('a subscription whose store write failed is written again, under the same key, at the next start', async () => {
     const h = setUp();
     h.storeFails(2);

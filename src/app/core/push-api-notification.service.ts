@@ -32,8 +32,19 @@ export class PushApiNotificationService {
   /** True once a subscription was found or made, and stored. */
   isSubscribed = false;
 
-  /** Completes once the worker is registered and a stored subscription exists; fails with the first failing step's reason. */
-  async registerPushNotifications(): Promise<void> {
+  /** The run's one registration: a deep link's tenant load and the start page's must not store one endpoint twice. */
+  private registering?: Promise<void>;
+
+  /**
+   * Completes once the worker is registered and a stored subscription exists; fails with the first failing step's
+   * reason. Runs once per run: a later call shares the first call's outcome.
+   */
+  registerPushNotifications(): Promise<void> {
+    this.registering ??= this.register();
+    return this.registering;
+  }
+
+  private async register(): Promise<void> {
     const registration = await this.registerServiceWorker();
     Utils.logDebug('Service worker installed');
     const subscription = await registration.pushManager.getSubscription();

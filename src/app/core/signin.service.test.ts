@@ -41,7 +41,7 @@ describe('SigninService', () => {
   ])('%s is sent to the exact address', async (_, call, method, path) => {
     const done = call(service);
     await Promise.resolve();
-    http.expectOne({ method, url: host + path }).flush({ success: true });
+    http.expectOne({ method, url: host + path }).flush({ success: true, _id: 'u1', token: 't1' });
     await done;
   });
 
@@ -69,6 +69,10 @@ describe('SigninService', () => {
     ['a wrong password (401)', (r) => r.flush({ error: 'wrong' }, { status: 401, statusText: 'Unauthorized' })],
     ['a transport error', (r) => r.error(new ProgressEvent('error'))],
     ['a reply that is no record', (r) => r.flush(null)],
+    ['an empty record', (r) => r.flush({})],
+    ['a record without a token', (r) => r.flush({ _id: 'u1', username: 'jana@example.cz' })],
+    ['a record without an id', (r) => r.flush({ username: 'jana@example.cz', token: 't1' })],
+    ['a record with blank id and token', (r) => r.flush({ _id: '', token: '' })],
   ])('a failed sign-in on %s keeps the previous user', async (_, answer) => {
     const previous = { _id: 'u0', token: 't0' } as UserRecord;
     store.dispatch(setUser(previous));

@@ -76,9 +76,16 @@ export class SigninService {
 
   private async signedIn(reply: ReturnType<HttpClient['post']>): Promise<UserRecord> {
     const user = await firstValueFrom(reply);
-    // A reply that is no record must not pass for a sign-in (null would even sign the user out).
-    if (user === null || typeof user !== 'object' || Array.isArray(user)) throw new TypeError('user reply is not a record');
+    // A reply that is no user record must not pass for a sign-in (null would even sign the user out, {} would hold no one).
+    if (!isUserReply(user)) throw new TypeError('user reply lacks _id or token');
     this.store.dispatch(setUser(user as UserRecord));
     return user as UserRecord;
   }
+}
+
+/** A record with the two fields the app cannot do without: the user's id and the access token. */
+function isUserReply(reply: unknown): reply is UserRecord {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  const { _id: id, token } = reply as Record<string, unknown>;
+  return typeof id === 'string' && id !== '' && typeof token === 'string' && token !== '';
 }

@@ -67,6 +67,16 @@ describe('state store', () => {
     expect(localStorage.getItem(USER_MIRROR_KEY)).toBeNull();
   });
 
+  it('drops at start a mirror an earlier run left, since the run starts signed out', () => {
+    TestBed.resetTestingModule();
+    localStorage.setItem(USER_MIRROR_KEY, JSON.stringify({ firstname: 'Jana', address: 'Horní 12', phone: '604 222 333', discount: 10 }));
+    localStorage.setItem('ruvo_lang', 'cs');
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideStateStore(new Cart())] });
+    TestBed.inject(Store);
+    expect(localStorage.getItem(USER_MIRROR_KEY)).toBeNull();
+    expect(localStorage.getItem('ruvo_lang')).toBe('cs');
+  });
+
   it('keeps every form of the access token and the password out of local storage', () => {
     const token = 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0.tok';
     store.dispatch(

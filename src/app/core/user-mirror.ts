@@ -1,4 +1,4 @@
-import { Action, ActionReducer, MetaReducer } from '@ngrx/store';
+import { Action, ActionReducer, INIT, MetaReducer } from '@ngrx/store';
 import { StoreActionType } from './store-actions';
 import { UserRecord } from './user-record';
 import { Utils } from './utils';
@@ -29,11 +29,19 @@ export function mirroredUser(user: UserRecord): Record<string, unknown> {
 
 /**
  * Mirrors the `user` slice into local storage after every "SETUSER", without secrets, so nothing secret is kept on the
- * device. The mirror is never read back: the app starts signed out.
+ * device. The mirror is never read back: the app starts signed out, and drops a mirror an earlier run left.
  */
 export function userMirror<S extends { user?: UserRecord | null }>(storage: () => Storage | undefined = () => globalThis.localStorage): MetaReducer<S> {
   return (reducer: ActionReducer<S>) => (state: S | undefined, action: Action) => {
     const next = reducer(state, action);
+    // The run starts signed out: a mirror left by an earlier run describes no one and goes.
+    if (action.type === INIT && (next.user === null || next.user === undefined)) {
+      try {
+        storage()?.removeItem(USER_MIRROR_KEY);
+      } catch (error) {
+        Utils.logDebug('user mirror not removed', error);
+      }
+    }
     if (action.type === StoreActionType.SetUser) {
       try {
         const user = next.user;

@@ -1,0 +1,116 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test, topPage } from './fixtures';
+
+interface Violation {
+  frame: string;
+  directive: string;
+  blocked: string;
+  sample: string;
+}
+
+/** Every policy violation of the page and its frames, as the browser reports it, and the console's refusals. */
+async function recordViolations(page: Page): Promise<{ violations: Violation[]; refusals: string[] }> {
+  const violations: Violation[] = [];
+  const refusals: string[] = [];
+  await page.exposeBinding('reportViolation', ({ frame }, violation: Omit<Violation, 'frame'>) => {
+    violations.push({ frame: frame.url(), ...violation });
+  });
+  // Init scripts run in every frame before its own scripts, and are no part of its markup.
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportViolation: (v: object) => void }).reportViolation;
+      report({ directive: event.effectiveDirective, blocked: event.blockedURI, sample: event.sample });
+    });
+  });
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refusals.push(message.text());
+  });
+  return { violations, refusals };
+}
+
+const TRACK = {
+  owner: 'montvel',
+  title: 'Okruh nad Pasečnou',
+  type: [0],
+  latitude: 49.5,
+  longitude: 15.9,
+  position: 1,
+  description: '<p>Krátký <strong>okruh</strong>.</p>',
+  region: '9',
+  track: Array.from({ length: 5 }, (_, i) => ({ latitude: 49.5 + i * 0.01, longitude: 15.9, elevation: 600 + i * 10 })),
+};
+
+const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
+
+async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: label, exact: true }).click();
+  await alert.locator('button', { hasText: 'Vybrat' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.describe('content security policy', () => {
+  test('an inline script put into the page markup is refused and reported', async ({ page }) => {
+    const { violations } = await recordViolations(page);
+    await page.route(/^http:\/\/localhost:\d+\/$/, async (route) => {
+      const response = await route.fetch();
+      const markup = (await response.text()).replace('<body>', '<body><script>window.injectedRan = true;</script>');
+      await route.fulfill({ response, body: markup });
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/mapa$/);
+    await expect.poll(() => violations.map((v) => v.directive)).toContain('script-src-elem');
+    expect(violations.find((v) => v.directive === 'script-src-elem')).toMatchObject({ blocked: 'inline' });
+    expect(await page.evaluate(() => (window as unknown as { injectedRan?: boolean }).injectedRan)).toBeUndefined();
+    // The app itself still started.
+    await expect(topPage(page).locator('iframe.map-frame')).toBeVisible();
+  });
+
+  test('the main road reports no violation: start, map, track detail, shop, cart and order', async ({ page, api }) => {
+    const { violations, refusals } = await recordViolations(page);
+    api.documents.tracks = { ring: structuredClone(TRACK) };
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/mapa$/);
+    const marker = topPage(page).frameLocator('iframe.map-frame').locator(`img[title="${TRACK.title}"]`);
+    await expect(marker).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await marker.click();
+    await expect(page).toHaveURL(/\/track\/ring$/);
+    await expect(topPage(page).locator('svg#linechart path.area')).toHaveAttribute('d', /^M0,/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mapa$/);
+    await topPage(page).locator('ion-menu-button').click();
+    await page.locator('ion-menu ion-item').filter({ hasText: 'Eshop' }).click();
+    await expect(page).toHaveURL(/\/shop$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await topPage(page).locator('.card', { has: page.locator('.card-title', { hasText: 'Sada magnetek' }) }).click();
+    await topPage(page).locator('.add-to-cart').click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Přidáno do košíku' })).toBeVisible();
+    await topPage(page).locator('.cart-button').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    const cart = topPage(page);
+    await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
+    const billing = cart.locator('.cart-billing');
+    const typed: [string, string][] = [
+      ['Email', 'eva.kupujici@example.cz'],
+      ['Jméno', 'Eva'],
+      ['Příjmení', 'Kupující'],
+      ['Telefon', '604 222 333'],
+      ['Město', 'Pasečná'],
+      ['Ulice, č.p.', 'Horní 12'],
+      ['PSČ', '592 14'],
+    ];
+    for (const [label, value] of typed) await field(billing, label).fill(value);
+    await choose(page, cart.locator('.cart-postage ion-select'), 'Zásilkovna – výdejní místo (79 Kč)');
+    await choose(page, cart.locator('.cart-payment ion-select'), 'Na dobírku (39 Kč)');
+    await cart.locator('.terms-toggle').click();
+    await cart.locator('.cart-order').click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Objednávka odeslána' })).toBeVisible();
+    expect(api.notifications).toHaveLength(1);
+
+    expect(violations).toEqual([]);
+    expect(refusals).toEqual([]);
+  });
+});

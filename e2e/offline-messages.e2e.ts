@@ -1,0 +1,94 @@
+import { Locator, Page } from '@playwright/test';
+import { DevApi } from '../dev-api/handler';
+import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
+
+const CHEESE = 'Eidam 30 %, balení 1 kg';
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
+
+/** The wholesaler as the build's tenant: its quick order fills the cart without showing any toast. */
+function wholesaleTenant(api: DevApi): void {
+  api.admins.montvel = api.admins['gastro-vrchovina'];
+}
+
+async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: label, exact: true }).click();
+  await alert.locator('button', { hasText: 'Vybrat' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Quick order of one cheese, straight to the cart screen, filled in up to the order button. No toast has shown. */
+async function cartReadyToOrder(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/wholesale$/);
+  const cheese = topPage(page)
+    .locator('ion-item.product')
+    .filter({ has: page.locator('.title').getByText(CHEESE, { exact: true }) })
+    .first();
+  await cheese.locator('button.plus').click();
+  await topPage(page).locator('ion-footer ion-button').filter({ hasText: 'Objednat' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  const cart = topPage(page);
+  await expect(cart.locator('.cart-line .line-title')).toHaveText([CHEESE]);
+  await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
+  const billing = cart.locator('.cart-billing');
+  const typed: [string, string][] = [
+    ['Email', 'petr.hostinsky@example.cz'],
+    ['Jméno', 'Petr'],
+    ['Příjmení', 'Hostinský'],
+    ['Telefon', '604 111 222'],
+    ['Město', 'Pasečná'],
+    ['Ulice, č.p.', 'Dolní 3'],
+    ['PSČ', '592 14'],
+  ];
+  for (const [label, value] of typed) await field(billing, label).fill(value);
+  await choose(page, cart.locator('.cart-postage ion-select'), await firstOption(page, cart.locator('.cart-postage ion-select')));
+  await choose(page, cart.locator('.cart-payment ion-select'), await firstOption(page, cart.locator('.cart-payment ion-select')));
+  await cart.locator('.terms-toggle').click();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  return cart;
+}
+
+/** The label of a select's first choice, read from its alert, which is closed again. */
+async function firstOption(page: Page, select: Locator): Promise<string> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  const label = (await alert.getByRole('radio').first().innerText()).trim();
+  await alert.locator('button', { hasText: 'Zrušit' }).click();
+  await expect(alert).toHaveCount(0);
+  return label;
+}
+
+test.describe('messages of the order road without a connection', () => {
+  test.beforeEach(({ api }) => wholesaleTenant(api));
+
+  test('offline, a failed order shows its failure toast and leaves the cart as it was', async ({ page, context, api }) => {
+    const errors = uncaughtErrors(page);
+    const cart = await cartReadyToOrder(page);
+    const ordersBefore = JSON.stringify(api.files.tenantStores);
+    // Offline: the tests' own API answers come through routes, which the browser's offline mode does not stop.
+    await context.setOffline(true);
+    await page.route(`${API_ORIGIN}/**`, (route) => route.abort('internetdisconnected'));
+    await cart.locator('.cart-order').click();
+    await expect(toast(page, 'Objednávku se nepodařilo odeslat')).toBeVisible();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(cart.locator('.cart-line .line-title')).toHaveText([CHEESE]);
+    expect(JSON.stringify(api.files.tenantStores)).toBe(ordersBefore);
+    // The app's own note of the failed order is expected; nothing else.
+    expect(errors.filter((line) => !line.startsWith('the order was not sent'))).toEqual([]);
+  });
+
+  test('the success toast shows when the app can no longer fetch any of its own code', async ({ page }) => {
+    const errors = uncaughtErrors(page);
+    const cart = await cartReadyToOrder(page);
+    // The server of the app's files is gone; the API still answers.
+    await page.route(/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?\//, (route) => route.abort('internetdisconnected'));
+    await cart.locator('.cart-order').click();
+    await expect(toast(page, 'Objednávka odeslána')).toBeVisible();
+    await expect(page).toHaveURL(/\/wholesale$/);
+    expect(errors).toEqual([]);
+  });
+});
