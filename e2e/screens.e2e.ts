@@ -55,16 +55,16 @@ test.describe('every screen offers a way on', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/shop$/);
     await openMenuEntry(page, 'Kategorie');
-    await expect(await wayOn(page)).toBe('menu');
+    await expect.poll(() => wayOn(page)).toBe('menu');
     await topPage(page).locator('.category-row', { hasText: 'Turistické vybavení' }).click();
     await expect(page).toHaveURL(/\/category\/turisticke-vybaveni$/);
-    await expect(await wayOn(page)).toBe('back');
+    await expect.poll(() => wayOn(page)).toBe('back');
     await topPage(page).locator('.product-row', { hasText: 'Nerezová láhev' }).click();
     await expect(page).toHaveURL(/\/product\//);
-    await expect(await wayOn(page)).toBe('back');
+    await expect.poll(() => wayOn(page)).toBe('back');
     await topPage(page).locator('.add-to-cart').click();
     await expect(page).toHaveURL(/\/category\/turisticke-vybaveni$/);
-    await expect(await wayOn(page)).toBe('back');
+    await expect.poll(() => wayOn(page)).toBe('back');
 
     await page.goBack();
     await expect(page).toHaveURL(/\/product\//);
@@ -108,11 +108,11 @@ test.describe('content pages', () => {
     await expect(page).toHaveURL(/\/recipes$/);
     await topPage(page).locator('ion-content ion-item').nth(1).click();
     await expect(page).toHaveURL(/\/recipes\/2$/);
-    await expect(await wayOn(page)).toBe('back');
+    await expect.poll(() => wayOn(page)).toBe('back');
 
     await page.goBack();
     await expect(page).toHaveURL(/\/recipes$/);
-    await expect(await wayOn(page)).toBe('menu');
+    await expect.poll(() => wayOn(page)).toBe('menu');
     await page.goForward();
     await expect(page).toHaveURL(/\/recipes\/2$/);
     await expect(topPage(page).locator('ion-title')).toHaveText('Bramboráky s uzeným bokem');
@@ -124,7 +124,7 @@ test.describe('content pages', () => {
     await expect(page).toHaveURL(/\/mapa$/);
     await openMenuEntry(page, 'O nás');
     await expect(page).toHaveURL(/\/page\/o-nas$/);
-    await expect(await wayOn(page)).toBe('menu');
+    await expect.poll(() => wayOn(page)).toBe('menu');
     await openMenuEntry(page, 'Legenda mapy');
     await expect(page).not.toHaveURL(/\/page\/o-nas$/);
     await page.goBack();

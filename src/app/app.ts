@@ -101,8 +101,9 @@ export class AppShell implements OnInit {
   readonly showsRegistration = computed(() => showsRegistration(this.menuState()));
 
   constructor() {
-    // Messages must show even when the connection is gone by then: their code is fetched once the first screen is up.
-    afterNextRender(() => whenIdle(() => this.modalService.warmUp()));
+    // Messages must show even when the connection is gone by then: their code is fetched at the first tap or key, or a
+    // few seconds after start, so that it neither weighs on the first screen nor waits for a message to be needed.
+    afterNextRender(() => afterFirstScreen(() => this.modalService.warmUp()));
   }
 
   ngOnInit(): void {
@@ -259,6 +260,24 @@ export class AppShell implements OnInit {
         void menuFollowing.then(() => this.tenantStart.load());
       });
   }
+}
+
+/** Delay after start after which the message code is fetched even without a tap. */
+export const WARM_UP_DELAY_MS = 5000;
+
+function afterFirstScreen(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    removeEventListener('pointerdown', once, true);
+    removeEventListener('keydown', once, true);
+    clearTimeout(timer);
+    whenIdle(run);
+  };
+  addEventListener('pointerdown', once, true);
+  addEventListener('keydown', once, true);
+  const timer = setTimeout(once, WARM_UP_DELAY_MS);
 }
 
 function whenIdle(run: () => void): void {
