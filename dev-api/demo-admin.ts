@@ -1,6 +1,6 @@
 import { otherTenants } from './demo/shop/tenants.ts';
 
-/** The demo tenant "montvel": a map tenant with its own colour and a regional shop. */
+/** The demo tenant "montvel": a map tenant with its own colour, a regional shop and the events calendar. */
 export const demoAdmin = {
   _id: '5f1a2b3c4d5e6f7081920a1b',
   color: '#1f6f8b',
@@ -8,7 +8,7 @@ export const demoAdmin = {
   hasmap: true,
   haseshop: true,
   haswholesale: false,
-  hascalendar: false,
+  hascalendar: true,
   hasnavigator: true,
   username: 'montvel',
   name: 'Montvel – turistický průvodce',

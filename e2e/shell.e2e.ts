@@ -89,6 +89,7 @@ test.describe('content pages', () => {
     await expect(menuRows(page)).toHaveText([
       'Mapa',
       'Eshop',
+      'Kalendář akcí',
       'Kategorie',
       'Trasy',
       'Body',
@@ -155,7 +156,7 @@ test.describe('content pages', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/mapa$/);
     await openMenu(page);
-    await expect(menuRows(page)).toHaveText(['Mapa', 'Eshop', 'Kategorie', 'Trasy', 'Body', 'Legenda mapy', 'Přihlásit se', 'Verze 0.7.2']);
+    await expect(menuRows(page)).toHaveText(['Mapa', 'Eshop', 'Kalendář akcí', 'Kategorie', 'Trasy', 'Body', 'Legenda mapy', 'Přihlásit se', 'Verze 0.7.2']);
     expect(errors).toEqual([]);
   });
 
@@ -171,7 +172,7 @@ test.describe('content pages', () => {
 
 test.describe('side menu of a shop tenant', () => {
   test.beforeEach(({ api }) => {
-    Object.assign(api.admins.montvel as Record<string, unknown>, { hasmap: false, homepagetype: 1 });
+    Object.assign(api.admins.montvel as Record<string, unknown>, { hasmap: false, hascalendar: false, homepagetype: 1 });
     api.documents.pages = {};
   });
 

@@ -7,9 +7,9 @@ import { choice, keyed, option, type Row } from './records.ts';
 
 /**
  * Feed records carry absolute picture addresses. The development API serves them itself, on the address where
- * `npm start` serves the app and forwards "/api".
+ * `npm start` serves the app and forwards "/api" (it names that origin in DEV_APP_ORIGIN).
  */
-export const FEED_PICTURE_HOST = 'https://localhost:4200';
+export const FEED_PICTURE_HOST = process.env.DEV_APP_ORIGIN || 'https://localhost:4200';
 const picture = (name: string) => `${FEED_PICTURE_HOST}/api/${name}`;
 
 /** The feed as the platform exports it: titles identify the goods, categories are titles too. */

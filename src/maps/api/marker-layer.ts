@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
 import { LayerBase, LayerOwner } from './layer';
-import { Marker, markerAt } from './marker';
+import { markerDrawnAt } from './hit-test';
+import { Marker } from './marker';
 import { MapMarker, MarkerLayer as MarkerLayerApi } from './types';
 
 /** Room around the view in which markers stay drawn, so that a short pan shows no gap (px). */
@@ -226,7 +227,8 @@ export class MarkerLayer extends LayerBase implements MarkerLayerApi {
   }
 
   private onClick(e: MouseEvent, owner: LayerOwner): void {
-    const marker = markerAt(e.target, this.box!);
+    // Every marker layer of the map takes part: the tap may fall through to one beneath.
+    const marker = markerDrawnAt(e, owner.leaflet.getPane('markerPane')!);
     if (!marker) return;
     L.DomEvent.stopPropagation(e);
     // A press that ended a drag of the map is no click.
