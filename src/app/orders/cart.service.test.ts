@@ -14,6 +14,7 @@ import { ShoptetxmlfeedService } from '../shop/shoptetxmlfeed.service';
 import { Cart } from './cart';
 import { CartService } from './cart.service';
 import { OrderFailedError, OrderNotification } from './order-records';
+import { STOCK_REPAIRS_KEY, StockRepairService } from './stock-repair.service';
 
 type Tenant = 'store' | 'feed' | 'backend';
 type Event = [string, ...unknown[]];
@@ -42,6 +43,9 @@ class Servers {
   notificationFails = false;
   storedOrders: Record<string, unknown> = {};
   orderReadFails = false;
+  /** The connection drops once this many writes have been answered; every later call fails until it is back. */
+  dropAfterWrites = Number.POSITIVE_INFINITY;
+  offline = false;
   overlaps = 0;
   private writes = 0;
   private inFlight = 0;
@@ -64,6 +68,7 @@ class Servers {
     delete: (key: string) => this.write(['delete', key], key),
     get: async (key: string) => {
       await tick();
+      if (this.offline) throw new Error('offline');
       if (this.orderReadFails) throw new Error('read refused');
       return this.storedOrders[key];
     },
@@ -95,15 +100,19 @@ class Servers {
     const count = ++this.writes;
     if (this.inFlight > 0) this.overlaps++;
     this.inFlight++;
+    if (count > this.dropAfterWrites) this.offline = true;
     this.events.push(event);
     await tick();
     this.inFlight--;
+    if (this.offline) throw new Error('offline: ' + key);
     if (this.failingWrites.has(count) || this.failingKeys.has(key)) throw new Error('write failed: ' + key);
   }
 }
 
 let servers: Servers;
 let service: CartService;
+
+afterEach(() => localStorage.clear());
 
 function setUp(tenant: Tenant, catalogue: Record<string, ShopItemRecord>): void {
   servers = new Servers();
@@ -377,18 +386,19 @@ describe('CartService order road', () => {
     });
   });
 
-  it.each<[string, Record<string, ShopItemRecord>, LineSpec[]]>([
+  it.each<[string, Record<string, ShopItemRecord>, LineSpec[], string?]>([
     ['a product stock without digits', { mug: mug('skladem') }, [['mug', undefined, 1]]],
     ['a booked quantity without digits', { rental: rental([{ date: NINE, quantity: 'x' as never }]) }, [['rental', { when: NINE }, 1]]],
     ['a product key with a dot', { mug: { ...mug(5), key: 'mug.properties' } }, [['mug', undefined, 1]]],
     ['a choice the product no longer has', { shirt: shirt(5) }, [['shirt', { size: 'xxl' }, 1]]],
-    ['a price without digits', { mug: { ...mug(5), price: 'na dotaz' } }, [['mug', undefined, 1]]],
-  ])('fails an order with %s before its first write', async (_, catalogue, lines) => {
+    ['a price without digits', { mug: { ...mug(5), price: 'na dotaz' } }, [['mug', undefined, 1]], 'prices'],
+    ['a price below zero', { mug: { ...mug(5), price: '-250' } }, [['mug', undefined, 1]], 'prices'],
+  ])('fails an order with %s before its first write', async (_, catalogue, lines, step = 'stock values') => {
     setUp('store', catalogue);
     const cart = cartOf(lines);
     const failure = await service.order(cart).catch((error) => error);
     expect(failure).toBeInstanceOf(OrderFailedError);
-    expect(failure.step).toBe('stock values');
+    expect(failure.step).toBe(step);
     expect(servers.events).toEqual([]);
   });
 
@@ -442,6 +452,32 @@ describe('CartService order road', () => {
       expect(failure.stockRestored).toBe(false);
       expect(failure.notRestored).toEqual(['products.shirt.properties.size.items.l.amount']);
       expect(failure.cause).toBeInstanceOf(Error);
+    });
+
+    it('stock whose write-back fails as well is kept on the device and given back from a fresh read once the connection returns', async () => {
+      const cart = threeWrites();
+      await service.checkOrder(cart);
+      servers.dropAfterWrites = 1;
+      const failure: OrderFailedError = await service.order(cart).catch((error) => error);
+      expect(failure).toMatchObject({ step: 'stock write', notRestored: ['products.shirt.properties.size.items.l.amount'] });
+      const repairs = TestBed.inject(StockRepairService);
+      repairs.start();
+      await repairs.repair();
+      // Never the failed write: whether it reached the server is unknown.
+      expect(repairs.pending()).toEqual([
+        { id: expect.any(String), target: { document: 'products.shirt.properties.size.items.l.amount' }, taken: { units: 2, asText: true } },
+      ]);
+
+      // Another buyer took one of the 3 left meanwhile; the order's 2 come back on top of that.
+      servers.storedOrders['products.shirt.properties.size.items.l.amount'] = '2';
+      const before = servers.stockEvents.length;
+      servers.offline = false;
+      servers.dropAfterWrites = Number.POSITIVE_INFINITY;
+      globalThis.dispatchEvent(new Event('online'));
+      await repairs.repair();
+      expect(servers.stockEvents.slice(before)).toEqual([['set', 'products.shirt.properties.size.items.l.amount', '4']]);
+      expect(repairs.pending()).toEqual([]);
+      expect(localStorage.getItem(STOCK_REPAIRS_KEY)).toBeNull();
     });
 
     it('a second-backend write is put back with the stock the check read', async () => {
