@@ -34,6 +34,17 @@ async function buyInSize(page: Page, size: string): Promise<void> {
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
+/** "Přidat do košíku" on the product page shown, with a size and, when asked, the gift wrap. */
+async function addInSize(page: Page, size: string, giftWrap = false): Promise<void> {
+  await topPage(page).locator('.add-to-cart').click();
+  await choose(page, dialog(page).locator('multiselectcontrol ion-select').first(), size);
+  if (giftWrap) await dialog(page).locator('checkbox ion-toggle').click();
+  await dialog(page).locator('.option-confirm').click();
+  await expect(toast(page, 'Přidáno do košíku')).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(toast(page, 'Přidáno do košíku')).toHaveCount(0);
+}
+
 /** A guest's filled-in order form with the terms agreed; the order button is ready. */
 async function fillGuestOrder(cart: Locator): Promise<void> {
   await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
@@ -54,7 +65,7 @@ async function fillGuestOrder(cart: Locator): Promise<void> {
 test.describe('the order road under faults', () => {
   test.beforeEach(({ api }) => Object.assign(api.admins.montvel as Row, { hasmap: false, homepagetype: 1 }));
 
-  test('a product page reached again by the browser’s Back button adds a line of its own, leaving the earlier line', async ({ page }) => {
+  test('a product page reached again by the browser’s Back button adds lines of their own, leaving the earlier ones', async ({ page }) => {
     await openShopHome(page);
     await card(page, 'Tričko Rozhledna Pasečná').click();
     await expect(topPage(page).locator('ion-title')).toContainText('Tričko Rozhledna Pasečná');
@@ -64,8 +75,19 @@ test.describe('the order road under faults', () => {
     await page.goBack();
     await expect(topPage(page).locator('ion-title')).toContainText('Tričko Rozhledna Pasečná');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await buyInSize(page, 'XL');
-    await expect(topPage(page).locator('.line-title')).toHaveText(['Tričko Rozhledna Pasečná, Velikost: S', 'Tričko Rozhledna Pasečná, Velikost: XL']);
+    // The page stays: each "Přidat do košíku" asks the options anew and adds a line of its own.
+    await addInSize(page, 'XL');
+    await addInSize(page, 'M', true);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/shop$/);
+    await topPage(page).locator('.cart-button').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(topPage(page).locator('.line-title')).toHaveText([
+      'Tričko Rozhledna Pasečná, Velikost: S',
+      'Tričko Rozhledna Pasečná, Velikost: XL',
+      'Tričko Rozhledna Pasečná, Velikost: M, Dárkové balení',
+    ]);
+    await expect(topPage(page).locator('.line-total')).toHaveText(['399 Kč', '399 Kč', '438 Kč']);
   });
 
   test('a connection cut after the first stock write: the order fails, and the stock is given back once it returns', async ({ page, context, api }) => {
