@@ -247,6 +247,21 @@ describe('CartService order road', () => {
       ],
     ],
     // Mends.
+    [
+      'the second backend: a line of an option item’s stock is ordered though the product’s own amount is no number, which stays',
+      'backend',
+      { 'SJ-3': { key: 'SJ-3', title: 'Tričko', price: 399, amount: 'dle velikosti', properties: { size: { type: 2, title: 'Velikost', items: { l: { title: 'L', amount: '3' } } } } } },
+      [['SJ-3', { size: 'l' }, 2]],
+      [],
+    ],
+    [
+      'the second backend: a booking is ordered though the product has no amount',
+      'backend',
+      { rental: { ...rental([{ date: NINE, quantity: 1 }], 3), amount: '' } },
+      [['rental', { when: NINE }, 2]],
+      [],
+    ],
+    ['the second backend: a stock that is no number and is taken from refuses the line', 'backend', { 'SJ-4': { key: 'SJ-4', title: 'Med', price: 229, amount: 'skladem' } }, [['SJ-4', undefined, 1]], 'refused'],
     ['a stock of "10 ks" less 2 is 8', 'store', { mug: mug('10 ks') }, [['mug', undefined, 2]], [['set', 'products.mug.amount', 8]]],
     [
       'a booked quantity stored as the text "3" plus 2 is the number 5',

@@ -103,7 +103,11 @@ class AmountStock extends Stock {
     const target = destined(this.destination);
     if (!target) return undefined;
     const lowered = this.lowered();
-    if (!Number.isFinite(lowered)) throw new StockValueError(`stock ${describe(target)} reads as no number`);
+    if (!Number.isFinite(lowered)) {
+      // A stock the order takes nothing from (the second backend's product of a line that draws on an option) stays.
+      if (this.take === 0) return undefined;
+      throw new StockValueError(`stock ${describe(target)} reads as no number`);
+    }
     const isProduct = 'product' in target;
     return {
       target,
