@@ -12,7 +12,7 @@ import { SabrelService } from '../shop/sabrel.service';
 import { ShopItem } from '../shop/shop-item';
 import { ShoptetxmlfeedService } from '../shop/shoptetxmlfeed.service';
 import { Cart } from './cart';
-import { CartService } from './cart.service';
+import { CartService, orderTime } from './cart.service';
 import { OrderFailedError, OrderNotification } from './order-records';
 import { STOCK_REPAIRS_KEY, StockRepairService } from './stock-repair.service';
 
@@ -247,6 +247,13 @@ describe('CartService order road', () => {
       ],
     ],
     // Mends.
+    [
+      'an answer under the option key "constructor" writes its option item’s stock',
+      'store',
+      { cap: { key: 'cap', title: 'Čepice', price: 349, amount: 14, properties: { constructor: { type: 2, title: 'Velikost', items: { l: { title: 'L', amount: '4' } } } } as never } },
+      [['cap', { constructor: 'l' }, 1]],
+      [['set', 'products.cap.properties.constructor.items.l.amount', '3']],
+    ],
     [
       'the second backend: a line of an option item’s stock is ordered though the product’s own amount is no number, which stays',
       'backend',
@@ -522,6 +529,14 @@ describe('CartService order road', () => {
       expect(logged).toHaveBeenCalledTimes(1);
       logged.mockRestore();
     });
+  });
+
+  it.each([
+    ['in winter (Prague at UTC+1)', new Date(2026, 0, 15, 10, 30, 45), '2026-01-15T09:30'],
+    ['in summer (Prague at UTC+2)', new Date(2026, 6, 15, 10, 30), '2026-07-15T08:30'],
+    ['just after midnight in Prague, still the day before in UTC', new Date(2026, 2, 1, 0, 15), '2026-02-28T23:15'],
+  ])('writes the order time in UTC %s', (_, now, written) => {
+    expect(orderTime(now)).toBe(written);
   });
 
   describe('the notification and the stored order', () => {
