@@ -39,9 +39,17 @@ test.describe('the cart screen', () => {
     const ordersBefore = Object.keys(orders(api));
     const cart = await openCart(page, ['pohlednice', 'magnetky']);
     await expect(cart.locator('.line-title')).toHaveText(['Pohlednice z Vrchoviny – sada 10 ks', 'Sada magnetek Vrchovina (6 ks)']);
-    await cart.locator('.cart-line').nth(1).locator('.line-plus').click();
-    await expect(cart.locator('.cart-line').nth(1).locator('.line-unit')).toHaveText('149 Kč/ks');
-    await expect(cart.locator('.cart-line').nth(1).locator('.line-total')).toHaveText('298 Kč');
+    const second = cart.locator('.cart-line').nth(1);
+    await second.locator('.line-plus').click();
+    await second.locator('.line-plus').click();
+    await expect(second.locator('.line-total')).toHaveText('447 Kč');
+    // The minus button takes one off, but never the last one.
+    await second.locator('.line-minus').click();
+    await expect(second.locator('.line-unit')).toHaveText('149 Kč/ks');
+    await expect(second.locator('.line-total')).toHaveText('298 Kč');
+    await expect(cart.locator('.cart-line').first().locator('.line-total')).toHaveText('120 Kč');
+    await cart.locator('.cart-line').first().locator('.line-minus').click();
+    await expect(cart.locator('.cart-line').first().locator('.line-total')).toHaveText('120 Kč');
 
     // No footer until the visitor chooses how to go on.
     await expect(cart.locator('.cart-order')).toHaveCount(0);

@@ -8,6 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, first } from 'rxjs';
 import { environment } from '../environments/environment';
 import { Cart } from './orders/cart';
+import { StockRepairService } from './orders/stock-repair.service';
 import { AdminRecord, sells } from './core/admin-record';
 import { AdminService } from './core/admin.service';
 import { Events } from './core/events.service';
@@ -67,6 +68,7 @@ export class AppShell implements OnInit {
   private readonly tenantStart = inject(TenantStart);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modalService = inject(ModalService);
+  private readonly stockRepair = inject(StockRepairService);
 
   readonly appVersion = environment.appVersion;
   readonly rootPage = RouterPage;
@@ -112,6 +114,8 @@ export class AppShell implements OnInit {
     this.translate.setFallbackLang('cs');
     this.translate.use('cs');
     void this.startPhone();
+    // Stock an interrupted order could not give back is given back once the server answers.
+    this.stockRepair.start();
     const menuFollowing = this.localStorageService.get('lang').then((lang) => {
       if (lang) {
         this.translate.use(lang);

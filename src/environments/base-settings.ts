@@ -5,6 +5,7 @@ export const baseSettings: Settings = {
   production: true,
   defaultApiHost: 'api.kelvora.example',
   readTimeoutMs: 15000,
+  writeTimeoutMs: 20000,
   tenantLinkId: 'montvel',
   appId: 'example.kelvora.app',
   webPushPublicKey: 'BBVh1yXjzdG1iYv28Aec9TbxayuvPSkB_QznjpyGZPSK0n3qhhSJpjounrvaivHHkGLQRm8EpaQu8ZGShithP_A',

@@ -5,6 +5,8 @@ export interface Settings {
   defaultApiHost: string;
   /** A server read that has not answered after this many ms fails. */
   readTimeoutMs: number;
+  /** A server write (PUT, POST, DELETE) that has not answered after this many ms fails; longer than a read's. */
+  writeTimeoutMs: number;
   /** Link id of the tenant record this build serves. */
   tenantLinkId: string;
   /** The phone app's id (reverse domain), as the phone container's build takes it. */

@@ -3,8 +3,8 @@ import { timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 
 /**
- * Every server read fails once it has waited the build's read time-out: a read that never answers
- * would otherwise keep its wait overlay up for good. Writes are left to finish on their own.
+ * Every server call fails once it has waited its time-out: one that never answers would otherwise keep its wait
+ * overlay up for good. Writes get longer than reads, since a write that is cut off leaves its outcome unknown.
  */
 export const readTimeoutInterceptor: HttpInterceptorFn = (request, next) =>
-  request.method === 'GET' ? next(request).pipe(timeout(environment.readTimeoutMs)) : next(request);
+  next(request).pipe(timeout(request.method === 'GET' ? environment.readTimeoutMs : environment.writeTimeoutMs));

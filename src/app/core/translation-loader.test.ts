@@ -32,7 +32,7 @@ const AGREED_KEYS = [
 ];
 
 // Keys added after the agreed list, at its end.
-const APPENDED_KEYS = ['signin_reset_incomplete', 'profile_save_failed', 'cart_order_failed', 'cart_price_invalid'];
+const APPENDED_KEYS = ['signin_reset_incomplete', 'profile_save_failed', 'cart_order_failed', 'cart_price_invalid', 'cart_order_unconfirmed'];
 
 const KEYS = [...AGREED_KEYS, ...APPENDED_KEYS];
 
@@ -71,7 +71,7 @@ describe('TranslationLoader', () => {
     expect(Object.keys(en)).toEqual(KEYS);
     expect(ENGLISH_KEYS).toHaveLength(53);
     expect(Object.keys(en).filter((key) => en[key] !== '')).toEqual(KEYS.filter((k) => ENGLISH_KEYS.includes(k)));
-    expect(Object.values(en).filter((text) => text === '')).toHaveLength(125);
+    expect(Object.values(en).filter((text) => text === '')).toHaveLength(126);
   });
 
   it.each([

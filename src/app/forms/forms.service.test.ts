@@ -92,6 +92,22 @@ describe('FormsService binding', () => {
     expect(Object.hasOwn(data, 'toString')).toBe(true);
   });
 
+  it('binds the names "constructor" and "prototype" as fields of their own', async () => {
+    const data: DataObject = {};
+    const model = await service().getNewFormModel(
+      { fields: [{ type: 'combobox', name: 'constructor', required: true }, { type: 'text', name: 'prototype' }] },
+      true,
+      data,
+    );
+    expect(model.authForm.valid).toBe(false);
+    model.controls[0].value = 'xl';
+    model.controls[1].value = 'gift';
+    expect(model.controls.map((control) => control.dataObject)).toEqual([data, data]);
+    expect(Object.keys(data)).toEqual(['constructor', 'prototype']);
+    expect({ ...data }).toEqual({ constructor: 'xl', prototype: 'gift' });
+    expect(({} as DataObject).constructor).toBe(Object);
+  });
+
   it.each([
     ['the boolean true', true, false],
     ['the text "true"', 'true', true],

@@ -9,8 +9,6 @@ export const FORM_ARM_DELAY = 1000;
 /** Quiet time after the last edit before a change is reported. */
 export const FORM_SETTLE_TIME = 500;
 
-const UNSAFE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
-
 /** The form-group key of a field: its name followed by its language code. */
 export function groupKey(config: ControlConfig): string {
   return String(config.name ?? '') + (config.lang ?? '');
@@ -18,18 +16,40 @@ export function groupKey(config: ControlConfig): string {
 
 const isObject = (value: unknown): value is DataObject => value !== null && typeof value === 'object';
 
-/**
- * The names of a dotted key, each with its first "__" read as ".";
- * undefined when the key cannot be bound safely (no text, an empty or prototype name).
- */
+/** The names of a dotted key, each with its first "__" read as "."; undefined when there is no key. */
 function pathNames(name: unknown): string[] | undefined {
   if (typeof name !== 'string' || name === '') return undefined;
-  const names = name.split('.').map((segment) => segment.replace('__', '.'));
-  return names.some((segment) => UNSAFE_NAMES.has(segment)) ? undefined : names;
+  return name.split('.').map((segment) => segment.replace('__', '.'));
 }
 
 /** The object's own member, never an inherited one. */
 const own = (object: unknown, name: string): unknown => (isObject(object) && Object.hasOwn(object, name) ? object[name] : undefined);
+
+/**
+ * Makes `name` an own member of the object. Defined, not assigned: "__proto__" then never sets the prototype, and a
+ * later assignment to the member (as the controls make) finds the own member first.
+ */
+function defineOwn(object: DataObject, name: string, value: unknown): void {
+  Object.defineProperty(object, name, { value, writable: true, enumerable: true, configurable: true });
+}
+
+/**
+ * Writes the value at the names, walking own members only: any name, "constructor" and "__proto__" too, is an
+ * entry of its own, and nothing is ever written into a prototype. A plain value on the way is replaced by an object.
+ */
+function setOwn(data: DataObject, names: string[], value: unknown): DataObject {
+  let holder = data;
+  for (const name of names.slice(0, -1)) {
+    let member = own(holder, name);
+    if (!isObject(member)) {
+      member = {};
+      defineOwn(holder, name, member);
+    }
+    holder = member as DataObject;
+  }
+  defineOwn(holder, names[names.length - 1], value);
+  return holder;
+}
 
 /** Builds live forms from declarative definitions and binds them to the caller's data object. */
 @Injectable({ providedIn: 'root' })
@@ -61,7 +81,7 @@ export class FormsService {
   setControlData(control: ControlModel, model: FormModel): void {
     const names = pathNames(control.config.name);
     if (!names) {
-      // Nothing safe to bind to: the control edits an object of its own, apart from the data.
+      // No name to bind to: the control edits an object of its own, apart from the data.
       control.dataObject = { value: Utils.getEmptyObject(control.config) };
       control.dataField = 'value';
     } else {
@@ -69,10 +89,8 @@ export class FormsService {
       let holder: unknown = model.data;
       for (const name of names.slice(0, -1)) holder = own(holder, name);
       const value = own(holder, field);
-      if (value === undefined || value === null) {
-        Utils.setNested(model.data, control.config.name, Utils.getEmptyObject(control.config));
-        holder = model.data;
-        for (const name of names.slice(0, -1)) holder = own(holder, name);
+      if (value === undefined || value === null || !isObject(holder)) {
+        holder = setOwn(model.data, names, Utils.getEmptyObject(control.config));
       }
       control.dataObject = holder as DataObject;
       control.dataField = field;

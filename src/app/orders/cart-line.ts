@@ -14,7 +14,7 @@ export class CartLine {
   /** Identifies the line in every cart action. */
   key: string = newUuid();
   quantity = 1;
-  /** The very product object handed to the cart, not a copy. */
+  /** A copy of the product handed to the cart, with the answers it had then. */
   declare item: ShopItem;
 
   /** The product's title followed by the answered options. */
@@ -61,8 +61,9 @@ export function lineExtraPostage(line: LineFields): number {
   return roundMoney(readWholeNumber(surcharge) * Number(line.quantity));
 }
 
+/** A unit price below zero is no price: it would pay the buyer. */
 export function lineHasValidPrice(line: LineFields): boolean {
-  return Number.isFinite(lineTotal(line)) && Number.isFinite(lineExtraPostage(line));
+  return unitPrice(line.item) >= 0 && Number.isFinite(lineTotal(line)) && Number.isFinite(lineExtraPostage(line));
 }
 
 export function lineName(line: LineFields): string {

@@ -12,8 +12,9 @@ import { SabrelService } from '../shop/sabrel.service';
 import { ShopItem } from '../shop/shop-item';
 import { ShoptetxmlfeedService } from '../shop/shoptetxmlfeed.service';
 import { Cart } from './cart';
-import { CartService } from './cart.service';
+import { CartService, orderTime } from './cart.service';
 import { OrderFailedError, OrderNotification } from './order-records';
+import { STOCK_REPAIRS_KEY, StockRepairService } from './stock-repair.service';
 
 type Tenant = 'store' | 'feed' | 'backend';
 type Event = [string, ...unknown[]];
@@ -42,6 +43,9 @@ class Servers {
   notificationFails = false;
   storedOrders: Record<string, unknown> = {};
   orderReadFails = false;
+  /** The connection drops once this many writes have been answered; every later call fails until it is back. */
+  dropAfterWrites = Number.POSITIVE_INFINITY;
+  offline = false;
   overlaps = 0;
   private writes = 0;
   private inFlight = 0;
@@ -64,6 +68,7 @@ class Servers {
     delete: (key: string) => this.write(['delete', key], key),
     get: async (key: string) => {
       await tick();
+      if (this.offline) throw new Error('offline');
       if (this.orderReadFails) throw new Error('read refused');
       return this.storedOrders[key];
     },
@@ -95,15 +100,19 @@ class Servers {
     const count = ++this.writes;
     if (this.inFlight > 0) this.overlaps++;
     this.inFlight++;
+    if (count > this.dropAfterWrites) this.offline = true;
     this.events.push(event);
     await tick();
     this.inFlight--;
+    if (this.offline) throw new Error('offline: ' + key);
     if (this.failingWrites.has(count) || this.failingKeys.has(key)) throw new Error('write failed: ' + key);
   }
 }
 
 let servers: Servers;
 let service: CartService;
+
+afterEach(() => localStorage.clear());
 
 function setUp(tenant: Tenant, catalogue: Record<string, ShopItemRecord>): void {
   servers = new Servers();
@@ -238,6 +247,28 @@ describe('CartService order road', () => {
       ],
     ],
     // Mends.
+    [
+      'an answer under the option key "constructor" writes its option item’s stock',
+      'store',
+      { cap: { key: 'cap', title: 'Čepice', price: 349, amount: 14, properties: { constructor: { type: 2, title: 'Velikost', items: { l: { title: 'L', amount: '4' } } } } as never } },
+      [['cap', { constructor: 'l' }, 1]],
+      [['set', 'products.cap.properties.constructor.items.l.amount', '3']],
+    ],
+    [
+      'the second backend: a line of an option item’s stock is ordered though the product’s own amount is no number, which stays',
+      'backend',
+      { 'SJ-3': { key: 'SJ-3', title: 'Tričko', price: 399, amount: 'dle velikosti', properties: { size: { type: 2, title: 'Velikost', items: { l: { title: 'L', amount: '3' } } } } } },
+      [['SJ-3', { size: 'l' }, 2]],
+      [],
+    ],
+    [
+      'the second backend: a booking is ordered though the product has no amount',
+      'backend',
+      { rental: { ...rental([{ date: NINE, quantity: 1 }], 3), amount: '' } },
+      [['rental', { when: NINE }, 2]],
+      [],
+    ],
+    ['the second backend: a stock that is no number and is taken from refuses the line', 'backend', { 'SJ-4': { key: 'SJ-4', title: 'Med', price: 229, amount: 'skladem' } }, [['SJ-4', undefined, 1]], 'refused'],
     ['a stock of "10 ks" less 2 is 8', 'store', { mug: mug('10 ks') }, [['mug', undefined, 2]], [['set', 'products.mug.amount', 8]]],
     [
       'a booked quantity stored as the text "3" plus 2 is the number 5',
@@ -377,18 +408,19 @@ describe('CartService order road', () => {
     });
   });
 
-  it.each<[string, Record<string, ShopItemRecord>, LineSpec[]]>([
+  it.each<[string, Record<string, ShopItemRecord>, LineSpec[], string?]>([
     ['a product stock without digits', { mug: mug('skladem') }, [['mug', undefined, 1]]],
     ['a booked quantity without digits', { rental: rental([{ date: NINE, quantity: 'x' as never }]) }, [['rental', { when: NINE }, 1]]],
     ['a product key with a dot', { mug: { ...mug(5), key: 'mug.properties' } }, [['mug', undefined, 1]]],
     ['a choice the product no longer has', { shirt: shirt(5) }, [['shirt', { size: 'xxl' }, 1]]],
-    ['a price without digits', { mug: { ...mug(5), price: 'na dotaz' } }, [['mug', undefined, 1]]],
-  ])('fails an order with %s before its first write', async (_, catalogue, lines) => {
+    ['a price without digits', { mug: { ...mug(5), price: 'na dotaz' } }, [['mug', undefined, 1]], 'prices'],
+    ['a price below zero', { mug: { ...mug(5), price: '-250' } }, [['mug', undefined, 1]], 'prices'],
+  ])('fails an order with %s before its first write', async (_, catalogue, lines, step = 'stock values') => {
     setUp('store', catalogue);
     const cart = cartOf(lines);
     const failure = await service.order(cart).catch((error) => error);
     expect(failure).toBeInstanceOf(OrderFailedError);
-    expect(failure.step).toBe('stock values');
+    expect(failure.step).toBe(step);
     expect(servers.events).toEqual([]);
   });
 
@@ -444,6 +476,32 @@ describe('CartService order road', () => {
       expect(failure.cause).toBeInstanceOf(Error);
     });
 
+    it('stock whose write-back fails as well is kept on the device and given back from a fresh read once the connection returns', async () => {
+      const cart = threeWrites();
+      await service.checkOrder(cart);
+      servers.dropAfterWrites = 1;
+      const failure: OrderFailedError = await service.order(cart).catch((error) => error);
+      expect(failure).toMatchObject({ step: 'stock write', notRestored: ['products.shirt.properties.size.items.l.amount'] });
+      const repairs = TestBed.inject(StockRepairService);
+      repairs.start();
+      await repairs.repair();
+      // Never the failed write: whether it reached the server is unknown.
+      expect(repairs.pending()).toEqual([
+        { id: expect.any(String), target: { document: 'products.shirt.properties.size.items.l.amount' }, taken: { units: 2, asText: true } },
+      ]);
+
+      // Another buyer took one of the 3 left meanwhile; the order's 2 come back on top of that.
+      servers.storedOrders['products.shirt.properties.size.items.l.amount'] = '2';
+      const before = servers.stockEvents.length;
+      servers.offline = false;
+      servers.dropAfterWrites = Number.POSITIVE_INFINITY;
+      globalThis.dispatchEvent(new Event('online'));
+      await repairs.repair();
+      expect(servers.stockEvents.slice(before)).toEqual([['set', 'products.shirt.properties.size.items.l.amount', '4']]);
+      expect(repairs.pending()).toEqual([]);
+      expect(localStorage.getItem(STOCK_REPAIRS_KEY)).toBeNull();
+    });
+
     it('a second-backend write is put back with the stock the check read', async () => {
       setUp('backend', { a: { key: 'a', price: 1, amount: '6' }, b: { key: 'b', price: 1, amount: 5 } });
       const cart = cartOf([
@@ -471,6 +529,14 @@ describe('CartService order road', () => {
       expect(logged).toHaveBeenCalledTimes(1);
       logged.mockRestore();
     });
+  });
+
+  it.each([
+    ['in winter (Prague at UTC+1)', new Date(2026, 0, 15, 10, 30, 45), '2026-01-15T09:30'],
+    ['in summer (Prague at UTC+2)', new Date(2026, 6, 15, 10, 30), '2026-07-15T08:30'],
+    ['just after midnight in Prague, still the day before in UTC', new Date(2026, 2, 1, 0, 15), '2026-02-28T23:15'],
+  ])('writes the order time in UTC %s', (_, now, written) => {
+    expect(orderTime(now)).toBe(written);
   });
 
   describe('the notification and the stored order', () => {

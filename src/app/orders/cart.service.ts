@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
+import { TimeoutError, firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
 import { FileService } from '../core/file.service';
 import { SigninService } from '../core/signin.service';
 import { AppState } from '../core/state-store';
 import { addItem, addQuantity, clearCart, removeLine, removeQuantity } from '../core/store-actions';
 import { Utils } from '../core/utils';
+import { newUuid } from '../core/uuid';
 import { CatalogueSource, catalogueSource, productId } from '../shop/catalogue-source';
 import { isGiven } from '../shop/chosen-options';
 import { ItemService } from '../shop/item.service';
@@ -21,7 +22,8 @@ import { Cart } from './cart';
 import { CartLine, lineName } from './cart-line';
 import { hasAnsweredOrderedPropertyWithAmount } from './line-stock';
 import { NotifiedLine, OrderFailedError, OrderNotification, StockCheckResult } from './order-records';
-import { StockPlan, StockValueError, StockWrite } from './stock-plan';
+import { StockPlan, StockWrite } from './stock-plan';
+import { StockRepairService } from './stock-repair.service';
 
 /** A taken order number is drawn again this often at most; a server that answers every number cannot hold the order up. */
 const MAX_NUMBER_DRAWS = 10;
@@ -46,6 +48,7 @@ export class CartService {
   private readonly adminService = inject(AdminService);
   private readonly signinService = inject(SigninService);
   private readonly fileService = inject(FileService);
+  private readonly stockRepair = inject(StockRepairService);
 
   /** The one cart of the run. */
   get(): Promise<Cart> {
@@ -105,15 +108,17 @@ export class CartService {
    * Lowers the stock, writes it one write after another, notifies the tenant and stores the order under
    * "orders.<number>". A failed stock write or notification puts back what the earlier writes replaced and fails
    * with an `OrderFailedError`; once the tenant has the notification the order stands, even if its record is not stored.
+   * A notification that times out may have reached the tenant: the order is kept (stock stays lowered, the record is
+   * stored) and fails as "unconfirmed", so that the buyer is told to check before ordering again.
    */
   async order(cart: Cart): Promise<void> {
     const plan = this.plan(cart);
+    if (!cart.hasValidPrices()) throw new OrderFailedError('a line has no valid price', 'prices');
     let writes: StockWrite[];
     try {
-      if (!cart.hasValidPrices()) throw new StockValueError('a line has no valid price');
       writes = plan.writes();
     } catch (error) {
-      throw new OrderFailedError('the order holds values that cannot be sent', 'stock values', [], { cause: error });
+      throw new OrderFailedError('the order holds stock values that cannot be sent', 'stock values', [], { cause: error });
     }
     plan.apply();
 
@@ -129,19 +134,28 @@ export class CartService {
     const number = await this.freeOrderNumber();
     cart.date = orderTime();
     cart.state = 0;
+    let unconfirmed: unknown;
     try {
       await this.signinService.notifyorder(this.notification(cart, number));
     } catch (error) {
-      throw await this.failed('the order notification failed', 'notification', done, error);
+      if (!(error instanceof TimeoutError)) throw await this.failed('the order notification failed', 'notification', done, error);
+      unconfirmed = error;
     }
 
     const record = Utils.clone(cart) as unknown as Record<string, unknown>;
     delete record['key'];
+    let stored = true;
     try {
       await this.fileService.set('orders.' + number, record);
     } catch (error) {
+      stored = false;
       // The tenant has the order: failing it now would invite the user to order twice.
       console.error('order ' + number + ' was sent but its record was not stored', error);
+    }
+    if (unconfirmed !== undefined) {
+      throw new OrderFailedError(`order ${number} was not confirmed in time` + (stored ? '' : ' nor stored'), 'unconfirmed', [], {
+        cause: unconfirmed,
+      });
     }
   }
 
@@ -192,18 +206,25 @@ export class CartService {
     return 'document' in target ? this.fileService.set(target.document, value) : this.sabrelService.setAmount(target.product, value as number);
   }
 
-  /** Puts back what the completed writes replaced, latest first, and tells which could not be put back. */
+  /**
+   * Puts back what the completed writes replaced, latest first, and tells which could not be put back. Those are kept
+   * on the device and repaired once the server can be reached (the write that failed is not: its outcome is unknown).
+   */
   private async failed(message: string, step: 'stock write' | 'notification', done: StockWrite[], cause: unknown): Promise<OrderFailedError> {
     const notRestored: string[] = [];
-    for (const { target, previous } of [...done].reverse()) {
+    const repairs = [];
+    for (const { target, previous, taken } of [...done].reverse()) {
       try {
         if ('product' in target) await this.sabrelService.setAmount(target.product, previous?.value as number);
         else if (previous) await this.fileService.set(target.document, previous.value);
         else await this.fileService.delete(target.document);
       } catch {
         notRestored.push('document' in target ? target.document : target.product);
+        repairs.push({ id: newUuid(), target, taken });
       }
     }
+    // Not awaited: the order's failure is told at once, the repair goes on until it succeeds.
+    if (repairs.length > 0) void this.stockRepair.keep(repairs);
     return new OrderFailedError(message, step, notRestored, { cause });
   }
 

@@ -42,12 +42,18 @@ describe('Cart.add', () => {
     expect(cart.items.map((line) => line.quantity)).toEqual(quantities);
   });
 
-  it('holds the very object handed in, under a fresh line key', () => {
+  it('holds a copy of the product with the answers it had when added, under a fresh line key', () => {
     const cart = new Cart();
-    const tent = item({ key: 't', title: 'Tent', amount: 3, orderedProperties: {} });
+    const tent = item({ key: 't', title: 'Tent', amount: 3, price: 100, properties: { size: sized('5') }, orderedProperties: { size: 'l' } });
     cart.add(tent);
+    // The page's dialog writes the next answers into the same product object.
+    tent.orderedProperties = { size: 'xl' };
     cart.add(tent);
-    expect(cart.items[0].item).toBe(tent);
+    tent.orderedProperties!['size'] = 'm';
+    expect(cart.items.map((line) => line.item.orderedProperties)).toEqual([{ size: 'l' }, { size: 'xl' }]);
+    expect(cart.items[0].item).not.toBe(tent);
+    expect(cart.items[0].item).toBeInstanceOf(ShopItem);
+    expect(cart.items[0].getUnitPrice()).toBe(100);
     expect(cart.items[0].key).toMatch(/^[0-9a-f-]{36}$/);
     expect(cart.items[0].key).not.toBe(cart.items[1].key);
   });
@@ -183,6 +189,28 @@ describe('Cart money', () => {
       total: subject.getTotal(),
     }).toEqual(expected);
     expect(subject.hasValidPrices()).toBe(true);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['150 %', 150, 0],
+    ['a negative percent', -20, 0],
+    ['a percent that is no number', 'VIP', 0],
+    ['100 % exactly', 100, 0],
+  ])('uses a discount of %s only within 0 to 100 %%', (_, discount, total) => {
+    const subject = cart([[200, 2]], discount as number);
+    expect(subject.getTotal()).toBe(discount === 100 ? total : 400);
+    expect(subject.getTotal()).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each<[string, ShopItemRecord]>([
+    ['a price of -100', { price: -100 }],
+    ['a price text "-250"', { price: '-250' }],
+    ['an option operand of "-1000" on 249', { price: 249, properties: { g: { type: 3, price_modifier_type: 1, price_modifier: '-1000' } }, orderedProperties: { g: true } }],
+  ])('says that a line with %s has no valid price', (_, record) => {
+    const { cart: subject, line } = cartWith(record);
+    expect(line.item.getPrice()).toBeLessThan(0);
+    expect(line.hasValidPrice()).toBe(false);
+    expect(subject.hasValidPrices()).toBe(false);
   });
 
   it('shows 15 % off 999 as 849.15, not as float noise', () => {

@@ -1,3 +1,4 @@
+import { Utils } from '../core/utils';
 import { Postage, Payment } from './delivery-choices';
 import { CartLine, LineFields, lineExtraPostage, lineHasValidPrice, lineTotal } from './cart-line';
 import { hasAnsweredOrderedPropertyWithAmount, quantityCap } from './line-stock';
@@ -38,7 +39,7 @@ export class Cart {
     this.#identity = identity;
   }
 
-  /** One more unit of the product: merged into a line of the same product only when neither has answers. */
+  /** One more unit of the product: merged into a line of the same product only when neither has answers, else a line of its own copy. */
   add(item: ShopItem): void {
     if (!isRecord(item)) return;
     const identity = this.#identity(item);
@@ -58,7 +59,8 @@ export class Cart {
       return;
     }
     const added = new CartLine();
-    added.item = item;
+    // A copy with its own answers: the page keeps its product, and a later dialog on it cannot change this line.
+    added.item = Utils.createObjectFromType(ShopItem, Utils.clone({ ...item }));
     if (!Array.isArray(this.items)) this.items = [];
     this.items.push(added);
   }
@@ -126,9 +128,11 @@ export class Cart {
     return hasAnsweredOrderedPropertyWithAmount(item);
   }
 
+  /** A percent outside 0 to 100 is no discount: it would make the total negative or raise it. */
   private discountOf(subtotal: number): number {
     const percent = Number(this.discount ?? 0);
-    return percent === 0 ? 0 : roundMoney((subtotal * percent) / 100);
+    if (percent === 0 || !(percent > 0 && percent <= 100)) return 0;
+    return roundMoney((subtotal * percent) / 100);
   }
 
   private lineOf(line: CartLine | null | undefined): CartLine | undefined {

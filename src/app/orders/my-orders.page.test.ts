@@ -23,6 +23,18 @@ const STORED = {
     state: 0,
   },
   '512': { items: [{ key: 'c', quantity: 1, item: { key: 'bez-obrazku', title: 'Mapka', price: 50 } }], postage: {}, payment: {}, discount: 0, state: 2 },
+  // Prices with binary noise, a third of a crown and no number.
+  '9': {
+    items: [
+      { key: 'd', quantity: 1, item: { key: 'snura', title: 'Šňůra', price: 12, properties: { m: { type: 1, title: 'Metry', price_modifier_type: 4 } }, orderedProperties: { m: 0.1 } } },
+      { key: 'e', quantity: 3, item: { key: 'dotaz', title: 'Na dotaz', price: 'na dotaz' } },
+      { key: 'f', quantity: 1, item: { key: 'tretina', title: 'Třetina', price: 100, properties: { t: { type: 1, title: 'Díl', price_modifier_type: 4 } }, orderedProperties: { t: '0.33333' } } },
+    ],
+    postage: {},
+    payment: {},
+    discount: 15,
+    state: 0,
+  },
 };
 
 async function shown() {
@@ -79,6 +91,14 @@ describe('MyOrdersPage', () => {
     // No discount, surcharge, date or state text: those rows are left out or empty.
     expect(first.header).toEqual(['Číslo objednávky: 512', 'Stav:', 'Datum:', 'Doprava: ( Kč)', 'Platební metoda: ( Kč)']);
     expect(first.total).toBe('Celkem50Kč');
+  });
+
+  it('shows amounts as the cart does: two decimals at most, the dash for a price that is no number', async () => {
+    const [, , third] = await shown();
+    expect(third.lines.map((line) => line.split(' | ')[1])).toEqual(['1.2Kč x 1', '–Kč x 3', '33.33Kč x 1']);
+    expect(third.header).toContain('Zákaznická sleva (15%): -– Kč');
+    expect(third.total).toBe('Celkem–Kč');
+    expect(JSON.stringify(third)).not.toMatch(/NaN|0000/);
   });
 
   it('shows each line with its product’s current pictures; a product gone keeps the stored ones', async () => {

@@ -20,6 +20,7 @@ import { ModalService } from '../core/modal.service';
 import { Utils } from '../core/utils';
 import { productId } from '../shop/catalogue-source';
 import { imageBase } from '../shop/image-base';
+import { formatMoney } from '../shop/money';
 import { ItemService } from '../shop/item.service';
 import { Cart } from './cart';
 import { CartLine } from './cart-line';
@@ -68,11 +69,11 @@ export function stateLabel(state: unknown): string {
             </div>
             @if (order.discount) {
               <div class="discount">
-                {{ 'cart_discount' | translate }} ({{ order.discount }}%): -{{ order.getDiscount() }} {{ 'currency' | translate }}
+                {{ 'cart_discount' | translate }} ({{ order.discount }}%): -{{ money(order.getDiscount()) }} {{ 'currency' | translate }}
               </div>
             }
             @if (hasSurcharge(order)) {
-              <div class="surcharge">{{ 'extra_postage' | translate }}: {{ order.getExtraPostage() }} {{ 'currency' | translate }}</div>
+              <div class="surcharge">{{ 'extra_postage' | translate }}: {{ money(order.getExtraPostage()) }} {{ 'currency' | translate }}</div>
             }
             <div class="payment">
               {{ 'payment' | translate }}: {{ order.payment?.title }} ({{ order.payment?.price }} {{ 'currency' | translate }})
@@ -83,12 +84,12 @@ export function stateLabel(state: unknown): string {
               <ion-item class="line" lines="none">
                 <ion-thumbnail slot="start"><img [src]="url + getImageUrl(line.item.filenames?.[0])" alt="" /></ion-thumbnail>
                 <ion-label class="ion-text-wrap">{{ line.getName() }}</ion-label>
-                <span slot="end" class="price">{{ line.item.getPrice() }}{{ 'currency' | translate }} x {{ line.quantity }}</span>
+                <span slot="end" class="price">{{ money(line.item.getPrice()) }}{{ 'currency' | translate }} x {{ line.quantity }}</span>
               </ion-item>
             }
             <div class="footer">
               <span class="total-label">{{ 'cart_total' | translate }}</span>
-              <b class="total">{{ order.getTotal() }}{{ 'currency' | translate }}</b>
+              <b class="total">{{ money(order.getTotal()) }}{{ 'currency' | translate }}</b>
             </div>
           </ion-card-content>
         </ion-card>
@@ -117,6 +118,11 @@ export class MyOrdersPage implements OnInit {
 
   ngOnInit(): void {
     void this.load();
+  }
+
+  /** As the cart shows money: two decimals at most, the dash for no number. */
+  money(amount: number): string {
+    return formatMoney(amount);
   }
 
   async load(): Promise<void> {

@@ -33,7 +33,8 @@ export interface OrderNotification {
 }
 
 /** Where an order stopped. */
-export type OrderStep = 'stock values' | 'stock write' | 'notification';
+/** "unconfirmed": the notification timed out, so the tenant may have the order; it is kept, not undone. */
+export type OrderStep = 'prices' | 'stock values' | 'stock write' | 'notification' | 'unconfirmed';
 
 /** Why an order did not go through, and whether the stock it had already lowered was put back. */
 export class OrderFailedError extends Error {
@@ -41,7 +42,7 @@ export class OrderFailedError extends Error {
 
   constructor(
     message: string,
-    /** "stock values": a value to write is no number, nothing was written. */
+    /** "prices" and "stock values": a price or a value to write is no number, nothing was written. */
     readonly step: OrderStep,
     /** Stock whose write-back failed as well: the server keeps this order's lowered values there. */
     readonly notRestored: readonly string[] = [],

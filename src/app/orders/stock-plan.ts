@@ -14,12 +14,16 @@ import { hasAnsweredOrderedPropertyWithAmount, hasOwnStock } from './line-stock'
 /** Where a stock value goes: a document of the store, or a product of the second backend ("setamount"). */
 export type StockTarget = { document: string } | { product: string };
 
+/** What an order's write took from a stock, to be given back on a later read of it: units, or booked places. */
+export type StockTaken = { units: number; asText: boolean } | { booked: BookedSlot[] };
+
 /** One write of an order, with the value it replaces for a write-back. */
 export interface StockWrite {
   target: StockTarget;
   value: unknown;
   /** What the stock held when the check read it; absent when the document held nothing. */
   previous?: { value: unknown };
+  taken: StockTaken;
 }
 
 /** The local product document of a product-feed product whose `field` the feed merge took. */
@@ -99,13 +103,18 @@ class AmountStock extends Stock {
     const target = destined(this.destination);
     if (!target) return undefined;
     const lowered = this.lowered();
-    if (!Number.isFinite(lowered)) throw new StockValueError(`stock ${describe(target)} reads as no number`);
+    if (!Number.isFinite(lowered)) {
+      // A stock the order takes nothing from (the second backend's product of a line that draws on an option) stays.
+      if (this.take === 0) return undefined;
+      throw new StockValueError(`stock ${describe(target)} reads as no number`);
+    }
     const isProduct = 'product' in target;
     return {
       target,
       value: this.asText ? String(lowered) : lowered,
       // "setamount" takes whole numbers: the value the check read is put back.
       previous: { value: isProduct ? this.available() : Utils.clone(this.previous) },
+      taken: { units: this.take, asText: this.asText },
     };
   }
 
@@ -122,6 +131,8 @@ class SlotList {
   private readonly previous: BookedSlot[] | undefined;
   private readonly list: BookedSlot[];
   private booked = false;
+  /** The places this order books, by the answers' texts. */
+  private readonly bookings: BookedSlot[] = [];
   /** A booking gave a slot a quantity that is no number. */
   private spoilt = false;
 
@@ -150,6 +161,7 @@ class SlotList {
     const quantity = slot ? Number(slot.quantity) + places : places;
     if (slot) slot.quantity = quantity;
     else this.list.push({ date: answer, quantity });
+    this.bookings.push({ date: answer, quantity: places });
     this.booked = true;
     this.spoilt ||= !Number.isFinite(quantity);
   }
@@ -158,7 +170,7 @@ class SlotList {
     const target = this.booked ? destined(this.destination) : undefined;
     if (!target) return undefined;
     if (this.spoilt) throw new StockValueError(`booked places of ${describe(target)} read as no number`);
-    return { target, value: Utils.clone(this.list), previous: this.previous && { value: this.previous } };
+    return { target, value: Utils.clone(this.list), previous: this.previous && { value: this.previous }, taken: { booked: Utils.clone(this.bookings) } };
   }
 
   apply(): void {

@@ -56,6 +56,7 @@ describe('ShopItem.getPrice', () => {
       priced({ gift: checkbox(0, 1, 150), s: optionList({ x: { price_modifier_type: 2, price_modifier: '500' } }) }, { gift: true, s: 'x' }),
       500,
     ],
+    ['an option item’s own modifier 0 ("no change") wins over the option’s +100', priced({ s: optionList({ n: { price_modifier_type: 0, price_modifier: '' } }) }, { s: 'n' }), 1000],
     ['modifier 11 of an option item changes nothing', priced({ s: optionList({ x: { price_modifier_type: 11, price_modifier: 1 } }) }, { s: 'x' }), 1000],
     ['a ticked checkbox adds its operand', priced({ g: checkbox(1, 1, 150) }, { g: true }), 1150],
     ['an unticked checkbox adds nothing', priced({ g: checkbox(1, 1, 150) }, { g: false }), 1000],

@@ -158,6 +158,7 @@ describe('number key filter', () => {
     ['the slash', true, key('/')],
     ['the space', true, key(' ')],
     ['a digit', false, key('7')],
+    ['the digit zero, the first code let through', false, key('0')],
     ['a character above the digits', false, key('e')],
     ['Backspace', false, key('Backspace')],
     ['Delete', false, key('Delete')],

@@ -1,3 +1,4 @@
+import { TimeoutError } from 'rxjs';
 // The cart screen over the real services, answered by the development API's handler.
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
@@ -186,6 +187,23 @@ describe('CartPage', () => {
     expect(h.cart.items).toEqual([]);
   });
 
+  it('a notification that times out keeps the order, says it is unconfirmed and empties the cart, so it is not sent twice', async () => {
+    const api = new DevApi();
+    const h = await setUp({ api });
+    const page = await h.open();
+    await asGuest(page);
+    const before = Object.keys(api.documents['orders'] as Row);
+    vi.spyOn(TestBed.inject(SigninService), 'notifyorder').mockRejectedValue(new TimeoutError());
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await page.buy();
+    error.mockRestore();
+    expect(h.toasts).toEqual(['cart_order_unconfirmed']);
+    // The stock stays lowered and the order is on record, for the tenant and the buyer's history.
+    expect((api.documents['products'] as Row)['pohlednice'].amount).toBe(99);
+    expect(newOrders(api, before)).toHaveLength(1);
+    expect(h.cart.items).toEqual([]);
+  });
+
   it('the order button is off from the tap until the order has ended: a second tap sends nothing', async () => {
     const h = await setUp();
     const page = await h.open();
@@ -201,11 +219,13 @@ describe('CartPage', () => {
   it.each([
     ['an empty cart', [], 'cart_empty_message'],
     ['a line whose price is no number', ['pohlednice'], 'cart_price_invalid'],
+    ['a line whose price is below zero', ['magnetky'], 'cart_price_invalid'],
     ['a line above the stock', ['lista-orech'], 'cart_order_amount_message'],
   ])('%s sends nothing and says why', async (_, products, toast) => {
     const api = new DevApi();
     const stock = api.documents['products'] as Record<string, Row>;
     stock['pohlednice'].price = 'dohodou';
+    Object.assign(stock['magnetky'], { price: -100, price_discount: '' });
     const h = await setUp({ api, products });
     const page = await h.open();
     await asGuest(page);

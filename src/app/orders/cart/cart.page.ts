@@ -58,14 +58,30 @@ import { PaymentService } from './payment.service';
 import { PostageService } from './postage.service';
 
 /** How a tap on the order button ended. */
-type OrderOutcome = 'sent' | 'short' | 'invalidPrice' | 'failed';
+type OrderOutcome = 'sent' | 'unconfirmed' | 'short' | 'invalidPrice' | 'failed';
 
 const OUTCOME_TOASTS: Record<OrderOutcome, string> = {
   sent: 'cart_order_message',
+  unconfirmed: 'cart_order_unconfirmed',
   short: 'cart_order_amount_message',
   invalidPrice: 'cart_price_invalid',
   failed: 'cart_order_failed',
 };
+
+/** What a failed order tells the buyer. */
+function failedOutcome(error: unknown): OrderOutcome {
+  if (!(error instanceof OrderFailedError)) return 'failed';
+  switch (error.step) {
+    case 'prices':
+      return 'invalidPrice';
+    case 'stock values':
+      return 'short';
+    case 'unconfirmed':
+      return 'unconfirmed';
+    default:
+      return 'failed';
+  }
+}
 
 /** The cart and checkout: lines, delivery and payment, summary, addresses, terms and the order button. */
 @Component({
@@ -429,13 +445,14 @@ export class CartPage implements OnInit {
       outcome = await this.modalService.showWait(this.placeOrder(cart));
     } catch (error) {
       console.error('the order was not sent', error);
-      outcome = error instanceof OrderFailedError && error.step === 'stock values' ? 'invalidPrice' : 'failed';
+      outcome = failedOutcome(error);
     } finally {
       this.ordering = false;
       this.redraw();
     }
     await this.toast(OUTCOME_TOASTS[outcome]);
-    if (outcome !== 'sent') return;
+    // An unconfirmed order is kept: the cart goes, so that it is not ordered twice by mistake.
+    if (outcome !== 'sent' && outcome !== 'unconfirmed') return;
     this.cartService.clear();
     const root = orderDoneScreenFor(this.adminService.data);
     if (root !== undefined) {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AdminService } from '../../core/admin.service';
-import { isFeedTenant } from '../../core/admin-record';
+import { CatalogueSource, catalogueSource } from '../catalogue-source';
 import { Category } from '../category';
 import { CategoryService } from '../category.service';
 import { ShopItemRecord } from '../item-records';
@@ -9,7 +9,8 @@ import { ShoptetxmlfeedService } from '../shoptetxmlfeed.service';
 
 /**
  * What the category screens read: a product-feed tenant browses the feed's own categories and products (by title),
- * every other tenant its catalogue source's categories and products (by key).
+ * every other tenant its catalogue source's categories and products (by key). The second backend's tenant browses its
+ * backend whatever its `type`: the product page and the cart read its products there, by key.
  */
 @Injectable({ providedIn: 'root' })
 export class CatalogueReads {
@@ -19,7 +20,7 @@ export class CatalogueReads {
   private readonly shoptetxmlfeedService = inject(ShoptetxmlfeedService);
 
   feedTenant(): boolean {
-    return isFeedTenant(this.adminService.data);
+    return catalogueSource(this.adminService) === CatalogueSource.ProductFeed;
   }
 
   allCategories(): Promise<Category[]> {

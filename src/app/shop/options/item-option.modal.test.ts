@@ -99,6 +99,36 @@ describe('ItemOptionModal', () => {
     expect(dismiss.mock.calls).toEqual([[{ valid: true }]]);
   });
 
+  it('shows a dash, never a price below zero, for answers that would make the price negative', async () => {
+    const item = product({ price: 249, properties: { sleva: { type: 3, price_modifier_type: 1, price_modifier: '-1000' } } });
+    const { modal, control, element, redraw } = await open(item);
+    await vi.advanceTimersByTimeAsync(1000);
+    control(CheckboxControl, 'sleva').onchange(true);
+    await vi.advanceTimersByTimeAsync(500);
+    await redraw();
+    expect(modal.price()).toBe(-751);
+    expect(markupText(element.querySelector('.option-price'))).toBe('– Kč');
+  });
+
+  it.each(['constructor', 'prototype'])('keeps an answer under the option key "%s" and prices it', async (key) => {
+    const item = product({
+      properties: { [key]: { type: 2, title: 'Velikost', required: true, items: { xl: { title: 'XL', price_modifier_type: 1, price_modifier: 40, amount: '3' } } } },
+    });
+    const { modal, control, redraw } = await open(item);
+    await vi.advanceTimersByTimeAsync(1000);
+    control(MultiSelectControl, key).onChange('xl');
+    await vi.advanceTimersByTimeAsync(500);
+    await redraw();
+    expect(modal.price()).toBe(140);
+    modal.confirm();
+    expect(dismiss.mock.calls).toEqual([[{ valid: true }]]);
+    expect(Object.hasOwn(item.orderedProperties!, key)).toBe(true);
+    expect(item.orderedProperties![key]).toBe('xl');
+    expect(item.getPrice()).toBe(140);
+    expect(({} as Record<string, unknown>)['xl']).toBeUndefined();
+    expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+  });
+
   it('closing hands back {valid: false} and leaves the answers the product holds', async () => {
     const earlier = { barva: 'modra' };
     const item = product({ orderedProperties: earlier, properties: { barva: { type: 2, items: { zelena: {}, modra: {} } } } });

@@ -115,8 +115,10 @@ export class ItemOptionModal implements OnInit {
     void this.modelProperties.then((form) => this.formBuilt(form));
   }
 
+  /** A price below zero is no price (the cart refuses it): the dash, as for one that is no number. */
   shownPrice(): string {
-    return formatMoney(this.price());
+    const price = this.price();
+    return formatMoney(price < 0 ? Number.NaN : price);
   }
 
   hasBooking(product: ShopItemRecord | null | undefined): boolean {

@@ -1,0 +1,134 @@
+import { Locator, Page } from '@playwright/test';
+import { DevApi } from '../dev-api/handler';
+import { API_ORIGIN, expect, test, topPage } from './fixtures';
+
+type Row = Record<string, any>;
+
+const products = (api: DevApi) => api.documents['products'] as Record<string, Row>;
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
+const card = (page: Page, title: string) => topPage(page).locator('.card', { has: page.locator('.card-title', { hasText: title }) });
+const dialog = (page: Page) => page.locator('ion-modal page-modal-item-option');
+
+async function openShopHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/shop$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: label, exact: true }).click();
+  await alert.locator('button', { hasText: 'Vybrat' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** "Objednat" on the product page shown, with a size, into the cart as the root. */
+async function buyInSize(page: Page, size: string): Promise<void> {
+  await topPage(page).locator('.buy').click();
+  await expect(dialog(page).locator('ion-title')).toHaveText('Vyber vlastnost');
+  await choose(page, dialog(page).locator('multiselectcontrol ion-select').first(), size);
+  await dialog(page).locator('.option-confirm').click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** "Přidat do košíku" on the product page shown, with a size and, when asked, the gift wrap. */
+async function addInSize(page: Page, size: string, giftWrap = false): Promise<void> {
+  await topPage(page).locator('.add-to-cart').click();
+  await choose(page, dialog(page).locator('multiselectcontrol ion-select').first(), size);
+  if (giftWrap) await dialog(page).locator('checkbox ion-toggle').click();
+  await dialog(page).locator('.option-confirm').click();
+  await expect(toast(page, 'Přidáno do košíku')).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(toast(page, 'Přidáno do košíku')).toHaveCount(0);
+}
+
+/** A guest's filled-in order form with the terms agreed; the order button is ready. */
+async function fillGuestOrder(cart: Locator): Promise<void> {
+  await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
+  const billing = cart.locator('.cart-billing');
+  const typed: [string, string][] = [
+    ['Email', 'jan.nakupni@example.cz'],
+    ['Jméno', 'Jan'],
+    ['Příjmení', 'Nákupní'],
+    ['Telefon', '605 333 444'],
+    ['Město', 'Pasečná'],
+    ['Ulice, č.p.', 'Dolní 3'],
+    ['PSČ', '592 14'],
+  ];
+  for (const [label, value] of typed) await field(billing, label).fill(value);
+  await cart.locator('.terms-toggle').click();
+}
+
+test.describe('the order road under faults', () => {
+  test.beforeEach(({ api }) => Object.assign(api.admins.montvel as Row, { hasmap: false, homepagetype: 1 }));
+
+  test('a product page reached again by the browser’s Back button adds lines of their own, leaving the earlier ones', async ({ page }) => {
+    await openShopHome(page);
+    await card(page, 'Tričko Rozhledna Pasečná').click();
+    await expect(topPage(page).locator('ion-title')).toContainText('Tričko Rozhledna Pasečná');
+    await buyInSize(page, 'S');
+    await expect(topPage(page).locator('.line-title')).toHaveText(['Tričko Rozhledna Pasečná, Velikost: S']);
+
+    await page.goBack();
+    await expect(topPage(page).locator('ion-title')).toContainText('Tričko Rozhledna Pasečná');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The page stays: each "Přidat do košíku" asks the options anew and adds a line of its own.
+    await addInSize(page, 'XL');
+    await addInSize(page, 'M', true);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/shop$/);
+    await topPage(page).locator('.cart-button').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(topPage(page).locator('.line-title')).toHaveText([
+      'Tričko Rozhledna Pasečná, Velikost: S',
+      'Tričko Rozhledna Pasečná, Velikost: XL',
+      'Tričko Rozhledna Pasečná, Velikost: M, Dárkové balení',
+    ]);
+    await expect(topPage(page).locator('.line-total')).toHaveText(['399 Kč', '399 Kč', '438 Kč']);
+  });
+
+  test('a connection cut after the first stock write: the order fails, and the stock is given back once it returns', async ({ page, context, api }) => {
+    let cut = false;
+    let stockWrites = 0;
+    // Asked before the development API: after the first stock write every call to the server is lost.
+    await page.route(`${API_ORIGIN}/api/**`, async (route) => {
+      if (cut) return route.abort('internetdisconnected');
+      const request = route.request();
+      const isStockWrite = request.method() === 'PUT' && new URL(request.url()).pathname.startsWith('/api/files/products.');
+      await route.fallback();
+      if (isStockWrite && ++stockWrites === 1) cut = true;
+    });
+    await openShopHome(page);
+    await card(page, 'Sada magnetek').click();
+    await topPage(page).locator('.add-to-cart').click();
+    await expect(page).toHaveURL(/\/shop$/);
+    await card(page, 'Smaltovaný hrnek').click();
+    await topPage(page).locator('.buy').click();
+    await dialog(page).locator('.option-confirm').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    const cart = topPage(page);
+    await expect(cart.locator('.line-title')).toHaveText(['Sada magnetek Vrchovina (6 ks)', 'Smaltovaný hrnek Rozhledna Pasečná']);
+    await fillGuestOrder(cart);
+    await cart.locator('.cart-order').click();
+
+    await expect(toast(page, 'Objednávku se nepodařilo odeslat')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The first write went through and could not be put back; the second never arrived.
+    expect(products(api)['magnetky'].amount).toBe(39);
+    expect(products(api)['hrnek-rozhledna'].amount).toBe(24);
+    expect(api.notifications).toHaveLength(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('ruvo_stockRepairs'))).not.toBeNull();
+
+    // Another buyer takes two sets meanwhile; then the connection returns.
+    products(api)['magnetky'].amount = 37;
+    cut = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(() => products(api)['magnetky'].amount).toBe(38);
+    expect(products(api)['hrnek-rozhledna'].amount).toBe(24);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('ruvo_stockRepairs'))).toBeNull();
+  });
+});
