@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { applyTextShade } from './text-shade';
 
 export interface ThemeColors {
   primaryColor: string;
@@ -42,6 +43,7 @@ export class StyleService {
     style.setAttribute('data-theme', 'tenant');
     style.textContent = this.themeRules(colors).join('\n');
     this.document.head.appendChild(style);
+    applyTextShade(this.document, colors.primaryColor);
   }
 
   hexToRgb(color: string): string {
