@@ -77,6 +77,8 @@ interface Screen {
   open: (page: Page) => Promise<void>;
   /** Shown once the screen has its content. */
   ready: (page: Page) => ReturnType<Page['locator']>;
+  /** A finding inside the screen framework's own shadow markup, which the app cannot change: rule and node. */
+  foreign?: { rule: string; target: string[] };
 }
 
 const year = String(new Date().getFullYear());
@@ -94,6 +96,27 @@ const SCREENS: Screen[] = [
       await topPage(page).locator('ion-footer ion-button', { hasText: 'Přidat do košíku' }).click();
     },
     ready: (page) => page.locator('ion-modal newforms form'),
+  },
+  {
+    name: 'booking dialog',
+    tenant: shopTenant,
+    open: async (page) => {
+      await inApp(page, /\/shop$/, '/product/elektrokolo');
+      await topPage(page).locator('ion-footer ion-button', { hasText: 'Přidat do košíku' }).click();
+    },
+    ready: (page) => page.locator('ion-modal date ion-item'),
+  },
+  {
+    name: 'date picker',
+    tenant: shopTenant,
+    open: async (page) => {
+      await inApp(page, /\/shop$/, '/product/elektrokolo');
+      await topPage(page).locator('ion-footer ion-button', { hasText: 'Přidat do košíku' }).click();
+      await page.locator('ion-modal date ion-item').click();
+    },
+    ready: (page) => page.locator('ion-modal.date-picker ion-datetime.datetime-ready'),
+    // Ionic 9.0.5's calendar marks its chosen day, a plain button in its shadow root, with aria-selected.
+    foreign: { rule: 'aria-allowed-attr', target: ['ion-datetime', '.calendar-day-active'] },
   },
   { name: 'cart', tenant: shopTenant, open: cartWithLine, ready: (page) => topPage(page).locator('.line-title', { hasText: 'Rámová lišta dub' }) },
   {
@@ -155,6 +178,22 @@ const SCREENS: Screen[] = [
   },
   { name: 'legend', open: (page) => page.goto('/legend').then(() => undefined), ready: (page) => topPage(page).locator('img').first() },
   { name: 'map', open: (page) => start(page, /\/mapa$/), ready: (page) => topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first() },
+  {
+    name: 'filter dialog',
+    open: async (page) => {
+      await start(page, /\/mapa$/);
+      await topPage(page).locator('.map-filter-button').click();
+    },
+    ready: (page) => page.locator('ion-modal ion-select').first(),
+  },
+  {
+    name: 'side menu',
+    open: async (page) => {
+      await start(page, /\/mapa$/);
+      await topPage(page).locator('ion-menu-button').click();
+    },
+    ready: (page) => page.locator('ion-menu.show-menu ion-item').first(),
+  },
   { name: 'track list', open: (page) => inApp(page, /\/mapa$/, '/trasy'), ready: (page) => topPage(page).locator('ion-item').first() },
   { name: 'point list', open: (page) => inApp(page, /\/mapa$/, '/body'), ready: (page) => topPage(page).locator('ion-item').first() },
   { name: 'track detail', open: (page) => start(page, /./).then(() => follow(page, '/track/okruh-devet-skal')), ready: (page) => topPage(page).locator('.area') },
@@ -174,7 +213,7 @@ const settled = (page: Page) =>
   page.waitForFunction(
     () =>
       document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) &&
-      [...document.querySelectorAll('ion-modal')].every((modal) => {
+      [...document.querySelectorAll('ion-modal.show-modal')].every((modal) => {
         const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
         return !wrapper || getComputedStyle(wrapper).opacity === '1';
       }),
@@ -193,10 +232,15 @@ test.describe('accessibility (WCAG 2 A and AA)', () => {
         await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
         await settled(page);
         const results = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
-        const found = results.violations.map((violation) => ({
-          rule: violation.id,
-          nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-        }));
+        const foreign = (rule: string, target: unknown) => rule === screen.foreign?.rule && JSON.stringify(target) === JSON.stringify([screen.foreign.target]);
+        const found = results.violations
+          .map((violation) => ({
+            rule: violation.id,
+            nodes: violation.nodes
+              .filter((node) => !foreign(violation.id, node.target))
+              .map((node) => `${JSON.stringify(node.target)}: ${node.failureSummary ?? ''}`),
+          }))
+          .filter((violation) => violation.nodes.length > 0);
         expect(found).toEqual([]);
       });
     }
