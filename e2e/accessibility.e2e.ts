@@ -203,7 +203,18 @@ const SCREENS: Screen[] = [
 
 /** A tenant colour too light for text on white and for white text on it. */
 const LIGHT_COLOUR = '#f4a261';
-const COLOURINGS: { name: string; colour?: string }[] = [{ name: 'in the demo colour' }, { name: 'in a light tenant colour', colour: LIGHT_COLOUR }];
+/** A phone's browser: the app shows the store banner above every screen. */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36',
+};
+const VARIANTS: { name: string; colour?: string; device?: typeof PHONE }[] = [
+  { name: 'in the demo colour' },
+  { name: 'in a light tenant colour', colour: LIGHT_COLOUR },
+  { name: 'on a phone', device: PHONE },
+];
 
 /**
  * Waits until the page stands still: its transitions are over (endless ones aside) and a dialog has faded in (that
@@ -220,30 +231,34 @@ const settled = (page: Page) =>
   );
 
 test.describe('accessibility (WCAG 2 A and AA)', () => {
-  for (const colouring of COLOURINGS) {
-    for (const screen of SCREENS) {
-      test(`the ${screen.name} ${colouring.name} has no violation`, async ({ page, api }) => {
-        screen.tenant?.(api);
-        if (colouring.colour) for (const admin of Object.values(api.admins)) (admin as Admin).color = colouring.colour;
-        await screen.open(page);
-        await expect(screen.ready(page)).toBeVisible();
-        await expect(page.locator('ion-loading')).toHaveCount(0);
-        // Page transitions end with the page beneath hidden.
-        await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-        await settled(page);
-        const results = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
-        const foreign = (rule: string, target: unknown) => rule === screen.foreign?.rule && JSON.stringify(target) === JSON.stringify([screen.foreign.target]);
-        const found = results.violations
-          .map((violation) => ({
-            rule: violation.id,
-            nodes: violation.nodes
-              .filter((node) => !foreign(violation.id, node.target))
-              .map((node) => `${JSON.stringify(node.target)}: ${node.failureSummary ?? ''}`),
-          }))
-          .filter((violation) => violation.nodes.length > 0);
-        expect(found).toEqual([]);
-      });
-    }
+  for (const variant of VARIANTS) {
+    test.describe(variant.name, () => {
+      if (variant.device) test.use(variant.device);
+      for (const screen of SCREENS) {
+        test(`the ${screen.name} has no violation`, async ({ page, api }) => {
+          screen.tenant?.(api);
+          if (variant.colour) for (const admin of Object.values(api.admins)) (admin as Admin).color = variant.colour;
+          await screen.open(page);
+          await expect(screen.ready(page)).toBeVisible();
+          await expect(page.locator('ion-loading')).toHaveCount(0);
+          // Page transitions end with the page beneath hidden.
+          await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+          if (variant.device) await expect(page.locator('.store-banner')).toBeVisible();
+          await settled(page);
+          const results = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
+          const foreign = (rule: string, target: unknown) => rule === screen.foreign?.rule && JSON.stringify(target) === JSON.stringify([screen.foreign.target]);
+          const found = results.violations
+            .map((violation) => ({
+              rule: violation.id,
+              nodes: violation.nodes
+                .filter((node) => !foreign(violation.id, node.target))
+                .map((node) => `${JSON.stringify(node.target)}: ${node.failureSummary ?? ''}`),
+            }))
+            .filter((violation) => violation.nodes.length > 0);
+          expect(found).toEqual([]);
+        });
+      }
+    });
   }
 
   test('a light tenant colour keeps its hue: darker on links, and dark text on the buttons it fills', async ({ page, api }) => {
