@@ -114,7 +114,7 @@ export class ProductPage {
     const count = this.pictures().length;
     const title = this.item().title;
     const name = typeof title === 'string' ? title.trim() : '';
-    return this.pictures().map((_, index) => `${name} ${index + 1} / ${count}`.trim());
+    return this.pictures().map((_, index) => (count > 1 ? `${name} ${index + 1} / ${count}`.trim() : name || undefined));
   });
   readonly rows = computed(() => productRows(this.item()));
   /** The buttons exist only once the product is there and can be bought. */

@@ -203,9 +203,9 @@ export class ShopHomePage {
   readonly cart = signal<Cart | undefined>(undefined);
   readonly navigator = new CategoryNavigator();
   readonly tiles = computed(() => this.categories().slice(0, HOME_TILES));
-  /** Slides always take the document store's base, whatever the tenant's other pictures take. */
   /** A slide is named by the product it opens. */
   readonly slideLabels = computed(() => (this.slides() ?? []).map((slide) => (typeof slide.product?.title === 'string' ? slide.product.title : undefined)));
+  /** Slides always take the document store's base, whatever the tenant's other pictures take. */
   readonly slidePictures = computed(() => (this.slides() ?? []).map((slide) => storeImageBase(this.fileService.url) + String(slide.filename ?? '')));
 
   constructor() {
