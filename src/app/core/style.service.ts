@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { applyTextShade } from './text-shade';
 
 export interface ThemeColors {
   primaryColor: string;
@@ -64,6 +65,7 @@ export class StyleService {
     // The framework's primary family goes first, so that the rules below still win where they name an element.
     style.textContent = [`:root { ${primaryFamily(colors.primaryColor)} }`, ...this.themeRules(colors)].join('\n');
     this.document.head.appendChild(style);
+    applyTextShade(this.document, colors.primaryColor);
   }
 
   hexToRgb(color: string): string {

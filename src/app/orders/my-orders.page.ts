@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdminService } from '../core/admin.service';
 import { FileService } from '../core/file.service';
+import { KeyboardScrollDirective } from '../core/keyboard-scroll.directive';
 import { ModalService } from '../core/modal.service';
 import { Utils } from '../core/utils';
 import { productId } from '../shop/catalogue-source';
@@ -36,6 +37,7 @@ export function stateLabel(state: unknown): string {
 @Component({
   selector: 'page-my-order',
   imports: [
+    KeyboardScrollDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -57,7 +59,7 @@ export function stateLabel(state: unknown): string {
         <ion-title>{{ 'my_orders' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
+    <ion-content keyboardScroll>
       @for (order of orders(); track order.key) {
         <ion-card class="order">
           <ion-card-header>

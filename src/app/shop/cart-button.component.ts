@@ -21,7 +21,7 @@ import { Cart } from '../orders/cart';
   template: `
     @if (shown()) {
       <ion-button class="cart-button" [attr.aria-label]="'cart_title' | translate" (click)="opened.emit()">
-        <ion-icon slot="icon-only" name="cart"></ion-icon>
+        <ion-icon slot="icon-only" name="cart" aria-hidden="true"></ion-icon>
       </ion-button>
     }
   `,

@@ -18,7 +18,7 @@ import { PriceTexts, priceLines, priceTexts } from './price-lines';
   `,
   styles: `
     :host { display: block; }
-    .price-main { color: var(--ion-color-success); font-weight: 600; }
+    .price-main { color: var(--kelvora-price-text); font-weight: 600; }
     .price-discount { color: var(--ion-color-danger); font-size: 0.85em; }
   `,
 })

@@ -4,11 +4,18 @@ import { Component, ElementRef, OnDestroy, effect, input, output, signal, viewCh
 @Component({
   selector: 'slide-show',
   template: `
-    <div class="slides" #track (scroll)="followScroll()">
+    <!-- Plain pictures hold nothing to focus: the track itself takes the focus, so that a keyboard can scroll it. -->
+    <div class="slides" #track [attr.tabindex]="tappable() ? null : 0" (scroll)="followScroll()">
       @for (src of pictures(); track $index) {
-        <button type="button" class="slide" (click)="tapped.emit($index)">
-          <img [src]="src" alt="" [attr.width]="width()" [attr.height]="height()" [attr.loading]="$index === 0 ? 'eager' : 'lazy'" decoding="async" />
-        </button>
+        @if (tappable()) {
+          <button type="button" class="slide" [attr.aria-label]="label($index)" (click)="tapped.emit($index)">
+            <img [src]="src" alt="" [attr.width]="width()" [attr.height]="height()" [attr.loading]="$index === 0 ? 'eager' : 'lazy'" decoding="async" />
+          </button>
+        } @else {
+          <div class="slide">
+            <img [src]="src" [alt]="label($index)" [attr.width]="width()" [attr.height]="height()" [attr.loading]="$index === 0 ? 'eager' : 'lazy'" decoding="async" />
+          </div>
+        }
       }
     </div>
     <div class="pager">
@@ -34,6 +41,10 @@ export class SlideShowComponent implements OnDestroy {
   /** The pictures' own size, so that the show keeps its height while they load. */
   readonly width = input(960);
   readonly height = input(400);
+  /** What each picture shows, for screen readers; a picture without one is named by its place ("2 / 5"). */
+  readonly labels = input<readonly (string | undefined)[]>([]);
+  /** Pictures that open something are buttons; the others are plain pictures. */
+  readonly tappable = input(true);
   readonly tapped = output<number>();
   readonly current = signal(0);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
@@ -47,6 +58,10 @@ export class SlideShowComponent implements OnDestroy {
       this.current.set(0);
       if (count > 1) this.timer = setInterval(() => this.show((this.current() + 1) % count), every);
     });
+  }
+
+  label(index: number): string {
+    return this.labels()[index]?.trim() || `${index + 1} / ${this.pictures().length}`;
   }
 
   ngOnDestroy(): void {

@@ -50,7 +50,7 @@ import { PointRecord, TrackRecord } from './trail-records';
         <ion-buttons slot="end">
           <cart-button [cart]="cart()" (opened)="goToCart()" />
           <ion-button class="map-filter-button" [attr.aria-label]="'_filter_modal_title' | translate" (click)="openFilter()">
-            <ion-icon slot="icon-only" name="funnel"></ion-icon>
+            <ion-icon slot="icon-only" name="funnel" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>

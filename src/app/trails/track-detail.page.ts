@@ -64,13 +64,13 @@ export const SET_UP_DELAY = 500;
             <div class="description" [innerHTML]="t.description | safeHtml"></div>
           }
         }
-        <ion-button class="show-map" (click)="openMap()"><ion-icon slot="start" name="map"></ion-icon>{{ '_show_map' | translate }}</ion-button>
+        <ion-button class="show-map" (click)="openMap()"><ion-icon slot="start" name="map" aria-hidden="true"></ion-icon>{{ '_show_map' | translate }}</ion-button>
         @for (row of facts; track row.label) {
           <div class="fact" [attr.data-fact]="row.label"><b>{{ row.label | translate }}</b> {{ row.value }}</div>
         }
         <br />
         @if (hasPhoneBridge) {
-          <ion-button class="share" (click)="share()"><ion-icon slot="start" name="share"></ion-icon>{{ '_share' | translate }}</ion-button>
+          <ion-button class="share" (click)="share()"><ion-icon slot="start" name="share" aria-hidden="true"></ion-icon>{{ '_share' | translate }}</ion-button>
           <br />
         } @else {
           <div class="web-share">

@@ -137,7 +137,7 @@ function failedOutcome(error: unknown): OrderOutcome {
                 </div>
                 <div class="line-quantity">
                   <ion-button fill="clear" class="line-minus" [attr.aria-label]="'-'" (click)="removeQuantity(line)">
-                    <ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon>
+                    <ion-icon slot="icon-only" name="remove-circle-outline" aria-hidden="true"></ion-icon>
                   </ion-button>
                   <ion-input
                     class="line-amount"
@@ -147,10 +147,10 @@ function failedOutcome(error: unknown): OrderOutcome {
                     (ionChange)="typeQuantity(line, $event.target)"
                   ></ion-input>
                   <ion-button fill="clear" class="line-plus" [attr.aria-label]="'+'" (click)="addQuantity(line)">
-                    <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
+                    <ion-icon slot="icon-only" name="add-circle-outline" aria-hidden="true"></ion-icon>
                   </ion-button>
                   <ion-button fill="clear" class="line-remove" aria-label="remove" (click)="remove(line)">
-                    <ion-icon slot="icon-only" name="trash-outline"></ion-icon>
+                    <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true"></ion-icon>
                   </ion-button>
                 </div>
               </div>

@@ -59,7 +59,7 @@ export function hasOptions(product: ShopItemRecord | null | undefined): boolean 
     </ion-header>
     <ion-content>
       @if (pictures().length > 0) {
-        <slide-show class="product-slides" [pictures]="pictures()" [interval]="3000" [width]="400" [height]="400" />
+        <slide-show class="product-slides" [pictures]="pictures()" [labels]="pictureLabels()" [tappable]="false" [interval]="3000" [width]="400" [height]="400" />
       }
       <price-lines class="product-price" [product]="item()" />
       <div class="product-description ion-padding-horizontal" [innerHTML]="item().description | safeHtml"></div>
@@ -109,6 +109,13 @@ export class ProductPage {
   readonly pictures = computed(() => {
     const names = this.item().filenames;
     return Array.isArray(names) ? names.filter((name) => typeof name === 'string' && name !== '').map((name) => this.url + name) : [];
+  });
+  /** Each picture named by the product and its place among the pictures. */
+  readonly pictureLabels = computed(() => {
+    const count = this.pictures().length;
+    const title = this.item().title;
+    const name = typeof title === 'string' ? title.trim() : '';
+    return this.pictures().map((_, index) => (count > 1 ? `${name} ${index + 1} / ${count}`.trim() : name || undefined));
   });
   readonly rows = computed(() => productRows(this.item()));
   /** The buttons exist only once the product is there and can be bought. */

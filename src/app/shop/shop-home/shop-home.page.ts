@@ -88,7 +88,7 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
     </ion-header>
     <ion-content>
       @if (slides(); as slides) {
-        <slide-show class="home-slides" [pictures]="slidePictures()" [interval]="4000" [width]="960" [height]="400" (tapped)="openSlide(slides[$event])" />
+        <slide-show class="home-slides" [pictures]="slidePictures()" [labels]="slideLabels()" [interval]="4000" [width]="960" [height]="400" (tapped)="openSlide(slides[$event])" />
       }
       @if (categories().length > 0) {
         <ion-list-header class="home-categories-heading">{{ 'categories_title' | translate }}</ion-list-header>
@@ -204,6 +204,8 @@ export class ShopHomePage {
   readonly cart = signal<Cart | undefined>(undefined);
   readonly navigator = new CategoryNavigator();
   readonly tiles = computed(() => this.categories().slice(0, HOME_TILES));
+  /** A slide is named by the product it opens. */
+  readonly slideLabels = computed(() => (this.slides() ?? []).map((slide) => (typeof slide.product?.title === 'string' ? slide.product.title : undefined)));
   /** Slides always take the document store's base, whatever the tenant's other pictures take. */
   readonly slidePictures = computed(() => (this.slides() ?? []).map((slide) => storeImageBase(this.fileService.url) + String(slide.filename ?? '')));
 

@@ -102,6 +102,7 @@ interface RowView {
                           min="0"
                           step="1"
                           [value]="item.quantity"
+                          [attr.aria-label]="item.title"
                           (change)="typeQuantity(item, $event)"
                         />
                         <button type="button" class="plus" aria-label="+" (click)="addQuantity(item)">+</button>
@@ -139,7 +140,7 @@ interface RowView {
     .stepper button { width: 36px; height: 32px; border: 1px solid var(--ion-color-medium); border-radius: 4px; background: none; font-size: 18px; color: inherit; }
     .stepper input { width: 56px; height: 32px; text-align: center; font-size: 16px; border: 1px solid var(--ion-color-medium); border-radius: 4px; background: none; color: inherit; }
     .price { text-align: right; }
-    .price .main { color: var(--ion-color-success); font-weight: bold; }
+    .price .main { color: var(--kelvora-price-text); font-weight: bold; }
     .price .discount { color: var(--ion-color-danger); font-size: 0.85em; }
     .buttons { display: flex; }
     .buttons ion-button { flex: 1; margin: 0; }
