@@ -15,10 +15,10 @@ const FRAME_MS = 16;
 const app = join(import.meta.dirname, '..', 'src', 'app');
 
 const entry = `
-export { Cart } from './orders/cart';
-export { ShopItem } from './shop/shop-item';
+export { Cart } from './cart/cart';
+export { ShopItem } from './catalogue/shop-item';
 export { Utils } from './core/utils';
-export { formatMoney } from './shop/money';
+export { formatMoney } from './catalogue/money';
 `;
 
 const bundle = await build({
@@ -82,7 +82,7 @@ function cartOf(lines) {
 const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * One redraw of the cart screen (src/app/orders/cart/cart.page.ts), a signed-in user's: what its template calls, in
+ * One redraw of the cart screen (src/app/checkout/cart.page.ts), a signed-in user's: what its template calls, in
  * its order, with each amount formatted as shown. When the template changes, this follows it.
  */
 function cartScreenRedraw(cart) {

@@ -1,14 +1,14 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { AppShell } from './app/app';
+import { appConfig } from './app/shell/app.config';
+import { AppShell } from './app/shell/app';
 import { environment } from './environments/environment';
 
 // After the module-level objects (the run's one cart among them), before the app starts.
 if (environment.production) enableProdMode();
 
 // The web page's store banner loads beside the app and never holds up its start.
-import('./app/core/store-banner')
+import('./app/shell/store-banner')
   .then(({ startStoreBanner }) => startStoreBanner())
   .catch((err) => console.error(err));
 

@@ -6,9 +6,9 @@ import { AdminService } from '../../src/app/core/admin.service';
 import { NavigationService } from '../../src/app/core/navigation.service';
 import { Pages } from '../../src/app/core/pages';
 import { SigninService } from '../../src/app/core/signin.service';
-import { Cart } from '../../src/app/orders/cart';
-import { CartService } from '../../src/app/orders/cart.service';
-import { ItemService } from '../../src/app/shop/item.service';
+import { Cart } from '../../src/app/cart/cart';
+import { CartService } from '../../src/app/cart/cart.service';
+import { ItemService } from '../../src/app/catalogue/item.service';
 
 /** What the cart page hands to the browser tests through the window. */
 export interface CartHarness {

@@ -10,7 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TranslationLoader } from '../../src/app/core/translation-loader';
 import { provideStateStore } from '../../src/app/core/state-store';
-import { CartPage } from '../../src/app/orders/cart/cart.page';
+import { CartPage } from '../../src/app/checkout/cart.page';
 import { CartHarnessPage, HarnessStandInPage } from './cart-harness.page';
 import { FormsHarnessPage } from './forms-harness.page';
 import { OptionsHarnessPage } from './options-harness.page';

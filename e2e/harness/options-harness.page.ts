@@ -4,9 +4,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Events } from '../../src/app/core/events.service';
-import { ItemService } from '../../src/app/shop/item.service';
+import { ItemService } from '../../src/app/catalogue/item.service';
 import { ItemOptionModal, OptionsResult } from '../../src/app/shop/options/item-option.modal';
-import { ShopItem } from '../../src/app/shop/shop-item';
+import { ShopItem } from '../../src/app/catalogue/shop-item';
 
 /** What the options page hands to the browser tests through the window. */
 export interface OptionsHarness {

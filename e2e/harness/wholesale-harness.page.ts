@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '../../src/environments/environment';
 import { AdminService } from '../../src/app/core/admin.service';
 import { NavigationService } from '../../src/app/core/navigation.service';
-import { Cart } from '../../src/app/orders/cart';
-import { CartService } from '../../src/app/orders/cart.service';
+import { Cart } from '../../src/app/cart/cart';
+import { CartService } from '../../src/app/cart/cart.service';
 
 /** What the quick-order page hands to the browser tests through the window: the one cart it fills. */
 export interface WholesaleHarness {

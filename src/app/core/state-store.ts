@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { ActionReducerMap, provideStore } from '@ngrx/store';
-import { Cart } from '../orders/cart';
+import { Cart } from '../cart/cart';
 import { isFeedTenant } from './admin-record';
 import { AdminService } from './admin.service';
 import { cartReducer, userReducer } from './store-reducers';

@@ -1,5 +1,5 @@
-import { CartLine } from '../orders/cart-line';
-import { ShopItem } from '../shop/shop-item';
+import { CartLine } from '../cart/cart-line';
+import { ShopItem } from '../catalogue/shop-item';
 import { UserRecord } from './user-record';
 
 /** The state store's action types. */

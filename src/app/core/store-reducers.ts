@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { Cart } from '../orders/cart';
+import { Cart } from '../cart/cart';
 import { StoreActionType } from './store-actions';
 import { UserRecord } from './user-record';
 import { Utils } from './utils';

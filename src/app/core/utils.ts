@@ -1,12 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import { environment } from '../../environments/environment';
-import { ControlOption } from '../forms/control-option';
 
 /** Keys that must never be written through, whatever the server or a form sends. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** Names that JavaScript orders first in an object: canonical non-negative integers. */
 const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
+
+/** One order state of the order history, shaped as a choice control's option. */
+export interface OrderState {
+  value: number;
+  label: string;
+}
 
 export interface DatedRecord {
   from_time?: string;
@@ -133,7 +138,7 @@ export class Utils {
     }
   }
 
-  static getStatus(): ControlOption[] {
+  static getStatus(): OrderState[] {
     return [
       { value: 0, label: 'Čeká na platbu' },
       { value: 1, label: 'Připravena' },

@@ -19,12 +19,12 @@ import { FileService } from '../core/file.service';
 import { KeyboardScrollDirective } from '../core/keyboard-scroll.directive';
 import { ModalService } from '../core/modal.service';
 import { Utils } from '../core/utils';
-import { productId } from '../shop/catalogue-source';
-import { imageBase } from '../shop/image-base';
-import { formatMoney } from '../shop/money';
-import { ItemService } from '../shop/item.service';
-import { Cart } from './cart';
-import { CartLine } from './cart-line';
+import { productId } from '../catalogue/catalogue-source';
+import { imageBase } from '../catalogue/image-base';
+import { formatMoney } from '../catalogue/money';
+import { ItemService } from '../catalogue/item.service';
+import { Cart } from '../cart/cart';
+import { CartLine } from '../cart/cart-line';
 import { orderMoment } from './order-date';
 import { OrderService } from './order.service';
 

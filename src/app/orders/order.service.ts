@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { FileService } from '../core/file.service';
 import { SigninService } from '../core/signin.service';
 import { Utils } from '../core/utils';
-import { toShopItem } from '../shop/item.service';
-import { isRecord } from '../shop/reading-rules';
-import { Cart } from './cart';
-import { CartLine } from './cart-line';
+import { toShopItem } from '../catalogue/item.service';
+import { isRecord } from '../catalogue/reading-rules';
+import { Cart } from '../cart/cart';
+import { CartLine } from '../cart/cart-line';
 
 /** A stored order record read back as a cart, so that it is priced by the cart's own methods. */
 export function rebuildOrder(record: Record<string, unknown>, key: string): Cart {

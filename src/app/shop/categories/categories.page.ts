@@ -13,9 +13,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { Utils } from '../../core/utils';
-import { Category } from '../category';
-import { CatalogueReads } from './catalogue-reads.service';
-import { isTopLevel } from './category-tree';
+import { Category } from '../../catalogue/category';
+import { CatalogueReads } from '../../catalogue/catalogue-reads.service';
+import { isTopLevel } from '../../catalogue/category-tree';
 import { openCategoryPage } from './category.page';
 
 /** The top-level categories; a row opens its category. */

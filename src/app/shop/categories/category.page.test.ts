@@ -8,9 +8,9 @@ import { FileService } from '../../core/file.service';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { TranslationLoader } from '../../core/translation-loader';
-import { Category } from '../category';
-import { ShopItemRecord } from '../item-records';
-import { CatalogueReads } from './catalogue-reads.service';
+import { Category } from '../../catalogue/category';
+import { ShopItemRecord } from '../../catalogue/item-records';
+import { CatalogueReads } from '../../catalogue/catalogue-reads.service';
 import { CategoriesPage } from './categories.page';
 import { CategoryPage } from './category.page';
 

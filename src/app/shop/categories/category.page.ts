@@ -19,14 +19,14 @@ import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { Pages } from '../../core/pages';
 import { Utils } from '../../core/utils';
-import { productId } from '../catalogue-source';
-import { Category } from '../category';
-import { imageBase } from '../image-base';
-import { ShopItemRecord } from '../item-records';
-import { discountPercent } from '../price-lines';
-import { PriceLinesComponent } from '../price-lines.component';
-import { CatalogueReads } from './catalogue-reads.service';
-import { childrenOf } from './category-tree';
+import { productId } from '../../catalogue/catalogue-source';
+import { Category } from '../../catalogue/category';
+import { imageBase } from '../../catalogue/image-base';
+import { ShopItemRecord } from '../../catalogue/item-records';
+import { discountPercent } from '../../catalogue/price-lines';
+import { PriceLinesComponent } from '../../catalogue/price-lines.component';
+import { CatalogueReads } from '../../catalogue/catalogue-reads.service';
+import { childrenOf } from '../../catalogue/category-tree';
 
 /** What a category page is opened with. */
 export interface CategoryParams {

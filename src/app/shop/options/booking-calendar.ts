@@ -1,8 +1,8 @@
 // Booking days and time slots of a bookable option, in the device's local time.
 import { ControlOption, sameCode } from '../../forms/control-option';
-import { minutesOfDay, sameMinute } from '../booking-slots';
-import { BookedSlot, ItemProperty, SlotDefinition } from '../item-records';
-import { isRecord } from '../reading-rules';
+import { minutesOfDay, sameMinute } from '../../catalogue/booking-slots';
+import { BookedSlot, ItemProperty, SlotDefinition } from '../../catalogue/item-records';
+import { isRecord } from '../../catalogue/reading-rules';
 
 const MINUTE = 60_000;
 

@@ -14,8 +14,8 @@ import { DateControl } from '../../forms/controls/date.control';
 import { FormControlBase } from '../../forms/controls/form-control.base';
 import { MultiSelectControl } from '../../forms/controls/multi-select.control';
 import { NumberControl } from '../../forms/controls/number.control';
-import { ItemProperty, ShopItemRecord } from '../item-records';
-import { ShopItem } from '../shop-item';
+import { ItemProperty, ShopItemRecord } from '../../catalogue/item-records';
+import { ShopItem } from '../../catalogue/shop-item';
 import { ItemOptionModal } from './item-option.modal';
 
 const local = (year: number, month: number, day: number, hours = 0, minutes = 0) => new Date(year, month - 1, day, hours, minutes);

@@ -4,7 +4,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { TranslationLoader } from '../../core/translation-loader';
 import { localDayKey } from '../../forms/controls/calendar-day';
 import { ControlConfig } from '../../forms/form-model';
-import { ItemProperty, SlotDefinition } from '../item-records';
+import { ItemProperty, SlotDefinition } from '../../catalogue/item-records';
 import { PropertyService } from './property.service';
 
 const HOUR = 3_600_000;

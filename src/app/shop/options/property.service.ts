@@ -3,8 +3,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { Utils } from '../../core/utils';
 import { ControlOption } from '../../forms/control-option';
 import { ControlConfig, ControlType, FormDefinition } from '../../forms/form-model';
-import { ItemProperty, PropertyItem, PropertyType, SlotDefinition, ShopItemRecord } from '../item-records';
-import { isRecord } from '../reading-rules';
+import { ItemProperty, PropertyItem, PropertyType, SlotDefinition, ShopItemRecord } from '../../catalogue/item-records';
+import { isRecord } from '../../catalogue/reading-rules';
 import { offDays, readMoment, windowStarts, windowsOn } from './booking-calendar';
 
 /** The topics between the booking date, the dialog and the booking time select. */

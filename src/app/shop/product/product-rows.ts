@@ -1,5 +1,5 @@
 // The facts under a product's description.
-import { ShopItemRecord } from '../item-records';
+import { ShopItemRecord } from '../../catalogue/item-records';
 
 /** One fact row: its label's translation key and the text after ": ". */
 export interface ProductRow {

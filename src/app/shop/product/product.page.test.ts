@@ -9,11 +9,11 @@ import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { TranslationLoader } from '../../core/translation-loader';
 import { Utils } from '../../core/utils';
-import { CartService } from '../../orders/cart.service';
-import { ShopItemRecord } from '../item-records';
-import { ItemService } from '../item.service';
+import { CartService } from '../../cart/cart.service';
+import { ShopItemRecord } from '../../catalogue/item-records';
+import { ItemService } from '../../catalogue/item.service';
 import { ItemOptionModal } from '../options/item-option.modal';
-import { ShopItem } from '../shop-item';
+import { ShopItem } from '../../catalogue/shop-item';
 import { ProductPage } from './product.page';
 
 const BOOKABLE = { type: 5, items: { po: { day: 1, from_time: '9:00', to_time: '12:00', length: 60, amount: 5 } } };

@@ -1,4 +1,4 @@
-import { Category } from '../category';
+import { Category } from '../../catalogue/category';
 import { CategoryNavigator } from './category-navigator';
 
 const A: Category = { key: 'a', title: 'A' };

@@ -1,7 +1,7 @@
 // The shop home's three-level category chooser: each level offers the children of the category chosen above it.
 import { signal } from '@angular/core';
-import { Category } from '../category';
-import { childrenOf, isTopLevel } from '../categories/category-tree';
+import { Category } from '../../catalogue/category';
+import { childrenOf, isTopLevel } from '../../catalogue/category-tree';
 
 /** One choice of a level: the category's title shown, its key chosen. */
 export interface NavigatorOption {

@@ -1,6 +1,6 @@
-import { Category } from '../category';
-import { toShopItem } from '../item.service';
-import { ShopItem } from '../shop-item';
+import { Category } from '../../catalogue/category';
+import { toShopItem } from '../../catalogue/item.service';
+import { ShopItem } from '../../catalogue/shop-item';
 import { groupByCategory, groupList, wholesaleItems } from './wholesale-groups';
 
 const product = (title: string, categories?: unknown[]): ShopItem => toShopItem({ title, categories, enable: true, enable_wholesale: true });

@@ -1,8 +1,8 @@
 // The quick order's list: the products enabled for wholesale, grouped under the categories they name.
 import { textOf } from '../../core/text-fields';
-import { Category } from '../category';
-import { isRecord, isTruthy } from '../reading-rules';
-import { ShopItem } from '../shop-item';
+import { Category } from '../../catalogue/category';
+import { isRecord, isTruthy } from '../../catalogue/reading-rules';
+import { ShopItem } from '../../catalogue/shop-item';
 
 /** One category's rows: its title (none when no category has the key) and its products in list order. */
 export interface WholesaleGroup {

@@ -1,4 +1,4 @@
-import { ShopItemRecord } from '../item-records';
+import { ShopItemRecord } from '../../catalogue/item-records';
 import { minusOne, needsOptions, plusOne, typedQuantity } from './wholesale-quantity';
 
 /** Taps the plus button as the page does, returning the quantities and whether each tap met the stock. */

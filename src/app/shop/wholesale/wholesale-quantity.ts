@@ -1,6 +1,6 @@
 // The quick order's quantities: whole numbers from 0 to the product's stock, chosen before anything enters the cart.
-import { ShopItemRecord } from '../item-records';
-import { isRecord, isTruthy, readWholeNumber } from '../reading-rules';
+import { ShopItemRecord } from '../../catalogue/item-records';
+import { isRecord, isTruthy, readWholeNumber } from '../../catalogue/reading-rules';
 
 /** A quantity after a change, and whether the stock stopped it (the buyer is told). */
 export interface QuantityChange {

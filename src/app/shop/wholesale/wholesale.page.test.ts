@@ -10,12 +10,12 @@ import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { provideStateStore } from '../../core/state-store';
 import { TranslationLoader } from '../../core/translation-loader';
-import { Cart } from '../../orders/cart';
-import { CartService } from '../../orders/cart.service';
-import { Category } from '../category';
-import { CategoryService } from '../category.service';
-import { ShopItemRecord } from '../item-records';
-import { ItemService, toShopItem } from '../item.service';
+import { Cart } from '../../cart/cart';
+import { CartService } from '../../cart/cart.service';
+import { Category } from '../../catalogue/category';
+import { CategoryService } from '../../catalogue/category.service';
+import { ShopItemRecord } from '../../catalogue/item-records';
+import { ItemService, toShopItem } from '../../catalogue/item.service';
 import { WholesalePage } from './wholesale.page';
 
 const CATEGORIES: Category[] = [

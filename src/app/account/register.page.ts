@@ -1,0 +1,100 @@
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Events } from '../core/events.service';
+import { ModalService } from '../core/modal.service';
+import { NavigationService } from '../core/navigation.service';
+import { Pages } from '../core/pages';
+import { SigninService } from '../core/signin.service';
+import { Utils } from '../core/utils';
+import { DataObject, FormModel } from '../forms/form-model';
+import { FormsService } from '../forms/forms.service';
+import { NewFormsComponent } from '../forms/newforms.component';
+import { AccountReturn } from './account-return';
+import { REGISTER_TOPIC, registrationForm } from './account-forms';
+
+/** Creates an account on the account server for the loaded tenant. */
+@Component({
+  selector: 'page-register',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, NewFormsComponent, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-title>{{ 'register_title' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <newforms [form]="form()"></newforms>
+      <p class="other" (click)="login()">
+        {{ 'login_text' | translate }} <b>{{ 'login' | translate }}</b>
+      </p>
+    </ion-content>
+  `,
+  styles: `
+    .other { text-align: center; padding: 16px; cursor: pointer; }
+  `,
+})
+export class RegisterPage implements OnDestroy {
+  private readonly nav = inject(NavigationService);
+  private readonly events = inject(Events);
+  private readonly modalService = inject(ModalService);
+  private readonly formsService = inject(FormsService);
+  private readonly signinService = inject(SigninService);
+  private readonly accountReturn = inject(AccountReturn);
+
+  readonly data: DataObject = {};
+  readonly model: Promise<FormModel> = this.formsService.getNewFormModel(registrationForm(), true, this.data);
+  readonly form = signal<FormModel | undefined>(undefined);
+
+  private readonly onRegister = () => void this.register();
+
+  constructor() {
+    void this.model.then((model) => this.form.set(model));
+  }
+
+  ionViewWillEnter(): void {
+    this.events.subscribe(REGISTER_TOPIC, this.onRegister);
+  }
+
+  ionViewWillLeave(): void {
+    this.events.unsubscribe(REGISTER_TOPIC);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(REGISTER_TOPIC, this.onRegister);
+  }
+
+  async register(): Promise<void> {
+    const model = await this.model;
+    const passwordsMatch = this.data['password'] === this.data['password_repeat'];
+    if (!passwordsMatch) {
+      await this.toast('signin_password_notmatch');
+      return;
+    }
+    if (!model.authForm.valid) return;
+    try {
+      await this.modalService.showWait(this.signinService.register(this.data));
+    } catch (error) {
+      Utils.logDebug('registration failed', error);
+      await this.toast('signin_registration_failed');
+      return;
+    }
+    await this.accountReturn.toFirstScreen();
+    await this.toast('signin_registration_success');
+  }
+
+  login(): Promise<boolean> {
+    return this.nav.push(Pages.login);
+  }
+
+  private async toast(key: string): Promise<void> {
+    await (await this.modalService.createToast(key)).present();
+  }
+}

@@ -1,0 +1,272 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TimeoutError, firstValueFrom } from 'rxjs';
+import { AdminService } from '../core/admin.service';
+import { FileService } from '../core/file.service';
+import { SigninService } from '../core/signin.service';
+import { AppState } from '../core/state-store';
+import { addItem, addQuantity, clearCart, removeLine, removeQuantity } from '../core/store-actions';
+import { Utils } from '../core/utils';
+import { newUuid } from '../core/uuid';
+import { CatalogueSource, catalogueSource, productId } from '../catalogue/catalogue-source';
+import { isGiven } from '../catalogue/chosen-options';
+import { ItemService } from '../catalogue/item.service';
+import { PropertyType, ShopItemRecord } from '../catalogue/item-records';
+import { roundMoney } from '../catalogue/money';
+import { unitPrice } from '../catalogue/prices';
+import { isRecord } from '../catalogue/reading-rules';
+import { SabrelService } from '../catalogue/sabrel.service';
+import { ShopItem } from '../catalogue/shop-item';
+import { ShoptetxmlfeedService } from '../catalogue/shoptetxmlfeed.service';
+import { Cart } from './cart';
+import { CartLine, lineName } from './cart-line';
+import { hasAnsweredOrderedPropertyWithAmount } from './line-stock';
+import { NotifiedLine, OrderFailedError, OrderNotification, StockCheckResult } from './order-records';
+import { StockPlan, StockWrite } from './stock-plan';
+import { StockRepairService } from './stock-repair.service';
+
+/** A taken order number is drawn again this often at most; a server that answers every number cannot hold the order up. */
+const MAX_NUMBER_DRAWS = 10;
+
+/** A whole number from 0 to 999999999. */
+export function drawOrderNumber(): number {
+  return Math.floor(1e9 * Math.random());
+}
+
+/** The order time in UTC, "YYYY-MM-DDTHH:MM". */
+export function orderTime(now = new Date()): string {
+  return now.toISOString().slice(0, 16);
+}
+
+/** The one entry to the cart for every screen, and the road of an order: fresh reads, stock check, writes, notification. */
+@Injectable({ providedIn: 'root' })
+export class CartService {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly itemService = inject(ItemService);
+  private readonly sabrelService = inject(SabrelService);
+  private readonly shoptetxmlfeedService = inject(ShoptetxmlfeedService);
+  private readonly adminService = inject(AdminService);
+  private readonly signinService = inject(SigninService);
+  private readonly fileService = inject(FileService);
+  private readonly stockRepair = inject(StockRepairService);
+
+  /** The one cart of the run. */
+  get(): Promise<Cart> {
+    return firstValueFrom(this.store.select('cart'));
+  }
+
+  add(item: ShopItem): void {
+    this.store.dispatch(addItem(item));
+  }
+
+  addQuantity(line: CartLine): void {
+    this.store.dispatch(addQuantity(line));
+  }
+
+  remove(line: CartLine): void {
+    this.store.dispatch(removeLine(line));
+  }
+
+  removeQuantity(line: CartLine): void {
+    this.store.dispatch(removeQuantity(line));
+  }
+
+  clear(): void {
+    this.store.dispatch(clearCart());
+  }
+
+  hasAnsweredOrderedPropertyWithAmount(item: ShopItem): boolean {
+    return hasAnsweredOrderedPropertyWithAmount(item);
+  }
+
+  /**
+   * Gives every line a fresh copy of its product (all read at once), then refreshes the copies' associated products.
+   * Fails with the first failed read of a line's product or of a chosen associated product; the lines then keep what
+   * they hold.
+   */
+  async updateCart(cart: Cart): Promise<Cart> {
+    const lines = cartLines(cart);
+    const fresh = await Promise.all(lines.map((line) => this.readProduct(line.item)));
+    lines.forEach((line, index) => {
+      const copy = fresh[index];
+      const answers = line.item?.orderedProperties;
+      if (answers === undefined) delete copy.orderedProperties;
+      else copy.orderedProperties = answers;
+      line.item = copy;
+    });
+    await Promise.all(lines.flatMap((line) => this.refreshAssociated(line.item)));
+    return cart;
+  }
+
+  /** Every line passes the stock check against fresh copies; lines that draw on one stock are checked together. */
+  async checkOrder(cart: Cart): Promise<StockCheckResult> {
+    await this.updateCart(cart);
+    return { success: this.plan(cart).passes() };
+  }
+
+  /**
+   * Lowers the stock, writes it one write after another, notifies the tenant and stores the order under
+   * "orders.<number>". A failed stock write or notification puts back what the earlier writes replaced and fails
+   * with an `OrderFailedError`; once the tenant has the notification the order stands, even if its record is not stored.
+   * A notification that times out may have reached the tenant: the order is kept (stock stays lowered, the record is
+   * stored) and fails as "unconfirmed", so that the buyer is told to check before ordering again.
+   */
+  async order(cart: Cart): Promise<void> {
+    const plan = this.plan(cart);
+    if (!cart.hasValidPrices()) throw new OrderFailedError('a line has no valid price', 'prices');
+    let writes: StockWrite[];
+    try {
+      writes = plan.writes();
+    } catch (error) {
+      throw new OrderFailedError('the order holds stock values that cannot be sent', 'stock values', [], { cause: error });
+    }
+    plan.apply();
+
+    // Nothing locks the stock between the check and these writes: two buyers who check at the same moment can both
+    // pass, and only the server can refuse the second.
+    const done: StockWrite[] = [];
+    try {
+      await Utils.promiseSerial(writes.map((write) => () => this.write(write).then(() => void done.push(write))));
+    } catch (error) {
+      throw await this.failed('a stock write failed', 'stock write', done, error);
+    }
+
+    const number = await this.freeOrderNumber();
+    cart.date = orderTime();
+    cart.state = 0;
+    let unconfirmed: unknown;
+    try {
+      await this.signinService.notifyorder(this.notification(cart, number));
+    } catch (error) {
+      if (!(error instanceof TimeoutError)) throw await this.failed('the order notification failed', 'notification', done, error);
+      unconfirmed = error;
+    }
+
+    const record = Utils.clone(cart) as unknown as Record<string, unknown>;
+    delete record['key'];
+    let stored = true;
+    try {
+      await this.fileService.set('orders.' + number, record);
+    } catch (error) {
+      stored = false;
+      // The tenant has the order: failing it now would invite the user to order twice.
+      console.error('order ' + number + ' was sent but its record was not stored', error);
+    }
+    if (unconfirmed !== undefined) {
+      throw new OrderFailedError(`order ${number} was not confirmed in time` + (stored ? '' : ' nor stored'), 'unconfirmed', [], {
+        cause: unconfirmed,
+      });
+    }
+  }
+
+  private get source(): CatalogueSource {
+    return catalogueSource(this.adminService);
+  }
+
+  private plan(cart: Cart): StockPlan {
+    return new StockPlan(cartLines(cart), this.source, (title, field) => this.shoptetxmlfeedService.localKeyOf(title, field));
+  }
+
+  /** A fresh copy that shares nothing with the catalogue's records (a feed product would share the held list's). */
+  private async readProduct(product: ShopItemRecord | undefined): Promise<ShopItem> {
+    const fresh = await this.itemService.getItem(productId(this.adminService, product) as string);
+    return Utils.createObjectFromType(ShopItem, Utils.clone({ ...fresh }));
+  }
+
+  /**
+   * Reads every associated product of the copy's associated-product options afresh. A product the line did not choose
+   * keeps its record when its read fails or finds nothing, so one gone product does not stop every order of the copy.
+   */
+  private refreshAssociated(product: ShopItem): Promise<void>[] {
+    const reads: Promise<void>[] = [];
+    const properties = product.properties;
+    if (!isRecord(properties)) return reads;
+    for (const [propertyKey, property] of Object.entries(properties)) {
+      if (!isRecord(property) || property.type !== PropertyType.AssociatedProduct || !isRecord(property.associated_products)) continue;
+      const associated = property.associated_products;
+      const answer = product.orderedProperties?.[propertyKey];
+      for (const [key, record] of Object.entries(associated)) {
+        const chosen = isGiven(answer) && String(answer) === key;
+        reads.push(
+          this.readProduct(isRecord(record) ? { ...record, key } : { key }).then(
+            (fresh) => {
+              if (chosen || Object.keys(fresh).length > 0) associated[key] = fresh;
+            },
+            (error) => {
+              if (chosen) throw error;
+            },
+          ),
+        );
+      }
+    }
+    return reads;
+  }
+
+  private write({ target, value }: StockWrite): Promise<unknown> {
+    return 'document' in target ? this.fileService.set(target.document, value) : this.sabrelService.setAmount(target.product, value as number);
+  }
+
+  /**
+   * Puts back what the completed writes replaced, latest first, and tells which could not be put back. Those are kept
+   * on the device and repaired once the server can be reached (the write that failed is not: its outcome is unknown).
+   */
+  private async failed(message: string, step: 'stock write' | 'notification', done: StockWrite[], cause: unknown): Promise<OrderFailedError> {
+    const notRestored: string[] = [];
+    const repairs = [];
+    for (const { target, previous, taken } of [...done].reverse()) {
+      try {
+        if ('product' in target) await this.sabrelService.setAmount(target.product, previous?.value as number);
+        else if (previous) await this.fileService.set(target.document, previous.value);
+        else await this.fileService.delete(target.document);
+      } catch {
+        notRestored.push('document' in target ? target.document : target.product);
+        repairs.push({ id: newUuid(), target, taken });
+      }
+    }
+    // Not awaited: the order's failure is told at once, the repair goes on until it succeeds.
+    if (repairs.length > 0) void this.stockRepair.keep(repairs);
+    return new OrderFailedError(message, step, notRestored, { cause });
+  }
+
+  /** A number no stored order has: a read that fails or is refused counts as free, only a stored value as taken. */
+  private async freeOrderNumber(): Promise<number> {
+    let number = drawOrderNumber();
+    for (let draws = 1; draws < MAX_NUMBER_DRAWS && (await this.isTaken(number)); draws++) number = drawOrderNumber();
+    return number;
+  }
+
+  private async isTaken(number: number): Promise<boolean> {
+    try {
+      const stored = await this.fileService.get('orders.' + number);
+      return stored !== undefined && stored !== null;
+    } catch {
+      return false;
+    }
+  }
+
+  private notification(cart: Cart, number: number): OrderNotification {
+    const order = { ...(Utils.clone(cart) as unknown as Record<string, unknown>), key: number } as OrderNotification['order'];
+    order.items = cartLines(cart).map(
+      (line): NotifiedLine => ({
+        ...(Utils.clone(line) as unknown as NotifiedLine),
+        precomputedTitle: lineName(line),
+        precomputedPrice: roundMoney(unitPrice(line.item)),
+      }),
+    );
+    return {
+      order,
+      productPrice: cart.getSubtotal(),
+      shippingPrice: cart.getPostage(),
+      paymentPrice: cart.getPayment(),
+      extraPrice: cart.getExtraPostage(),
+      discount: cart.getDiscount(),
+      total: cart.getTotal(),
+      admin: this.adminService.data,
+    };
+  }
+}
+
+/** The cart's lines that are records. */
+function cartLines(cart: Cart): CartLine[] {
+  return Array.isArray(cart.items) ? cart.items.filter(isRecord) : [];
+}

@@ -1,0 +1,153 @@
+import { Utils } from '../core/utils';
+import { Postage, Payment } from './delivery-choices';
+import { CartLine, LineFields, lineExtraPostage, lineHasValidPrice, lineTotal } from './cart-line';
+import { hasAnsweredOrderedPropertyWithAmount, quantityCap } from './line-stock';
+import { roundMoney } from '../catalogue/money';
+import { isRecord, readWholeNumber } from '../catalogue/reading-rules';
+import { ShopItem } from '../catalogue/shop-item';
+
+/** Tells products apart when lines are merged. */
+export type ProductIdentity = (item: ShopItem) => unknown;
+
+const byKey: ProductIdentity = (item) => item.key;
+
+/**
+ * The one cart of the run, changed in place by the store's cart actions, and the record of a placed order.
+ * No method throws: a refused step leaves the cart as it was.
+ */
+export class Cart {
+  items: CartLine[] = [];
+  postage: Postage = {};
+  payment: Payment = {};
+  /** Customer discount in percent. */
+  discount = 0;
+  declare userId?: string | null;
+  declare adminId?: string | null;
+  declare billingaddress?: Record<string, unknown>;
+  declare mailingaddress?: Record<string, unknown>;
+  /** UTC time of the order, YYYY-MM-DDTHH:MM. */
+  declare date?: string | null;
+  declare state?: number | null;
+  /** Only on an order read back: its number. */
+  declare key?: string;
+
+  // Private, so that it never travels with a stored order.
+  #identity: ProductIdentity = byKey;
+
+  /** How `add` tells products apart; by `key` unless set (product-feed tenants: by title). */
+  identifyProductsBy(identity: ProductIdentity): void {
+    this.#identity = identity;
+  }
+
+  /** One more unit of the product: merged into a line of the same product only when neither has answers, else a line of its own copy. */
+  add(item: ShopItem): void {
+    if (!isRecord(item)) return;
+    const identity = this.#identity(item);
+    const line =
+      item.orderedProperties === undefined || item.orderedProperties === null
+        ? this.lines().find(
+            (candidate) =>
+              isRecord(candidate.item) &&
+              (candidate.item.orderedProperties === undefined || candidate.item.orderedProperties === null) &&
+              identity !== undefined &&
+              identity !== null &&
+              this.#identity(candidate.item) === identity,
+          )
+        : undefined;
+    if (line) {
+      if (line.quantity < readWholeNumber(item.amount)) line.quantity += 1;
+      return;
+    }
+    const added = new CartLine();
+    // A copy with its own answers: the page keeps its product, and a later dialog on it cannot change this line.
+    added.item = Utils.createObjectFromType(ShopItem, Utils.clone({ ...item }));
+    if (!Array.isArray(this.items)) this.items = [];
+    this.items.push(added);
+  }
+
+  addQuantity(line: CartLine): void {
+    const own = this.lineOf(line);
+    if (own && own.quantity < quantityCap(own.item)) own.quantity += 1;
+  }
+
+  removeQuantity(line: CartLine): void {
+    const own = this.lineOf(line);
+    if (own && own.quantity > 1) own.quantity -= 1;
+  }
+
+  remove(line: CartLine): void {
+    const own = this.lineOf(line);
+    if (own) this.items = this.lines().filter((candidate) => candidate !== own);
+  }
+
+  /** Empties the cart for the next order; the discount and both addresses stay. */
+  clear(): void {
+    this.items = [];
+    this.postage = {};
+    this.payment = {};
+    this.userId = null;
+    this.adminId = null;
+    this.date = null;
+    this.state = null;
+  }
+
+  getSubtotal(): number {
+    return roundMoney(this.lines().reduce((sum, line) => sum + lineTotal(line), 0));
+  }
+
+  /** The discount amount in crowns. */
+  getDiscount(): number {
+    return this.discountOf(this.getSubtotal());
+  }
+
+  /** The weight surcharge; shown beside the total, not part of it. */
+  getExtraPostage(): number {
+    return roundMoney(this.lines().reduce((sum, line) => sum + lineExtraPostage(line), 0));
+  }
+
+  getPostage(): number {
+    return choicePrice(this.postage);
+  }
+
+  getPayment(): number {
+    return choicePrice(this.payment);
+  }
+
+  /** Subtotal less discount plus postage and payment, from the amounts as shown, so that they add up. */
+  getTotal(): number {
+    const subtotal = this.getSubtotal();
+    return roundMoney(subtotal - this.discountOf(subtotal) + this.getPostage() + this.getPayment());
+  }
+
+  /** False when a line, the postage or the payment reads as no number: such a cart cannot be ordered. */
+  hasValidPrices(): boolean {
+    return this.lines().every(lineHasValidPrice) && Number.isFinite(this.getPostage()) && Number.isFinite(this.getPayment());
+  }
+
+  hasAnsweredOrderedPropertyWithAmount(item: ShopItem): boolean {
+    return hasAnsweredOrderedPropertyWithAmount(item);
+  }
+
+  /** A percent outside 0 to 100 is no discount: it would make the total negative or raise it. */
+  private discountOf(subtotal: number): number {
+    const percent = Number(this.discount ?? 0);
+    if (percent === 0 || !(percent > 0 && percent <= 100)) return 0;
+    return roundMoney((subtotal * percent) / 100);
+  }
+
+  private lineOf(line: CartLine | null | undefined): CartLine | undefined {
+    const key = line?.key;
+    return key === undefined ? undefined : this.lines().find((candidate) => candidate.key === key);
+  }
+
+  /** The lines that are records; a stored order read back may carry anything. */
+  private lines(): (CartLine & LineFields)[] {
+    return Array.isArray(this.items) ? this.items.filter(isRecord) : [];
+  }
+}
+
+function choicePrice(choice: { price?: unknown } | null | undefined): number {
+  const price = choice?.price;
+  if (price === undefined || price === null || price === '') return 0;
+  return roundMoney(readWholeNumber(price));
+}

@@ -1,0 +1,571 @@
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, removeCircleOutline, trashOutline } from 'ionicons/icons';
+import { AdminService } from '../core/admin.service';
+import { Events } from '../core/events.service';
+import { FileService } from '../core/file.service';
+import { orderDoneScreenFor } from '../core/first-screen';
+import { ModalService } from '../core/modal.service';
+import { NavigationService } from '../core/navigation.service';
+import { Pages } from '../core/pages';
+import { SigninService } from '../core/signin.service';
+import { AppState } from '../core/state-store';
+import { UserRecord } from '../core/user-record';
+import { Utils } from '../core/utils';
+import { ControlChange, DataObject, FormDefinition, FormModel } from '../forms/form-model';
+import { FormsService } from '../forms/forms.service';
+import { NewFormsComponent } from '../forms/newforms.component';
+import { imageBase } from '../catalogue/image-base';
+import { formatMoney } from '../catalogue/money';
+import { isRecord } from '../catalogue/reading-rules';
+import { Cart } from '../cart/cart';
+import { CartLine } from '../cart/cart-line';
+import { CartService } from '../cart/cart.service';
+import { Payment, Postage } from '../cart/delivery-choices';
+import { OrderFailedError } from '../cart/order-records';
+import {
+  SAME_ADDRESS_FIELD,
+  USER_BILLING_FIELDS,
+  billingAddressDefinition,
+  choiceDefinition,
+  mailingAddressDefinition,
+  usesShortBilling,
+} from './cart-forms';
+import { cartDiscount, choiceDescription, heldChoice, pickedChoice, typedQuantity } from './checkout-rules';
+import { PaymentService } from './payment.service';
+import { PostageService } from './postage.service';
+
+/** How a tap on the order button ended. */
+type OrderOutcome = 'sent' | 'unconfirmed' | 'short' | 'invalidPrice' | 'failed';
+
+const OUTCOME_TOASTS: Record<OrderOutcome, string> = {
+  sent: 'cart_order_message',
+  unconfirmed: 'cart_order_unconfirmed',
+  short: 'cart_order_amount_message',
+  invalidPrice: 'cart_price_invalid',
+  failed: 'cart_order_failed',
+};
+
+/** What a failed order tells the buyer. */
+function failedOutcome(error: unknown): OrderOutcome {
+  if (!(error instanceof OrderFailedError)) return 'failed';
+  switch (error.step) {
+    case 'prices':
+      return 'invalidPrice';
+    case 'stock values':
+      return 'short';
+    case 'unconfirmed':
+      return 'unconfirmed';
+    default:
+      return 'failed';
+  }
+}
+
+/** The cart and checkout: lines, delivery and payment, summary, addresses, terms and the order button. */
+@Component({
+  selector: 'page-cart',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton, IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonToggle,
+    IonFooter,
+    NewFormsComponent,
+    TranslatePipe,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-title>{{ 'cart_title' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (cart; as cart) {
+        <ion-card class="cart-products">
+          <ion-card-header>
+            <ion-card-title>{{ 'cart_products' | translate }}</ion-card-title>
+          </ion-card-header>
+          <ion-card-content>
+            @for (line of cart.items; track line.key) {
+              <div class="cart-line">
+                <div class="line-head">
+                  @if (picture(line); as src) {
+                    <img class="line-picture" [src]="src" alt="" />
+                  }
+                  <span class="line-title">{{ line.getName() }}</span>
+                  <span class="line-price">
+                    @if (line.quantity > 1) {
+                      <span class="line-unit">{{ money(line.getUnitPrice()) }} {{ 'currency' | translate }}/ks</span>
+                    }
+                    <span class="line-total">{{ money(line.getTotal()) }} {{ 'currency' | translate }}</span>
+                  </span>
+                </div>
+                <div class="line-quantity">
+                  <ion-button fill="clear" class="line-minus" [attr.aria-label]="'-'" (click)="removeQuantity(line)">
+                    <ion-icon slot="icon-only" name="remove-circle-outline" aria-hidden="true"></ion-icon>
+                  </ion-button>
+                  <ion-input
+                    class="line-amount"
+                    inputmode="numeric"
+                    aria-label="ks"
+                    [value]="line.quantity"
+                    (ionChange)="typeQuantity(line, $event.target)"
+                  ></ion-input>
+                  <ion-button fill="clear" class="line-plus" [attr.aria-label]="'+'" (click)="addQuantity(line)">
+                    <ion-icon slot="icon-only" name="add-circle-outline" aria-hidden="true"></ion-icon>
+                  </ion-button>
+                  <ion-button fill="clear" class="line-remove" aria-label="remove" (click)="remove(line)">
+                    <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true"></ion-icon>
+                  </ion-button>
+                </div>
+              </div>
+            } @empty {
+              <p class="cart-empty">{{ 'cart_no_products' | translate }}</p>
+            }
+          </ion-card-content>
+        </ion-card>
+      }
+      <ion-card class="cart-postage">
+        <ion-card-content>
+          <newforms [form]="modelPostage"></newforms>
+          @if (description(cart?.postage); as text) {
+            <p class="choice-description">{{ text }}</p>
+          }
+        </ion-card-content>
+      </ion-card>
+      <ion-card class="cart-payment">
+        <ion-card-content>
+          <newforms [form]="modelPayment"></newforms>
+          @if (description(cart?.payment); as text) {
+            <p class="choice-description">{{ text }}</p>
+          }
+        </ion-card-content>
+      </ion-card>
+      @if (cart && cart.items.length > 0) {
+        <ion-card class="cart-summary">
+          <ion-card-header>
+            <ion-card-title>{{ 'cart_summary' | translate }}</ion-card-title>
+          </ion-card-header>
+          <ion-card-content>
+            <div class="summary-row summary-products">
+              <span>{{ 'cart_products' | translate }}</span><span>{{ money(cart.getSubtotal()) }} {{ 'currency' | translate }}</span>
+            </div>
+            @if (cart.discount > 0) {
+              <div class="summary-row summary-discount">
+                <span>{{ 'cart_discount' | translate }} {{ cart.discount }}%</span>
+                <span>- {{ money(cart.getDiscount()) }} {{ 'currency' | translate }}</span>
+              </div>
+            }
+            <div class="summary-row summary-postage">
+              <span>{{ 'postage' | translate }}</span><span>{{ money(cart.getPostage()) }} {{ 'currency' | translate }}</span>
+            </div>
+            @if (cart.getExtraPostage() > 0) {
+              <div class="summary-row summary-extra">
+                <span>{{ 'extra_postage' | translate }}</span><span>{{ money(cart.getExtraPostage()) }} {{ 'currency' | translate }}</span>
+              </div>
+            }
+            <div class="summary-row summary-payment">
+              <span>{{ 'payment' | translate }}</span><span>{{ money(cart.getPayment()) }} {{ 'currency' | translate }}</span>
+            </div>
+            <div class="summary-row summary-total">
+              <span>{{ 'cart_total' | translate }}</span><span>{{ money(cart.getTotal()) }} {{ 'currency' | translate }}</span>
+            </div>
+          </ion-card-content>
+        </ion-card>
+      }
+      @if (!user) {
+        <ion-card class="cart-visitor">
+          <ion-card-header>
+            <ion-card-title>{{ 'cart_user' | translate }}</ion-card-title>
+          </ion-card-header>
+          <ion-card-content>
+            <ion-button expand="block" class="cart-login" (click)="login()">{{ 'login' | translate }}</ion-button>
+            <ion-button expand="block" class="cart-guest" (click)="noregister()">{{ 'no_register' | translate }}</ion-button>
+            <p class="cart-register">
+              {{ 'register' | translate }} <a href="" (click)="register(); $event.preventDefault()"><b>{{ 'register_button' | translate }}</b></a>
+            </p>
+          </ion-card-content>
+        </ion-card>
+      } @else {
+        <ion-card class="cart-billing">
+          <ion-card-header>
+            <ion-card-title>{{ 'billing_address' | translate }}</ion-card-title>
+          </ion-card-header>
+          <ion-card-content><newforms [form]="modelBillingAddress"></newforms></ion-card-content>
+        </ion-card>
+        @if (!dataBillingAddress[sameAddressField]) {
+          <ion-card class="cart-mailing">
+            <ion-card-header>
+              <ion-card-title>{{ 'mailing_address' | translate }}</ion-card-title>
+            </ion-card-header>
+            <ion-card-content><newforms [form]="modelMailingAddress"></newforms></ion-card-content>
+          </ion-card>
+        }
+      }
+      <ion-card class="cart-terms">
+        <ion-item lines="none">
+          <ion-label class="ion-text-wrap">{{ 'agreeTerms' | translate }}</ion-label>
+          <ion-toggle
+            slot="end"
+            class="terms-toggle"
+            [attr.aria-label]="'agreeTerms' | translate"
+            [checked]="agreeTerms"
+            (ionChange)="agreeTerms = $event.detail.checked"
+          ></ion-toggle>
+        </ion-item>
+      </ion-card>
+    </ion-content>
+    @if (user && cart; as cart) {
+      <ion-footer class="cart-footer">
+        <div class="summary-row footer-total">
+          <span>{{ 'cart_total' | translate }}</span><span>{{ money(cart.getTotal()) }} {{ 'currency' | translate }}</span>
+        </div>
+        <ion-button expand="full" class="cart-order" [disabled]="!canOrder()" (click)="buy()">{{ 'cart_order' | translate }}</ion-button>
+      </ion-footer>
+    }
+  `,
+  styles: `
+    .cart-line {
+      padding: 8px 0;
+      border-bottom: 1px solid var(--ion-color-light, #eee);
+    }
+    .line-head,
+    .line-quantity,
+    .summary-row {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+    .line-title {
+      flex: 1;
+    }
+    .line-price {
+      display: flex;
+      flex-direction: column;
+      align-items: flex-end;
+    }
+    .line-picture {
+      width: 48px;
+      height: 48px;
+      object-fit: contain;
+    }
+    .line-amount {
+      max-width: 4em;
+      text-align: center;
+    }
+    .summary-row {
+      justify-content: space-between;
+      padding: 4px 0;
+    }
+    .summary-total,
+    .footer-total {
+      font-weight: bold;
+    }
+    .footer-total {
+      padding: 8px 16px;
+    }
+    .choice-description {
+      padding: 0 16px;
+    }
+  `,
+})
+export class CartPage implements OnInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly fileService = inject(FileService);
+  private readonly adminService = inject(AdminService);
+  private readonly events = inject(Events);
+  private readonly modalService = inject(ModalService);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly postageService = inject(PostageService);
+  private readonly paymentService = inject(PaymentService);
+  private readonly formsService = inject(FormsService);
+  private readonly signinService = inject(SigninService);
+  private readonly cartService = inject(CartService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly sameAddressField = SAME_ADDRESS_FIELD;
+  /** The one cart, once postages and payments are read. */
+  cart?: Cart;
+  /** The signed-in user, an empty record for a guest, none for a visitor who has not chosen. */
+  user?: UserRecord;
+  dataBillingAddress: DataObject = {};
+  dataMailingAddress: DataObject = {};
+  dataPostages: DataObject = {};
+  dataPayments: DataObject = {};
+  postages: Postage[] = [];
+  payments: Payment[] = [];
+  formBillingAddressDefinition: FormDefinition = { fields: [] };
+  formMailingAddressDefinition: FormDefinition = { fields: [] };
+  formPostageDefinition?: FormDefinition;
+  formPaymentDefinition?: FormDefinition;
+  modelBillingAddress?: FormModel;
+  modelMailingAddress?: FormModel;
+  modelPostage?: FormModel;
+  modelPayment?: FormModel;
+  /** The billing form's group once both address forms are built; none counts as not valid. */
+  authForm?: FormGroup;
+  agreeTerms = false;
+  /** What goes before a picture's file name. */
+  url = '';
+  /** From the tap on the order button until the order has ended. */
+  ordering = false;
+  /** The user slice's signed-in user; none for a guest. */
+  private signedInUser?: UserRecord;
+  /** Counts address form builds, so that only the newest is shown. */
+  private addressBuild = 0;
+
+  constructor() {
+    addIcons({ addCircleOutline, removeCircleOutline, trashOutline });
+  }
+
+  ngOnInit(): void {
+    this.dataBillingAddress = {};
+    this.dataMailingAddress = {};
+    this.dataPostages = {};
+    this.dataPayments = {};
+    this.user = undefined;
+    this.agreeTerms = false;
+    this.formBillingAddressDefinition = billingAddressDefinition(usesShortBilling(this.adminService.data));
+    this.formMailingAddressDefinition = mailingAddressDefinition(this.formBillingAddressDefinition);
+    this.url = imageBase(this.adminService.data, this.fileService.url);
+    void this.open();
+    this.followChoice('postage', () => this.postages, (cart, record) => (cart.postage = record));
+    this.followChoice('payment', () => this.payments, (cart, record) => (cart.payment = record));
+    this.store
+      .select('user')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => this.userChanged(user));
+  }
+
+  money(amount: number): string {
+    return formatMoney(amount);
+  }
+
+  description(record: Postage | Payment | undefined): string | undefined {
+    return choiceDescription(record);
+  }
+
+  /** The line's first picture; none when the product has no file name. */
+  picture(line: CartLine): string | undefined {
+    const names = line.item?.filenames;
+    return Array.isArray(names) && names.length > 0 ? this.url + Utils.getImageUrl(names[0]) : undefined;
+  }
+
+  canOrder(): boolean {
+    return !this.ordering && this.agreeTerms && this.authForm?.valid === true;
+  }
+
+  removeQuantity(line: CartLine): void {
+    this.cartService.removeQuantity(line);
+  }
+
+  /** At the cap the toast says why nothing is added. */
+  addQuantity(line: CartLine): void {
+    if (!(line.quantity < line.getQuantityCap())) void this.toast('cart_order_amount_message');
+    this.cartService.addQuantity(line);
+  }
+
+  /** A typed quantity is taken only as a whole number from 1 to the cap; anything else puts the last one back. */
+  typeQuantity(line: CartLine, field: EventTarget | null): void {
+    const input = field as HTMLIonInputElement | null;
+    const typed = typedQuantity(input?.value, line.getQuantityCap(), line.quantity);
+    line.quantity = typed.quantity;
+    if (input) input.value = String(typed.quantity);
+    if (typed.overCap) void this.toast('cart_order_amount_message');
+  }
+
+  remove(line: CartLine): void {
+    this.cartService.remove(line);
+  }
+
+  login(): void {
+    void this.navigation.push(Pages.login);
+  }
+
+  register(): void {
+    void this.navigation.push(Pages.register);
+  }
+
+  /** Goes on as a guest: empty billing data but the same-address switch, no discount. */
+  noregister(): void {
+    this.user = {};
+    this.dataBillingAddress = { [SAME_ADDRESS_FIELD]: true };
+    this.dataMailingAddress = {};
+    if (this.cart) this.cart.discount = 0;
+    void this.buildAddressForms();
+  }
+
+  /** Checks the stock from fresh copies, then sends the order; the button stays off until that has ended. */
+  async buy(): Promise<void> {
+    const cart = this.cart;
+    if (!cart || this.ordering) return;
+    if (!cart.items.some((line) => Number(line?.quantity) > 0)) {
+      await this.toast('cart_empty_message');
+      return;
+    }
+    this.ordering = true;
+    let outcome: OrderOutcome;
+    try {
+      outcome = await this.modalService.showWait(this.placeOrder(cart));
+    } catch (error) {
+      console.error('the order was not sent', error);
+      outcome = failedOutcome(error);
+    } finally {
+      this.ordering = false;
+      this.redraw();
+    }
+    await this.toast(OUTCOME_TOASTS[outcome]);
+    // An unconfirmed order is kept: the cart goes, so that it is not ordered twice by mistake.
+    if (outcome !== 'sent' && outcome !== 'unconfirmed') return;
+    this.cartService.clear();
+    const root = orderDoneScreenFor(this.adminService.data);
+    if (root !== undefined) {
+      await this.navigation.setRoot(root).catch((error) => Utils.logDebug('first screen not opened', error));
+    } else {
+      // The emptied cart stays shown: it holds the offered choices again.
+      this.takeChoices(cart);
+      this.redraw();
+    }
+  }
+
+  private async placeOrder(cart: Cart): Promise<OrderOutcome> {
+    const check = await this.cartService.checkOrder(cart);
+    if (!check.success) return 'short';
+    if (!cart.hasValidPrices()) return 'invalidPrice';
+    // Never a previous order's user: the one cart of the run outlives sign-outs.
+    cart.userId = this.signedInUser?._id ?? null;
+    const admin = this.adminService.data;
+    if (admin) cart.adminId = admin._id ?? null;
+    cart.billingaddress = this.dataBillingAddress;
+    cart.mailingaddress = this.dataMailingAddress;
+    await this.cartService.order(cart);
+    return 'sent';
+  }
+
+  /** Reads postages and payments at once, builds their choices, then takes the cart. */
+  private async open(): Promise<void> {
+    let postages: Postage[];
+    let payments: Payment[];
+    try {
+      [postages, payments] = await this.modalService.showWait(Promise.all([this.postageService.getAll(), this.paymentService.getAll()]));
+    } catch (error) {
+      Utils.logDebug('postages or payments not read', error);
+      return;
+    }
+    this.postages = postages;
+    this.payments = payments;
+    this.formPostageDefinition = choiceDefinition('postage', postages);
+    this.formPaymentDefinition = choiceDefinition('payment', payments);
+    const cart = await this.cartService.get();
+    this.takeChoices(cart);
+    const [postage, payment] = await Promise.all([
+      this.formsService.getNewFormModel(this.formPostageDefinition, true, this.dataPostages),
+      this.formsService.getNewFormModel(this.formPaymentDefinition, true, this.dataPayments),
+    ]);
+    this.modelPostage = postage;
+    this.modelPayment = payment;
+    this.cart = cart;
+    cart.discount = cartDiscount(this.signedInUser);
+    this.redraw();
+  }
+
+  /** The cart holds the fresh record of its choice, or the first offered; the selects show them. */
+  private takeChoices(cart: Cart): void {
+    cart.postage = heldChoice(cart.postage, this.postages);
+    cart.payment = heldChoice(cart.payment, this.payments);
+    if (this.postages.length > 0) this.dataPostages['postage'] = cart.postage.key;
+    if (this.payments.length > 0) this.dataPayments['payment'] = cart.payment.key;
+  }
+
+  /** The subscription outlives the screen until the next cart screen replaces it. */
+  private followChoice<T extends Postage | Payment>(topic: string, offered: () => T[], set: (cart: Cart, record: T | Record<string, never>) => void): void {
+    this.events.unsubscribe(topic);
+    this.events.subscribe(topic, (change: ControlChange) => {
+      const cart = this.cart;
+      if (cart) set(cart, pickedChoice(change?.value, offered()));
+    });
+  }
+
+  private userChanged(user: UserRecord | null | undefined): void {
+    if (isRecord(user)) {
+      this.signedInUser = user;
+      this.user = user;
+      const billing: DataObject = {};
+      for (const field of USER_BILLING_FIELDS) if (user[field] !== undefined) billing[field] = user[field];
+      billing[SAME_ADDRESS_FIELD] = true;
+      this.dataBillingAddress = billing;
+      this.dataMailingAddress = {};
+      void this.buildAddressForms();
+    } else {
+      this.signedInUser = undefined;
+      this.user = undefined;
+      this.authForm = undefined;
+    }
+    if (this.cart) this.cart.discount = cartDiscount(this.signedInUser);
+    this.redraw();
+  }
+
+  /** Both address forms on the current data; the order button then follows the billing form. */
+  private async buildAddressForms(): Promise<void> {
+    const build = ++this.addressBuild;
+    this.authForm = undefined;
+    const [billing, mailing] = await Promise.all([
+      this.formsService.getNewFormModel(this.formBillingAddressDefinition, true, this.dataBillingAddress),
+      this.formsService.getNewFormModel(this.formMailingAddressDefinition, true, this.dataMailingAddress),
+    ]);
+    if (build !== this.addressBuild) return;
+    this.modelBillingAddress = billing;
+    this.modelMailingAddress = mailing;
+    this.authForm = billing.authForm;
+    this.redraw();
+  }
+
+  private async toast(key: string): Promise<void> {
+    try {
+      const toast = await this.modalService.createToast(key);
+      await toast.present();
+    } catch (error) {
+      Utils.logDebug('toast not shown', error);
+    }
+  }
+
+  private redraw(): void {
+    this.changeDetector.markForCheck();
+  }
+}

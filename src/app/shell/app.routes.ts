@@ -1,0 +1,31 @@
+import { Routes } from '@angular/router';
+import { accountRoutes } from '../account/account.routes';
+import { calendarRoutes } from '../calendar/calendar.routes';
+import { contentPagesRoutes } from '../content-pages/content-pages.routes';
+import { firstNavigationGuard } from '../core/first-navigation.guard';
+import { ordersRoutes } from '../orders/orders.routes';
+import { recipesRoutes } from '../recipes/recipes.routes';
+import { shopRoutes } from '../shop/shop.routes';
+import { trailsRoutes } from '../trails/trails.routes';
+import { RouterPage } from './router.page';
+
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', component: RouterPage },
+  { path: 'store/:id', component: RouterPage },
+  { path: 'map/:id', component: RouterPage },
+  ...trailsRoutes,
+  ...accountRoutes,
+  ...ordersRoutes,
+  ...shopRoutes,
+  { path: 'legend', loadComponent: () => import('../legend/legend.page').then((m) => m.LegendPage) },
+  {
+    path: 'wholesale',
+    canActivate: [firstNavigationGuard],
+    loadComponent: () => import('../shop/wholesale/wholesale.page').then((m) => m.WholesalePage),
+  },
+  ...calendarRoutes,
+  ...recipesRoutes,
+  ...contentPagesRoutes,
+  { path: 'cart', canActivate: [firstNavigationGuard], loadComponent: () => import('../checkout/cart.page').then((m) => m.CartPage) },
+  { path: '**', redirectTo: '' },
+];

@@ -1,0 +1,333 @@
+import { Location } from '@angular/common';
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { map, share } from 'ionicons/icons';
+import { filter, take } from 'rxjs';
+import { AdminService } from '../../core/admin.service';
+import { ModalService } from '../../core/modal.service';
+import { NavigationService } from '../../core/navigation.service';
+import { Pages } from '../../core/pages';
+import { PhoneBridge } from '../../core/phone-bridge.service';
+import { normalizeHexColor } from '../../core/style.service';
+import { Utils } from '../../core/utils';
+import { FormService } from '../../forms/form.service';
+import { SafeHtmlPipe } from '../../forms/safe-html.pipe';
+import { CHART_MARGIN, chartFrame, DEFAULT_AREA_COLOR, drawElevationChart } from './elevation-chart';
+import { downloadText, GPX_MIME_TYPE, gpxDocument, gpxFileName } from './gpx';
+import { recordSource } from '../opened-record';
+import { TrailGalleryComponent } from './trail-gallery.component';
+import { Place, PlaceImage, TrackRecord } from '../trail-records';
+import { enabledPlaces, FactRow, factRows, placeImagesOf, shortDescriptionOf, TrackLabels, trackLabels } from './track-content';
+import { roundedTotal, writeRunningDistances } from './track-distance';
+import { ShareValues, shareSheetButtons, shareValues, WEB_SHARE_BUTTONS, WebShareButton, webShareLinks } from './track-share';
+import { TrackService } from '../track.service';
+import { openWebAddress, videoEmbedAddress } from '../../core/web-address';
+
+/** Wait after the record and the view are ready before the chart, lightbox and share set-up. */
+export const SET_UP_DELAY = 500;
+
+/** One track: description, facts, sharing, elevation profile, GPX download and pictures. */
+@Component({
+  selector: 'track-detail',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, SafeHtmlPipe, TrailGalleryComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title>{{ track?.title }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (track; as t) {
+        @if (titlePlace && !isWeb) {
+          <trail-gallery class="title-picture" [images]="[titlePlace]" [firstNumber]="1" [apiHost]="url" />
+          <br />
+        }
+        @if (t.description) {
+          @if (shortDescription && !showDescription) {
+            <div class="description">{{ shortDescription }}</div>
+            <a class="read-more" href="" (click)="$event.preventDefault(); openDescription()">{{ 'read_more' | translate }}</a>
+          } @else {
+            <div class="description" [innerHTML]="t.description | safeHtml"></div>
+          }
+        }
+        <ion-button class="show-map" (click)="openMap()"><ion-icon slot="start" name="map" aria-hidden="true"></ion-icon>{{ '_show_map' | translate }}</ion-button>
+        @for (row of facts; track row.label) {
+          <div class="fact" [attr.data-fact]="row.label"><b>{{ row.label | translate }}</b> {{ row.value }}</div>
+        }
+        <br />
+        @if (hasPhoneBridge) {
+          <ion-button class="share" (click)="share()"><ion-icon slot="start" name="share" aria-hidden="true"></ion-icon>{{ '_share' | translate }}</ion-button>
+          <br />
+        } @else {
+          <div class="web-share">
+            @for (link of shareLinks; track link.name) {
+              <a class="share-button" [attr.data-share]="link.name" [attr.href]="link.href ?? null" target="_blank" rel="noopener">{{ link.label }}</a>
+            }
+          </div>
+          <br />
+        }
+        @if (t.track) {
+          <b class="profile-heading">{{ '_profile' | translate }}</b>
+          <svg id="linechart" #chart></svg>
+        }
+        <br />
+        <div class="total"><b>{{ '_total' | translate }}</b> {{ distance }} km</div>
+        @if (!hasPhoneBridge) {
+          <ion-button class="gpx" (click)="exportToGpx()">{{ 'exportToGpx' | translate }}</ion-button>
+        }
+        @if (places.length > 0) {
+          <b class="photos-heading">{{ '_places_title' | translate }}</b>
+        }
+        @if (!isWeb) {
+          <trail-gallery class="picture-list" [images]="placeImages" [firstNumber]="2" [apiHost]="url" />
+        }
+        <div class="gallery">
+          @if (isWeb) {
+            <br />
+            <trail-gallery #lightboxGallery lightbox [images]="galleryImages" [apiHost]="url" />
+          }
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .fact { margin: 4px 0; }
+    .photos-heading { display: block; margin-top: 16px; }
+    .web-share { display: flex; flex-wrap: wrap; gap: 8px; margin-top: 8px; }
+    .share-button { padding: 6px 12px; border-radius: 4px; background: #ebebec; text-decoration: none; }
+    #linechart { display: block; }
+  `,
+})
+export class TrackDetailPage implements AfterViewInit, TrackLabels {
+  private readonly trackService = inject(TrackService);
+  private readonly modalService = inject(ModalService);
+  private readonly navigation = inject(NavigationService);
+  private readonly formService = inject(FormService);
+  private readonly adminService = inject(AdminService);
+  private readonly phoneBridge = inject(PhoneBridge);
+  private readonly translate = inject(TranslateService);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+  private readonly chart = viewChild<ElementRef<SVGSVGElement>>('chart');
+  private readonly lightboxGallery = viewChild<TrailGalleryComponent>('lightboxGallery');
+
+  track?: TrackRecord;
+  /** Completes once `track` is set; fails when the read of a deep-linked track fails. */
+  readonly loadingFinished: Promise<void>;
+  places: Place[] = [];
+  placeImages: PlaceImage[] = [];
+  titlePlace?: PlaceImage;
+  /** The lightbox gallery: the title picture first, then the others. */
+  galleryImages: PlaceImage[] = [];
+  shortDescription?: string;
+  showDescription = false;
+  facts: FactRow[] = [];
+  distance = 0;
+  shareLinks: readonly WebShareButton[] = WEB_SHARE_BUTTONS;
+  readonly url = Utils.getApiUrl();
+  readonly isWeb = inject(Platform).is('desktop');
+  readonly hasPhoneBridge = this.phoneBridge.isPresent();
+  readonly margin = CHART_MARGIN;
+  private readonly labels = trackLabels(this.formService.getFormSymbols());
+
+  private resolveViewReady!: () => void;
+  private readonly viewReady = new Promise<void>((resolve) => (this.resolveViewReady = resolve));
+  private setUpTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
+  private profileResize?: ResizeObserver;
+
+  constructor() {
+    addIcons({ map, share });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(this.setUpTimer);
+      this.profileResize?.disconnect();
+    });
+    if (!this.router.navigated) this.putStartPageBeneath();
+
+    const source = recordSource(this.navigation.params<TrackRecord>(), this.route.snapshot.paramMap.get('id'));
+    if (source && 'record' in source) {
+      this.init(source.record);
+      this.loadingFinished = Promise.resolve();
+    } else if (source) {
+      this.loadingFinished = this.modalService.showWait(this.trackService.get(source.key)).then((record) => this.init(record));
+    } else {
+      this.loadingFinished = Promise.reject(new Error('no track named'));
+    }
+    // A failed read leaves the page empty; nothing is reported and nothing further is set up.
+    Promise.all([this.loadingFinished, this.viewReady]).then(
+      () => {
+        if (!this.destroyed) this.setUpTimer = setTimeout(() => this.setUp(), SET_UP_DELAY);
+      },
+      (error) => Utils.logDebug('track read failed', error),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.resolveViewReady();
+  }
+
+  init(record: TrackRecord): void {
+    this.track = record;
+    this.shortDescription = shortDescriptionOf(record.description);
+    this.places = enabledPlaces(record.places);
+    const images = placeImagesOf(this.places);
+    this.galleryImages = images;
+    this.titlePlace = images[0];
+    this.placeImages = images.slice(1);
+    this.facts = factRows(record, this);
+    this.changeDetector.markForCheck();
+  }
+
+  openDescription(): void {
+    this.showDescription = !this.showDescription;
+  }
+
+  openMap(): void {
+    if (this.track) void this.navigation.push(Pages.mapDetail(this.track.key), this.track);
+  }
+
+  /** The share sheet; only inside the phone container. */
+  async share(): Promise<void> {
+    if (!this.hasPhoneBridge || !this.track) return;
+    try {
+      const sheet = await this.actionSheetController.create({ header: 'Sdílet', buttons: shareSheetButtons(this.shareValues(this.track), this.phoneBridge) });
+      await sheet.present();
+    } catch (error) {
+      Utils.logDebug('share sheet failed', error);
+    }
+  }
+
+  /** Downloads the track as "<title>.gpx". */
+  exportToGpx(): void {
+    if (!this.track) return;
+    downloadText(gpxDocument(this.track), gpxFileName(this.track), GPX_MIME_TYPE);
+  }
+
+  getRegions(value: unknown): string {
+    return this.labels.getRegions(value);
+  }
+
+  getLevels(value: unknown): string {
+    return this.labels.getLevels(value);
+  }
+
+  getTrackType(values: unknown): string {
+    return this.labels.getTrackType(values);
+  }
+
+  getBikeType(values: unknown): string {
+    return this.labels.getBikeType(values);
+  }
+
+  getTerrains(values: unknown): string {
+    return this.labels.getTerrains(values);
+  }
+
+  /** As on the point detail: only web addresses open, "http://" put before one without a scheme. */
+  openUrl(address: unknown): void {
+    openWebAddress(this.phoneBridge, address);
+  }
+
+  /** The embed address of a video page; nothing for an address that is no web address. */
+  sanitizeUrl(video: unknown): string | undefined {
+    return videoEmbedAddress(video);
+  }
+
+  /**
+   * Runs once, after the record and the view are ready and the delay has passed. Each step stands on
+   * its own: bad data that breaks one (the share buttons) leaves the distance and the profile drawn.
+   */
+  private setUp(): void {
+    const track = this.track;
+    if (!track || this.destroyed) return;
+    const step = (name: string, run: () => void) => {
+      try {
+        run();
+      } catch (error) {
+        Utils.logDebug(name + ' not set up', error);
+      }
+    };
+    step('lightbox', () => void this.lightboxGallery()?.bindLightbox().catch((error) => Utils.logDebug('lightbox failed', error)));
+    step('share buttons', () => (this.shareLinks = webShareLinks(this.shareValues(track))));
+    const contentElement: HTMLElement | undefined = this.content()?.nativeElement;
+    step('distance', () => (this.distance = roundedTotal(writeRunningDistances(track.track))));
+    step('profile', () => {
+      const svg = this.chart()?.nativeElement;
+      if (!svg) return;
+      const color = normalizeHexColor(this.adminService.data?.color) ?? DEFAULT_AREA_COLOR;
+      let drawn = chartFrame(contentElement?.clientWidth ?? 0);
+      drawElevationChart(svg, track.track, drawn, color);
+      this.followContentWidth(contentElement, (width) => {
+        const frame = chartFrame(width);
+        if (frame.width === drawn.width) return;
+        drawn = frame;
+        drawElevationChart(svg, track.track, frame, color);
+      });
+    });
+    (contentElement as { recalculateDimensions?: () => Promise<void> } | undefined)
+      ?.recalculateDimensions?.()
+      .catch((error: unknown) => Utils.logDebug('content not measured', error));
+    this.changeDetector.markForCheck();
+  }
+
+  /**
+   * A turned phone or a resized window gives the content another width: the profile is drawn again to it. A hidden
+   * page (another one above it) measures 0 and is left as it is.
+   */
+  private followContentWidth(content: HTMLElement | undefined, redraw: (width: number) => void): void {
+    if (!content || typeof ResizeObserver !== 'function') return;
+    this.profileResize = new ResizeObserver(() => {
+      const width = content.clientWidth;
+      if (width === 0 || this.destroyed) return;
+      try {
+        redraw(width);
+      } catch (error) {
+        Utils.logDebug('profile not redrawn', error);
+      }
+    });
+    this.profileResize.observe(content);
+  }
+
+  private shareValues(track: TrackRecord): ShareValues {
+    return shareValues(track, (key) => this.translate.instant(key));
+  }
+
+  /**
+   * Opened straight from its address, the page gets the start page's address beneath it in the
+   * browser's history, so the browser's back leads there as the back button does.
+   */
+  private putStartPageBeneath(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        const current = this.location.path(true);
+        const state: unknown = globalThis.history?.state;
+        this.location.replaceState(Pages.router, '', state);
+        this.location.go(current, '', state);
+      });
+  }
+}

@@ -1,0 +1,82 @@
+import { booleanAttribute, Component, DestroyRef, ElementRef, inject, input } from '@angular/core';
+import { encodePathSegment } from '../../core/api-path';
+import { Utils } from '../../core/utils';
+import { PlaceImage } from '../trail-records';
+import { bindLightbox, escapeHtml, LIGHTBOX_GROUP, LightboxBinding } from './trail-lightbox';
+
+/** The address of a gallery picture on the API host; the name keeps its "/" steps, anything unsafe in a path is encoded. */
+export function pictureAddress(filename: string, apiHost: string = Utils.getApiUrl()): string {
+  return 'https://' + apiHost + '/api/' + String(filename).split('/').map(encodePathSegment).join('/');
+}
+
+/**
+ * Gallery pictures: a numbered list (each picture with its number and title under it), or, with
+ * `lightbox`, links that `bindLightbox` turns into a lightbox gallery.
+ */
+@Component({
+  selector: 'trail-gallery',
+  template: `
+    @if (lightbox()) {
+      @for (image of images(); track $index) {
+        <a class="lightbox-link" [href]="address(image)" [attr.data-gallery]="group" data-type="image" [attr.data-title]="caption(image)">
+          <img [src]="address(image)" [alt]="image.title ?? ''" />
+        </a>
+      }
+    } @else {
+      @for (image of images(); track $index) {
+        <div class="picture">
+          <img [src]="address(image)" [alt]="image.title ?? ''" />
+          <div class="caption"><span class="number">{{ firstNumber() + $index }}</span> {{ image.title }}</div>
+        </div>
+      }
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    img { max-width: 100%; }
+    .number { color: #0a8445; }
+    .lightbox-link { display: inline-block; margin: 0 8px 8px 0; }
+    .lightbox-link img { height: 120px; width: auto; object-fit: cover; }
+  `,
+})
+export class TrailGalleryComponent {
+  readonly images = input<PlaceImage[]>([]);
+  /** Number shown under the first picture of the list. */
+  readonly firstNumber = input(2);
+  /** Lightbox links (no numbers) instead of the list. */
+  readonly lightbox = input(false, { transform: booleanAttribute });
+  /** The host the pictures are served from. */
+  readonly apiHost = input(Utils.getApiUrl());
+
+  readonly group = LIGHTBOX_GROUP;
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private binding?: Promise<LightboxBinding | undefined>;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      void this.binding?.then((binding) => binding?.destroy());
+    });
+  }
+
+  address(image: PlaceImage): string {
+    return pictureAddress(image.filename, this.apiHost());
+  }
+
+  caption(image: PlaceImage): string {
+    return escapeHtml(image.title ?? '');
+  }
+
+  /** Opens the links in the lightbox from now on; once per gallery. */
+  async bindLightbox(): Promise<void> {
+    if (this.destroyed) return;
+    this.binding ??= bindLightbox(this.host.nativeElement).then((binding) => {
+      // A gallery gone while the library loaded must not leave its listeners behind.
+      if (!this.destroyed) return binding;
+      binding.destroy();
+      return undefined;
+    });
+    await this.binding;
+  }
+}
