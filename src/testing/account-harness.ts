@@ -34,6 +34,7 @@ export function accountHarness(tenant: AdminRecord | undefined = { _id: 't1', ho
   const modal: Partial<ModalService> = {
     showWait: async <T>(pending: Promise<T>) => (seen.push('wait'), pending),
     createToast: async (key: string) => ({ present: async () => void seen.push('toast:' + key) }) as HTMLIonToastElement,
+    showToast: async (key: string) => void seen.push('toast:' + key),
   };
   TestBed.configureTestingModule({
     providers: [

@@ -145,6 +145,6 @@ export class ForgotPasswordPage {
   }
 
   private async toast(key: string): Promise<void> {
-    await (await this.modalService.createToast(key)).present();
+    await this.modalService.showToast(key);
   }
 }

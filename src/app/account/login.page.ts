@@ -82,7 +82,7 @@ export class LoginPage implements OnDestroy {
       await this.modalService.showWait(this.signinService.signin(this.signinData['username'], this.signinData['password']));
     } catch (error) {
       Utils.logDebug('sign-in failed', error);
-      await (await this.modalService.createToast('signin_auth_failed')).present();
+      await this.modalService.showToast('signin_auth_failed');
       return;
     }
     await this.accountReturn.toFirstScreen();

@@ -90,10 +90,6 @@ export class MyAccountPage implements OnDestroy {
   /** The edits stay in the held record; the user learns they did not reach the server. */
   private async saveFailed(error: unknown): Promise<void> {
     Utils.logDebug('profile not saved', error);
-    try {
-      await (await this.modalService.createToast('profile_save_failed')).present();
-    } catch (toastError) {
-      Utils.logDebug('toast not shown', toastError);
-    }
+    await this.modalService.showToast('profile_save_failed');
   }
 }

@@ -95,6 +95,6 @@ export class RegisterPage implements OnDestroy {
   }
 
   private async toast(key: string): Promise<void> {
-    await (await this.modalService.createToast(key)).present();
+    await this.modalService.showToast(key);
   }
 }

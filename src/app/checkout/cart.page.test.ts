@@ -43,6 +43,7 @@ async function setUp({ homepagetype = 0, signedIn = false, products = ['pohledni
   const modalService = {
     showWait: <T,>(pending: Promise<T>) => pending,
     createToast: async (key: string) => ({ present: async () => void toasts.push(key) }),
+    showToast: async (key: string) => void toasts.push(key),
   };
   const navigation = { setRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
   TestBed.configureTestingModule({

@@ -557,12 +557,7 @@ export class CartPage implements OnInit {
   }
 
   private async toast(key: string): Promise<void> {
-    try {
-      const toast = await this.modalService.createToast(key);
-      await toast.present();
-    } catch (error) {
-      Utils.logDebug('toast not shown', error);
-    }
+    await this.modalService.showToast(key);
   }
 
   private redraw(): void {

@@ -93,6 +93,17 @@ describe('ModalService', () => {
     expect(toast).toBe(h.toast);
     expect(h.toast.present).not.toHaveBeenCalled();
   });
+
+  it('showToast presents the toast, and a toast that cannot be made or shown never fails its caller', async () => {
+    const h = setUp();
+    await h.service.showToast('added');
+    expect(h.toastController.create).toHaveBeenCalledWith({ message: 'Přidáno do košíku', duration: 3000 });
+    expect(h.toast.present).toHaveBeenCalledTimes(1);
+    for (const fail of [() => h.toastController.create.mockRejectedValueOnce(new Error('no code')), () => h.toast.present.mockRejectedValueOnce(new Error('detached'))]) {
+      fail();
+      await expect(h.service.showToast('added')).resolves.toBeUndefined();
+    }
+  });
 });
 
 interface NodeLikeProcess {

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { Utils } from './utils';
 
 export const TOAST_DURATION = 3000;
 
@@ -68,6 +69,19 @@ export class ModalService {
   async createToast(key: string, values?: Record<string, unknown>): Promise<HTMLIonToastElement> {
     const { ToastController } = await this.loadToastCode();
     return this.injector.get(ToastController).create({ message: this.translate.instant(key, values), duration: TOAST_DURATION });
+  }
+
+  /**
+   * Presents a toast with the translated text and resolves once it is shown. A toast that cannot be made is logged and
+   * never fails its caller: the message is lost, not the work that led to it.
+   */
+  async showToast(key: string, values?: Record<string, unknown>): Promise<void> {
+    try {
+      const toast = await this.createToast(key, values);
+      await toast.present();
+    } catch (error) {
+      Utils.logDebug('toast not shown', error);
+    }
   }
 
   async createAlert(title: string, message: string, buttons: (AlertButton | string)[], inputs?: AlertInput[]): Promise<HTMLIonAlertElement> {

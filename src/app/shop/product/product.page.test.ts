@@ -22,7 +22,11 @@ describe('ProductPage', () => {
   const navigation = { params: vi.fn(() => ({ key: 'batoh' })), pop: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
   const cartService = { add: vi.fn() };
   const toast = { present: vi.fn(async () => undefined) };
-  const modalService = { showWait: <T,>(pending: Promise<T>) => pending, createToast: vi.fn(async () => toast) };
+  const modalService = {
+    showWait: <T,>(pending: Promise<T>) => pending,
+    createToast: vi.fn(async (_key: string) => toast),
+    showToast: async (key: string) => (await modalService.createToast(key)).present(),
+  };
   const dialogAnswer = vi.fn<() => unknown>();
   const modalCtrl = {
     create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: dialogAnswer() }) })),

@@ -133,8 +133,7 @@ export class ProductPage {
   async addToCart(product: ShopItem): Promise<void> {
     if (!(await this.showOptions(product)).valid) return;
     this.cartService.add(product);
-    const toast = await this.modalService.createToast('item_added_to_cart');
-    void toast.present();
+    void this.modalService.showToast('item_added_to_cart');
     await this.nav.pop();
   }
 

@@ -76,6 +76,7 @@ async function setUp(options: Options = {}) {
             toasts.push(key);
             return { present: async () => undefined };
           },
+          showToast: async (key: string) => void toasts.push(key),
         },
       },
     ],

@@ -284,9 +284,6 @@ export class WholesalePage {
   }
 
   private toastShortage(): void {
-    this.modalService
-      .createToast('cart_order_amount_message')
-      .then((toast) => toast.present())
-      .catch((error) => Utils.logDebug('toast not shown', error));
+    void this.modalService.showToast('cart_order_amount_message');
   }
 }
