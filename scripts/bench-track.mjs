@@ -8,7 +8,7 @@ import { chromiumPath, smoke, smokePassed } from './bench-kit.mjs';
 
 const SIZES = smoke ? [1_000] : [1_000, 20_000, 100_000];
 const RUNS = smoke ? 1 : 7;
-const trails = join(import.meta.dirname, '..', 'src', 'app', 'trails');
+const trails = join(import.meta.dirname, '..', 'src', 'app', 'trails', 'track-detail');
 
 const entry = `
 import { writeRunningDistances } from './track-distance';
