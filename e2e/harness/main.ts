@@ -10,6 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TranslationLoader } from '../../src/app/core/translation-loader';
 import { provideStateStore } from '../../src/app/core/state-store';
+import { provideCartState } from '../../src/app/cart/cart-state';
 import { CartPage } from '../../src/app/checkout/cart.page';
 import { CartHarnessPage, HarnessStandInPage } from './cart-harness.page';
 import { FormsHarnessPage } from './forms-harness.page';
@@ -39,6 +40,7 @@ bootstrapApplication(HarnessShell, {
     ]),
     // The document store client reads the signed-in user from the store.
     provideStateStore(),
+    provideCartState(),
     provideHttpClient(withFetch()),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
   ],

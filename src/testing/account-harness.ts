@@ -8,7 +8,7 @@ import { AdminRecord } from '../app/core/admin-record';
 import { AdminService } from '../app/core/admin.service';
 import { ModalService } from '../app/core/modal.service';
 import { NavigationService } from '../app/core/navigation.service';
-import { provideStateStore } from '../app/core/state-store';
+import { provideTestStore } from './test-cart';
 import { DataObject, FormModel } from '../app/forms/form-model';
 
 /** What the user saw, in order: "toast:<key>", "root:<path>", "push:<path>", "wait", "pop". */
@@ -39,7 +39,7 @@ export function accountHarness(tenant: AdminRecord | undefined = { _id: 't1', ho
   TestBed.configureTestingModule({
     providers: [
       provideApiBackend(backend),
-      provideStateStore(),
+      provideTestStore(),
       { provide: NavigationService, useValue: navigation },
       { provide: ModalService, useValue: modal },
     ],

@@ -7,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTestCart } from '../../testing/test-cart';
 import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
-import { addItem, removeLine } from '../core/store-actions';
+import { addItem, removeLine } from './cart-actions';
 import { Utils } from '../core/utils';
 import { Cart } from './cart';
 import { PointListPage } from '../trails/lists/point-list.page';

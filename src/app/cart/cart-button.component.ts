@@ -1,19 +1,19 @@
 import { Component, WritableSignal, computed, inject, input, output } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
-import { firstValueFrom, map } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart as cartIcon } from 'ionicons/icons';
 import { AppState } from '../core/state-store';
 import { Utils } from '../core/utils';
 import { Cart } from './cart';
+import { CartFigures, CartState } from './cart-state';
 
 /**
  * The bar's cart button, shown while the cart the screen has read holds a line. The store changes that one cart in
- * place, so its size is taken again at every store change.
+ * place, so its size is taken again whenever the cart's version moves.
  */
 @Component({
   selector: 'cart-button',
@@ -31,10 +31,9 @@ export class CartButtonComponent {
   /** The one cart, once the screen has read it. */
   readonly cart = input<Cart | undefined>();
   readonly opened = output<void>();
-  /** Counts store changes: the state itself stays the same object when only the cart's lines change. */
-  private readonly changes = toSignal(inject<Store<AppState>>(Store).pipe(map((_, index) => index)), { initialValue: -1 });
+  private readonly figures = inject(CartFigures);
   readonly shown = computed(() => {
-    this.changes();
+    this.figures.version();
     const lines = this.cart()?.items;
     return Array.isArray(lines) && lines.length > 0;
   });
@@ -49,7 +48,7 @@ export class CartButtonComponent {
  * first screen, and the cart service's code is not needed there); the button stays hidden when it cannot be read.
  */
 export function readCart(store: Store<AppState>, into: WritableSignal<Cart | undefined>): void {
-  firstValueFrom(store.select('cart')).then(
+  firstValueFrom((store as Store<CartState>).select('cart')).then(
     (cart) => into.set(cart),
     (error) => Utils.logDebug('cart not read', error),
   );

@@ -8,11 +8,11 @@ import { environment } from '../../environments/environment';
 import { AdminService } from '../core/admin.service';
 import { FileService } from '../core/file.service';
 import { SigninService } from '../core/signin.service';
-import { provideStateStore } from '../core/state-store';
 import { ItemService } from '../catalogue/item.service';
 import { Cart } from './cart';
 import { CartService } from './cart.service';
 import { OrderNotification } from './order-records';
+import { provideTestStore } from '../../testing/test-cart';
 
 type Row = Record<string, any>;
 
@@ -25,7 +25,7 @@ describe('an order of the demo shop against the development API', () => {
       const answer = api.handle({ method, path, headers, body });
       return { status: answer.status, body: typeof answer.body === 'string' ? answer.body : '' };
     });
-    TestBed.configureTestingModule({ providers: [provideApiBackend(backend), provideStateStore()] });
+    TestBed.configureTestingModule({ providers: [provideApiBackend(backend), provideTestStore()] });
   });
 
   it('lowers an option item’s own stock, books the slot, sends one notification and stores one order the user reads back', async () => {

@@ -4,7 +4,6 @@ import { AdminRecord } from '../core/admin-record';
 import { AdminService } from '../core/admin.service';
 import { FileService } from '../core/file.service';
 import { SigninService } from '../core/signin.service';
-import { provideStateStore } from '../core/state-store';
 import { Utils } from '../core/utils';
 import { ItemProperty, ShopItemRecord } from '../catalogue/item-records';
 import { ItemService, toShopItem } from '../catalogue/item.service';
@@ -15,6 +14,7 @@ import { Cart } from './cart';
 import { CartService, orderTime } from './cart.service';
 import { OrderFailedError, OrderNotification } from './order-records';
 import { STOCK_REPAIRS_KEY, StockRepairService } from './stock-repair.service';
+import { provideTestStore } from '../../testing/test-cart';
 
 type Tenant = 'store' | 'feed' | 'backend';
 type Event = [string, ...unknown[]];
@@ -119,7 +119,7 @@ function setUp(tenant: Tenant, catalogue: Record<string, ShopItemRecord>): void 
   servers.catalogue = catalogue;
   TestBed.configureTestingModule({
     providers: [
-      provideStateStore(),
+      provideTestStore(),
       { provide: ItemService, useValue: servers.itemService },
       { provide: FileService, useValue: servers.fileService },
       { provide: SabrelService, useValue: servers.sabrelService },

@@ -4,8 +4,6 @@ import { TimeoutError, firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
 import { FileService } from '../core/file.service';
 import { SigninService } from '../core/signin.service';
-import { AppState } from '../core/state-store';
-import { addItem, addQuantity, clearCart, removeLine, removeQuantity } from '../core/store-actions';
 import { Utils } from '../core/utils';
 import { newUuid } from '../core/uuid';
 import { CatalogueSource, catalogueSource, productId } from '../catalogue/catalogue-source';
@@ -19,6 +17,9 @@ import { SabrelService } from '../catalogue/sabrel.service';
 import { ShopItem } from '../catalogue/shop-item';
 import { ShoptetxmlfeedService } from '../catalogue/shoptetxmlfeed.service';
 import { Cart } from './cart';
+import { addItem, addQuantity, clearCart, removeLine, removeQuantity, setDiscount, setPayment, setPostage, setQuantity } from './cart-actions';
+import { CartFigures, CartState } from './cart-state';
+import { Payment, Postage } from './delivery-choices';
 import { CartLine, lineName } from './cart-line';
 import { hasAnsweredOrderedPropertyWithAmount } from './line-stock';
 import { NotifiedLine, OrderFailedError, OrderNotification, StockCheckResult } from './order-records';
@@ -41,7 +42,7 @@ export function orderTime(now = new Date()): string {
 /** The one entry to the cart for every screen, and the road of an order: fresh reads, stock check, writes, notification. */
 @Injectable({ providedIn: 'root' })
 export class CartService {
-  private readonly store = inject<Store<AppState>>(Store);
+  private readonly store = inject<Store<CartState>>(Store);
   private readonly itemService = inject(ItemService);
   private readonly sabrelService = inject(SabrelService);
   private readonly shoptetxmlfeedService = inject(ShoptetxmlfeedService);
@@ -49,14 +50,34 @@ export class CartService {
   private readonly signinService = inject(SigninService);
   private readonly fileService = inject(FileService);
   private readonly stockRepair = inject(StockRepairService);
+  /** The cart's figures as signals, following every change made here. */
+  readonly figures = inject(CartFigures);
 
   /** The one cart of the run. */
   get(): Promise<Cart> {
     return firstValueFrom(this.store.select('cart'));
   }
 
-  add(item: ShopItem): void {
-    this.store.dispatch(addItem(item));
+  /** `units` units of the product in one change, as that many adds one after another. */
+  add(item: ShopItem, units = 1): void {
+    if (units > 0) this.store.dispatch(addItem(item, units));
+  }
+
+  /** A quantity the screen has checked against the line's cap. */
+  setQuantity(line: CartLine, quantity: number): void {
+    this.store.dispatch(setQuantity(line, quantity));
+  }
+
+  setDiscount(percent: number): void {
+    this.store.dispatch(setDiscount(percent));
+  }
+
+  setPostage(postage: Postage): void {
+    this.store.dispatch(setPostage(postage));
+  }
+
+  setPayment(payment: Payment): void {
+    this.store.dispatch(setPayment(payment));
   }
 
   addQuantity(line: CartLine): void {
@@ -87,14 +108,19 @@ export class CartService {
   async updateCart(cart: Cart): Promise<Cart> {
     const lines = cartLines(cart);
     const fresh = await Promise.all(lines.map((line) => this.readProduct(line.item)));
-    lines.forEach((line, index) => {
-      const copy = fresh[index];
-      const answers = line.item?.orderedProperties;
-      if (answers === undefined) delete copy.orderedProperties;
-      else copy.orderedProperties = answers;
-      line.item = copy;
-    });
-    await Promise.all(lines.flatMap((line) => this.refreshAssociated(line.item)));
+    try {
+      lines.forEach((line, index) => {
+        const copy = fresh[index];
+        const answers = line.item?.orderedProperties;
+        if (answers === undefined) delete copy.orderedProperties;
+        else copy.orderedProperties = answers;
+        line.item = copy;
+      });
+      await Promise.all(lines.flatMap((line) => this.refreshAssociated(line.item)));
+    } finally {
+      // Fresh copies may bring other prices.
+      this.figures.changed();
+    }
     return cart;
   }
 
@@ -121,6 +147,7 @@ export class CartService {
       throw new OrderFailedError('the order holds stock values that cannot be sent', 'stock values', [], { cause: error });
     }
     plan.apply();
+    this.figures.changed();
 
     // Nothing locks the stock between the check and these writes: two buyers who check at the same moment can both
     // pass, and only the server can refuse the second.

@@ -13,10 +13,10 @@ import { NavigationService } from '../core/navigation.service';
 import { Pages } from '../core/pages';
 import { SigninService } from '../core/signin.service';
 import { TranslationLoader } from '../core/translation-loader';
-import { provideStateStore } from '../core/state-store';
 import { ItemService } from '../catalogue/item.service';
 import { CartService } from '../cart/cart.service';
 import { CartPage } from './cart.page';
+import { provideTestStore } from '../../testing/test-cart';
 
 type Row = Record<string, any>;
 
@@ -50,7 +50,7 @@ async function setUp({ homepagetype = 0, signedIn = false, products = ['pohledni
     providers: [
       provideIonicAngular({ mode: 'md' }),
       provideApiBackend(backend),
-      provideStateStore(),
+      provideTestStore(),
       provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
       { provide: ModalService, useValue: modalService },
       { provide: NavigationService, useValue: navigation },

@@ -31,7 +31,6 @@ import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
 import { Pages } from '../core/pages';
 import { SigninService } from '../core/signin.service';
-import { AppState } from '../core/state-store';
 import { UserRecord } from '../core/user-record';
 import { Utils } from '../core/utils';
 import { ControlChange, DataObject, FormDefinition, FormModel } from '../forms/form-model';
@@ -41,6 +40,7 @@ import { imageBase } from '../catalogue/image-base';
 import { formatMoney } from '../catalogue/money';
 import { isRecord } from '../catalogue/reading-rules';
 import { Cart } from '../cart/cart';
+import { CartState } from '../cart/cart-state';
 import { CartLine } from '../cart/cart-line';
 import { CartService } from '../cart/cart.service';
 import { Payment, Postage } from '../cart/delivery-choices';
@@ -310,7 +310,7 @@ export class CartPage implements OnInit {
   private readonly adminService = inject(AdminService);
   private readonly events = inject(Events);
   private readonly modalService = inject(ModalService);
-  private readonly store = inject<Store<AppState>>(Store);
+  private readonly store = inject<Store<CartState>>(Store);
   private readonly postageService = inject(PostageService);
   private readonly paymentService = inject(PaymentService);
   private readonly formsService = inject(FormsService);
@@ -365,8 +365,8 @@ export class CartPage implements OnInit {
     this.formMailingAddressDefinition = mailingAddressDefinition(this.formBillingAddressDefinition);
     this.url = imageBase(this.adminService.data, this.fileService.url);
     void this.open();
-    this.followChoice('postage', () => this.postages, (cart, record) => (cart.postage = record));
-    this.followChoice('payment', () => this.payments, (cart, record) => (cart.payment = record));
+    this.followChoice('postage', () => this.postages, (record) => this.cartService.setPostage(record));
+    this.followChoice('payment', () => this.payments, (record) => this.cartService.setPayment(record));
     this.store
       .select('user')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -405,7 +405,7 @@ export class CartPage implements OnInit {
   typeQuantity(line: CartLine, field: EventTarget | null): void {
     const input = field as HTMLIonInputElement | null;
     const typed = typedQuantity(input?.value, line.getQuantityCap(), line.quantity);
-    line.quantity = typed.quantity;
+    this.cartService.setQuantity(line, typed.quantity);
     if (input) input.value = String(typed.quantity);
     if (typed.overCap) void this.toast('cart_order_amount_message');
   }
@@ -427,7 +427,7 @@ export class CartPage implements OnInit {
     this.user = {};
     this.dataBillingAddress = { [SAME_ADDRESS_FIELD]: true };
     this.dataMailingAddress = {};
-    if (this.cart) this.cart.discount = 0;
+    if (this.cart) this.cartService.setDiscount(0);
     void this.buildAddressForms();
   }
 
@@ -501,24 +501,23 @@ export class CartPage implements OnInit {
     this.modelPostage = postage;
     this.modelPayment = payment;
     this.cart = cart;
-    cart.discount = cartDiscount(this.signedInUser);
+    this.cartService.setDiscount(cartDiscount(this.signedInUser));
     this.redraw();
   }
 
   /** The cart holds the fresh record of its choice, or the first offered; the selects show them. */
   private takeChoices(cart: Cart): void {
-    cart.postage = heldChoice(cart.postage, this.postages);
-    cart.payment = heldChoice(cart.payment, this.payments);
+    this.cartService.setPostage(heldChoice(cart.postage, this.postages));
+    this.cartService.setPayment(heldChoice(cart.payment, this.payments));
     if (this.postages.length > 0) this.dataPostages['postage'] = cart.postage.key;
     if (this.payments.length > 0) this.dataPayments['payment'] = cart.payment.key;
   }
 
   /** The subscription outlives the screen until the next cart screen replaces it. */
-  private followChoice<T extends Postage | Payment>(topic: string, offered: () => T[], set: (cart: Cart, record: T | Record<string, never>) => void): void {
+  private followChoice<T extends Postage | Payment>(topic: string, offered: () => T[], set: (record: T | Record<string, never>) => void): void {
     this.events.unsubscribe(topic);
     this.events.subscribe(topic, (change: ControlChange) => {
-      const cart = this.cart;
-      if (cart) set(cart, pickedChoice(change?.value, offered()));
+      if (this.cart) set(pickedChoice(change?.value, offered()));
     });
   }
 
@@ -537,7 +536,7 @@ export class CartPage implements OnInit {
       this.user = undefined;
       this.authForm = undefined;
     }
-    if (this.cart) this.cart.discount = cartDiscount(this.signedInUser);
+    if (this.cart) this.cartService.setDiscount(cartDiscount(this.signedInUser));
     this.redraw();
   }
 

@@ -2,56 +2,21 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { Cart } from '../cart/cart';
-import { ShopItem } from '../catalogue/shop-item';
-import { AdminService } from './admin.service';
 import { AppState, provideStateStore } from './state-store';
-import { addItem, addQuantity, clearCart, setUser } from './store-actions';
+import { setUser } from './store-actions';
 import { USER_MIRROR_KEY } from './user-mirror';
 import { UserRecord } from './user-record';
-import { Utils } from './utils';
-
-const product = (fields: object) => Utils.createObjectFromType(ShopItem, fields);
 
 describe('state store', () => {
   let store: Store<AppState>;
-  let cart: Cart;
 
   beforeEach(() => {
     localStorage.clear();
-    cart = new Cart();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideStateStore(cart)] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideStateStore()] });
     store = TestBed.inject(Store);
   });
 
   const current = () => firstValueFrom(store);
-
-  it('keeps the one cart object through the cart actions, changed in place', async () => {
-    const held = await firstValueFrom(store.select('cart'));
-    expect(held).toBe(cart);
-    store.dispatch(addItem(product({ key: 'a', amount: 5 })));
-    expect(held.items).toHaveLength(1);
-    store.dispatch(addQuantity(held.items[0]));
-    expect(held.items[0].quantity).toBe(2);
-    store.dispatch(clearCart());
-    expect(held.items).toEqual([]);
-    expect((await current()).cart).toBe(cart);
-  });
-
-  it('changes nothing for an action of another type, and the cart reducer ignores "SETUSER"', async () => {
-    store.dispatch(addItem(product({ key: 'a', amount: 5 })));
-    const before = await current();
-    const lines = [...cart.items];
-    store.dispatch({ type: 'add' } as never);
-    store.dispatch({ type: 'SETUSERS', payload: { username: 'x' } } as never);
-    const after = await current();
-    expect(after.user).toBe(before.user);
-    expect(after.cart).toBe(cart);
-    expect(cart.items).toEqual(lines);
-    store.dispatch(setUser({ username: 'jana' } as UserRecord));
-    expect(cart.items).toEqual(lines);
-    expect(localStorage.getItem(USER_MIRROR_KEY)).toContain('jana');
-  });
 
   it('holds the reply record itself, unfrozen, and mirrors it; "SETUSER" null clears the mirror and tells subscribers', async () => {
     const seen: unknown[] = [];
@@ -71,7 +36,7 @@ describe('state store', () => {
     TestBed.resetTestingModule();
     localStorage.setItem(USER_MIRROR_KEY, JSON.stringify({ firstname: 'Jana', address: 'Horní 12', phone: '604 222 333', discount: 10 }));
     localStorage.setItem('ruvo_lang', 'cs');
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideStateStore(new Cart())] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideStateStore()] });
     TestBed.inject(Store);
     expect(localStorage.getItem(USER_MIRROR_KEY)).toBeNull();
     expect(localStorage.getItem('ruvo_lang')).toBe('cs');
@@ -94,34 +59,5 @@ describe('state store', () => {
     for (const secret of [token, btoa(token), encodeURIComponent(token), token.split('.')[1], 'Kelvora2026!', 'r1']) {
       expect(stored).not.toContain(secret);
     }
-  });
-
-  it('goes on working after a cart method or the mirror fails', async () => {
-    const broken = product({ key: 'b' });
-    Object.defineProperty(broken, 'orderedProperties', { get: () => { throw new Error('broken record'); } });
-    store.dispatch(addItem(broken));
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError'); });
-    const reply = { username: 'jana' } as UserRecord;
-    store.dispatch(setUser(reply));
-    setItem.mockRestore();
-    store.dispatch(addItem(product({ key: 'a', amount: 5 })));
-    const state = await current();
-    expect(state.user).toBe(reply);
-    expect(state.cart.items.map((line) => line.item.key)).toContain('a');
-  });
-
-  it('merges a product-feed tenant’s lines by title and other tenants’ by key', () => {
-    const admin = TestBed.inject(AdminService);
-    const twoReads = () => {
-      store.dispatch(addItem(product({ key: '0', title: 'Mapa', amount: 5 })));
-      store.dispatch(addItem(product({ key: '0', title: 'Kompas', amount: 5 })));
-    };
-    admin.data = { type: 2 };
-    twoReads();
-    expect(cart.items.map((line) => line.item.title)).toEqual(['Mapa', 'Kompas']);
-    store.dispatch(clearCart());
-    admin.data = { type: 1 };
-    twoReads();
-    expect(cart.items.map((line) => [line.item.title, line.quantity])).toEqual([['Mapa', 2]]);
   });
 });

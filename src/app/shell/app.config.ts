@@ -9,6 +9,7 @@ import { FirstScreenPreloading } from './first-screen-preloading';
 import { readTimeoutInterceptor } from '../core/read-timeout.interceptor';
 import { SigninService } from '../core/signin.service';
 import { provideStateStore } from '../core/state-store';
+import { provideCartState } from '../cart/cart-state';
 import { TranslationLoader } from '../core/translation-loader';
 
 export const appConfig: ApplicationConfig = {
@@ -19,6 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(FirstScreenPreloading)),
     provideHttpClient(withFetch(), withInterceptors([readTimeoutInterceptor])),
     provideStateStore(),
+    provideCartState(),
     // The account client follows the user slice before any screen does.
     provideEnvironmentInitializer(() => void inject(SigninService)),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),

@@ -21,14 +21,16 @@ import { Pages } from '../core/pages';
 import { PhoneBridge } from '../core/phone-bridge.service';
 import { RouterPage } from './router.page';
 import { SideMenuRow } from './side-menu-rows';
-import { AppState, provideStateStore } from '../core/state-store';
-import { addItem, removeLine, setUser } from '../core/store-actions';
+import { CartState } from '../cart/cart-state';
+import { setUser } from '../core/store-actions';
+import { addItem, removeLine } from '../cart/cart-actions';
 import { TenantStart, UPDATE_PAGES } from './tenant-start.service';
 import { TranslationLoader } from '../core/translation-loader';
 import { UserRecord } from '../core/user-record';
 import { Utils } from '../core/utils';
 import { Cart } from '../cart/cart';
 import { ShopItem } from '../catalogue/shop-item';
+import { provideTestStore } from '../../testing/test-cart';
 
 @Component({ template: '' })
 class OpenedScreen {}
@@ -61,7 +63,7 @@ function setUp() {
       ]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideStateStore(cart),
+      provideTestStore(cart),
       provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
       { provide: NavigationService, useValue: navigation },
       { provide: PhoneBridge, useValue: phoneBridge },
@@ -71,7 +73,7 @@ function setUp() {
     ],
   });
   const events = TestBed.inject(Events);
-  const store = TestBed.inject<Store<AppState>>(Store);
+  const store = TestBed.inject<Store<CartState>>(Store);
   const adminService = TestBed.inject(AdminService);
 
   /** Creates the shell and lets its language read complete. */

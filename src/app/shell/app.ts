@@ -8,6 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, first } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Cart } from '../cart/cart';
+import { CartFigures, CartState } from '../cart/cart-state';
 import { StockRepairService } from '../cart/stock-repair.service';
 import { AdminRecord, sells } from '../core/admin-record';
 import { AdminService } from '../core/admin.service';
@@ -25,7 +26,6 @@ import { RouterPage } from './router.page';
 import { SideMenuComponent } from './side-menu.component';
 import { SideMenuRow, SideMenuState, showsRegistration, sideMenuRows } from './side-menu-rows';
 import { SigninService } from '../core/signin.service';
-import { AppState } from '../core/state-store';
 import { TenantStart, UPDATE_PAGES } from './tenant-start.service';
 import { UserRecord } from '../core/user-record';
 import { nextUsesUntilPrompt } from './uses-until-prompt';
@@ -62,7 +62,7 @@ export class AppShell implements OnInit {
   private readonly adminService = inject(AdminService);
   private readonly signinService = inject(SigninService);
   private readonly pageService = inject(PageService);
-  private readonly store = inject<Store<AppState>>(Store);
+  private readonly store = inject<Store<CartState>>(Store);
   private readonly navigation = inject(NavigationService);
   private readonly router = inject(Router);
   private readonly tenantStart = inject(TenantStart);
@@ -79,8 +79,7 @@ export class AppShell implements OnInit {
   readonly user = signal<UserRecord | null>(null);
   /** The one cart, held only for tenants that sell. */
   readonly cart = signal<Cart | undefined>(undefined);
-  /** Lines of the held cart: the cart is changed in place, so its size is taken at every store change. */
-  private readonly cartLines = signal(0);
+  private readonly cartFigures = inject(CartFigures);
   /** The tenant as the menu was last built. */
   private readonly tenant = signal<{ data?: AdminRecord; idParam?: string }>({});
   private shopFollowing?: Subscription;
@@ -91,7 +90,7 @@ export class AppShell implements OnInit {
     admin: this.tenant().data,
     idParam: this.tenant().idParam,
     user: this.user(),
-    cartLines: this.cart() ? this.cartLines() : 0,
+    cartLines: this.cart() ? this.cartFigures.lineCount() : 0,
     appVersion: this.appVersion,
     recipesTenantId: environment.sabrelTenantId,
   }));
@@ -242,7 +241,6 @@ export class AppShell implements OnInit {
     following.add(
       this.store.subscribe((state) => {
         this.cart.set(state.cart);
-        this.cartLines.set(state.cart?.items?.length ?? 0);
       }),
     );
     following.add(this.store.select('user').subscribe(() => this.user.set(this.signinService.user ?? null)));

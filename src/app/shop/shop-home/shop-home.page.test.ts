@@ -7,7 +7,6 @@ import { AdminService } from '../../core/admin.service';
 import { FileService } from '../../core/file.service';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
-import { provideStateStore } from '../../core/state-store';
 import { TranslationLoader } from '../../core/translation-loader';
 import { CartService } from '../../cart/cart.service';
 import { Category } from '../../catalogue/category';
@@ -17,6 +16,7 @@ import { ItemService } from '../../catalogue/item.service';
 import { Slide } from '../../catalogue/slide';
 import { SlideService } from '../../catalogue/slide.service';
 import { CARDS_PER_STEP, FIRST_CARDS, ShopHomePage } from './shop-home.page';
+import { provideTestStore } from '../../../testing/test-cart';
 
 const category = (n: number): Category => ({ key: 'k' + n, title: 'Kategorie ' + n, filename: n === 2 ? undefined : `k${n}.svg` });
 const FIVE = [1, 2, 3, 4, 5].map(category);
@@ -41,7 +41,7 @@ describe('ShopHomePage', () => {
       providers: [
         provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
         provideRouter([]),
-        provideStateStore(),
+        provideTestStore(),
         provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
         { provide: NavigationService, useValue: nav },
         { provide: AdminService, useValue: { data: admin } },

@@ -8,7 +8,6 @@ import { AdminService } from '../../core/admin.service';
 import { FileService } from '../../core/file.service';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
-import { provideStateStore } from '../../core/state-store';
 import { TranslationLoader } from '../../core/translation-loader';
 import { Cart } from '../../cart/cart';
 import { CartService } from '../../cart/cart.service';
@@ -17,6 +16,7 @@ import { CategoryService } from '../../catalogue/category.service';
 import { ShopItemRecord } from '../../catalogue/item-records';
 import { ItemService, toShopItem } from '../../catalogue/item.service';
 import { WholesalePage } from './wholesale.page';
+import { provideTestStore } from '../../../testing/test-cart';
 
 const CATEGORIES: Category[] = [
   { key: '1', title: 'Nápoje' },
@@ -62,7 +62,7 @@ async function setUp(options: Options = {}) {
       provideRouter([]),
       provideHttpClient(),
       provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs' }),
-      provideStateStore(),
+      provideTestStore(),
       { provide: AdminService, useValue: { idParam: admin?._id, data: admin } },
       { provide: FileService, useValue: { url: 'https://api.test' } },
       { provide: ItemService, useValue: { getAll: async () => (await products()).map(toShopItem) } },

@@ -277,9 +277,7 @@ export class WholesalePage {
   /** The products added, each once per chosen unit; a product that stands in two groups is added once. */
   private addChosen(): ShopItem[] {
     const chosen = this.items().filter((item) => quantityOf(item) > 0 && !this.rowOf(item).opensProduct);
-    for (const item of chosen) {
-      for (let unit = 0; unit < quantityOf(item); unit++) this.cartService.add(item);
-    }
+    for (const item of chosen) this.cartService.add(item, quantityOf(item));
     return chosen;
   }
 

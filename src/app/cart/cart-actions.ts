@@ -1,0 +1,40 @@
+import { ShopItem } from '../catalogue/shop-item';
+import { CartLine } from './cart-line';
+import { Payment, Postage } from './delivery-choices';
+
+/** The cart slice's action types. */
+export const CartActionType = {
+  Add: 'ADD',
+  Remove: 'REMOVE',
+  RemoveQuantity: 'REMOVEQUANTITY',
+  AddQuantity: 'ADDQUANTITY',
+  SetQuantity: 'SETQUANTITY',
+  SetDiscount: 'SETDISCOUNT',
+  SetPostage: 'SETPOSTAGE',
+  SetPayment: 'SETPAYMENT',
+  Clear: 'CLEAR',
+} as const;
+
+export type CartAction =
+  /** `units` of the product at once, as many adds one after another would; one when not given. */
+  | { type: typeof CartActionType.Add; payload: ShopItem; units?: number }
+  | { type: typeof CartActionType.Remove | typeof CartActionType.RemoveQuantity | typeof CartActionType.AddQuantity; payload: CartLine }
+  | { type: typeof CartActionType.SetQuantity; payload: CartLine; quantity: number }
+  | { type: typeof CartActionType.SetDiscount; payload: number }
+  | { type: typeof CartActionType.SetPostage; payload: Postage }
+  | { type: typeof CartActionType.SetPayment; payload: Payment }
+  | { type: typeof CartActionType.Clear; payload?: undefined };
+
+/** Every type above: the figures follow these. */
+export const CART_ACTION_TYPES: ReadonlySet<string> = new Set(Object.values(CartActionType));
+
+export const addItem = (payload: ShopItem, units = 1): CartAction =>
+  units === 1 ? { type: CartActionType.Add, payload } : { type: CartActionType.Add, payload, units };
+export const removeLine = (payload: CartLine): CartAction => ({ type: CartActionType.Remove, payload });
+export const removeQuantity = (payload: CartLine): CartAction => ({ type: CartActionType.RemoveQuantity, payload });
+export const addQuantity = (payload: CartLine): CartAction => ({ type: CartActionType.AddQuantity, payload });
+export const setQuantity = (payload: CartLine, quantity: number): CartAction => ({ type: CartActionType.SetQuantity, payload, quantity });
+export const setDiscount = (payload: number): CartAction => ({ type: CartActionType.SetDiscount, payload });
+export const setPostage = (payload: Postage): CartAction => ({ type: CartActionType.SetPostage, payload });
+export const setPayment = (payload: Payment): CartAction => ({ type: CartActionType.SetPayment, payload });
+export const clearCart = (): CartAction => ({ type: CartActionType.Clear });
