@@ -5,14 +5,9 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -21,8 +16,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, removeCircleOutline, trashOutline } from 'ionicons/icons';
 import { AdminService } from '../core/admin.service';
 import { Events } from '../core/events.service';
 import { FileService } from '../core/file.service';
@@ -35,12 +28,11 @@ import { UserRecord } from '../core/user-record';
 import { Utils } from '../core/utils';
 import { ControlChange, DataObject, FormDefinition, FormModel } from '../forms/form-model';
 import { FormsService } from '../forms/forms.service';
-import { NewFormsComponent } from '../forms/newforms.component';
 import { imageBase } from '../catalogue/image-base';
 import { formatMoney } from '../catalogue/money';
 import { isRecord } from '../catalogue/reading-rules';
 import { Cart } from '../cart/cart';
-import { CartState } from '../cart/cart-state';
+import { CartFigures, CartState } from '../cart/cart-state';
 import { CartLine } from '../cart/cart-line';
 import { CartService } from '../cart/cart.service';
 import { Payment, Postage } from '../cart/delivery-choices';
@@ -53,7 +45,11 @@ import {
   mailingAddressDefinition,
   usesShortBilling,
 } from './cart-forms';
-import { cartDiscount, choiceDescription, heldChoice, pickedChoice, typedQuantity } from './checkout-rules';
+import { CartAddressesComponent } from './cart-addresses.component';
+import { CartChoicesComponent } from './cart-choices.component';
+import { CartLinesComponent } from './cart-lines.component';
+import { CartSummaryComponent } from './cart-summary.component';
+import { cartDiscount, heldChoice, pickedChoice, typedQuantity } from './checkout-rules';
 import { PaymentService } from './payment.service';
 import { PostageService } from './postage.service';
 
@@ -94,17 +90,15 @@ function failedOutcome(error: unknown): OrderOutcome {
     IonTitle,
     IonContent,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
     IonItem,
     IonLabel,
     IonButton,
-    IonIcon,
-    IonInput,
     IonToggle,
     IonFooter,
-    NewFormsComponent,
+    CartLinesComponent,
+    CartChoicesComponent,
+    CartSummaryComponent,
+    CartAddressesComponent,
     TranslatePipe,
   ],
   template: `
@@ -116,127 +110,28 @@ function failedOutcome(error: unknown): OrderOutcome {
     </ion-header>
     <ion-content>
       @if (cart; as cart) {
-        <ion-card class="cart-products">
-          <ion-card-header>
-            <ion-card-title>{{ 'cart_products' | translate }}</ion-card-title>
-          </ion-card-header>
-          <ion-card-content>
-            @for (line of cart.items; track line.key) {
-              <div class="cart-line">
-                <div class="line-head">
-                  @if (picture(line); as src) {
-                    <img class="line-picture" [src]="src" alt="" />
-                  }
-                  <span class="line-title">{{ line.getName() }}</span>
-                  <span class="line-price">
-                    @if (line.quantity > 1) {
-                      <span class="line-unit">{{ money(line.getUnitPrice()) }} {{ 'currency' | translate }}/ks</span>
-                    }
-                    <span class="line-total">{{ money(line.getTotal()) }} {{ 'currency' | translate }}</span>
-                  </span>
-                </div>
-                <div class="line-quantity">
-                  <ion-button fill="clear" class="line-minus" [attr.aria-label]="'-'" (click)="removeQuantity(line)">
-                    <ion-icon slot="icon-only" name="remove-circle-outline" aria-hidden="true"></ion-icon>
-                  </ion-button>
-                  <ion-input
-                    class="line-amount"
-                    inputmode="numeric"
-                    aria-label="ks"
-                    [value]="line.quantity"
-                    (ionChange)="typeQuantity(line, $event.target)"
-                  ></ion-input>
-                  <ion-button fill="clear" class="line-plus" [attr.aria-label]="'+'" (click)="addQuantity(line)">
-                    <ion-icon slot="icon-only" name="add-circle-outline" aria-hidden="true"></ion-icon>
-                  </ion-button>
-                  <ion-button fill="clear" class="line-remove" aria-label="remove" (click)="remove(line)">
-                    <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true"></ion-icon>
-                  </ion-button>
-                </div>
-              </div>
-            } @empty {
-              <p class="cart-empty">{{ 'cart_no_products' | translate }}</p>
-            }
-          </ion-card-content>
-        </ion-card>
+        <cart-lines
+          [cart]="cart"
+          [url]="url"
+          (less)="removeQuantity($event)"
+          (more)="addQuantity($event)"
+          (typed)="typeQuantity($event.line, $event.field)"
+          (removed)="remove($event)"
+        ></cart-lines>
       }
-      <ion-card class="cart-postage">
-        <ion-card-content>
-          <newforms [form]="modelPostage"></newforms>
-          @if (description(cart?.postage); as text) {
-            <p class="choice-description">{{ text }}</p>
-          }
-        </ion-card-content>
-      </ion-card>
-      <ion-card class="cart-payment">
-        <ion-card-content>
-          <newforms [form]="modelPayment"></newforms>
-          @if (description(cart?.payment); as text) {
-            <p class="choice-description">{{ text }}</p>
-          }
-        </ion-card-content>
-      </ion-card>
-      @if (cart && cart.items.length > 0) {
-        <ion-card class="cart-summary">
-          <ion-card-header>
-            <ion-card-title>{{ 'cart_summary' | translate }}</ion-card-title>
-          </ion-card-header>
-          <ion-card-content>
-            <div class="summary-row summary-products">
-              <span>{{ 'cart_products' | translate }}</span><span>{{ money(cart.getSubtotal()) }} {{ 'currency' | translate }}</span>
-            </div>
-            @if (cart.discount > 0) {
-              <div class="summary-row summary-discount">
-                <span>{{ 'cart_discount' | translate }} {{ cart.discount }}%</span>
-                <span>- {{ money(cart.getDiscount()) }} {{ 'currency' | translate }}</span>
-              </div>
-            }
-            <div class="summary-row summary-postage">
-              <span>{{ 'postage' | translate }}</span><span>{{ money(cart.getPostage()) }} {{ 'currency' | translate }}</span>
-            </div>
-            @if (cart.getExtraPostage() > 0) {
-              <div class="summary-row summary-extra">
-                <span>{{ 'extra_postage' | translate }}</span><span>{{ money(cart.getExtraPostage()) }} {{ 'currency' | translate }}</span>
-              </div>
-            }
-            <div class="summary-row summary-payment">
-              <span>{{ 'payment' | translate }}</span><span>{{ money(cart.getPayment()) }} {{ 'currency' | translate }}</span>
-            </div>
-            <div class="summary-row summary-total">
-              <span>{{ 'cart_total' | translate }}</span><span>{{ money(cart.getTotal()) }} {{ 'currency' | translate }}</span>
-            </div>
-          </ion-card-content>
-        </ion-card>
+      <cart-choices [modelPostage]="modelPostage" [modelPayment]="modelPayment" [shown]="!!cart"></cart-choices>
+      @if (cart && figures.lineCount() > 0) {
+        <cart-summary></cart-summary>
       }
-      @if (!user) {
-        <ion-card class="cart-visitor">
-          <ion-card-header>
-            <ion-card-title>{{ 'cart_user' | translate }}</ion-card-title>
-          </ion-card-header>
-          <ion-card-content>
-            <ion-button expand="block" class="cart-login" (click)="login()">{{ 'login' | translate }}</ion-button>
-            <ion-button expand="block" class="cart-guest" (click)="noregister()">{{ 'no_register' | translate }}</ion-button>
-            <p class="cart-register">
-              {{ 'register' | translate }} <a href="" (click)="register(); $event.preventDefault()"><b>{{ 'register_button' | translate }}</b></a>
-            </p>
-          </ion-card-content>
-        </ion-card>
-      } @else {
-        <ion-card class="cart-billing">
-          <ion-card-header>
-            <ion-card-title>{{ 'billing_address' | translate }}</ion-card-title>
-          </ion-card-header>
-          <ion-card-content><newforms [form]="modelBillingAddress"></newforms></ion-card-content>
-        </ion-card>
-        @if (!dataBillingAddress[sameAddressField]) {
-          <ion-card class="cart-mailing">
-            <ion-card-header>
-              <ion-card-title>{{ 'mailing_address' | translate }}</ion-card-title>
-            </ion-card-header>
-            <ion-card-content><newforms [form]="modelMailingAddress"></newforms></ion-card-content>
-          </ion-card>
-        }
-      }
+      <cart-addresses
+        [user]="user"
+        [modelBillingAddress]="modelBillingAddress"
+        [modelMailingAddress]="modelMailingAddress"
+        [sameAddress]="!!dataBillingAddress[sameAddressField]"
+        (login)="login()"
+        (guest)="noregister()"
+        (register)="register()"
+      ></cart-addresses>
       <ion-card class="cart-terms">
         <ion-item lines="none">
           <ion-label class="ion-text-wrap">{{ 'agreeTerms' | translate }}</ion-label>
@@ -250,57 +145,26 @@ function failedOutcome(error: unknown): OrderOutcome {
         </ion-item>
       </ion-card>
     </ion-content>
-    @if (user && cart; as cart) {
+    @if (user && cart) {
       <ion-footer class="cart-footer">
         <div class="summary-row footer-total">
-          <span>{{ 'cart_total' | translate }}</span><span>{{ money(cart.getTotal()) }} {{ 'currency' | translate }}</span>
+          <span>{{ 'cart_total' | translate }}</span><span>{{ money(figures.total()) }} {{ 'currency' | translate }}</span>
         </div>
         <ion-button expand="full" class="cart-order" [disabled]="!canOrder()" (click)="buy()">{{ 'cart_order' | translate }}</ion-button>
       </ion-footer>
     }
   `,
   styles: `
-    .cart-line {
-      padding: 8px 0;
-      border-bottom: 1px solid var(--ion-color-light, #eee);
-    }
-    .line-head,
-    .line-quantity,
     .summary-row {
       display: flex;
       align-items: center;
       gap: 8px;
-    }
-    .line-title {
-      flex: 1;
-    }
-    .line-price {
-      display: flex;
-      flex-direction: column;
-      align-items: flex-end;
-    }
-    .line-picture {
-      width: 48px;
-      height: 48px;
-      object-fit: contain;
-    }
-    .line-amount {
-      max-width: 4em;
-      text-align: center;
-    }
-    .summary-row {
       justify-content: space-between;
       padding: 4px 0;
     }
-    .summary-total,
     .footer-total {
       font-weight: bold;
-    }
-    .footer-total {
       padding: 8px 16px;
-    }
-    .choice-description {
-      padding: 0 16px;
     }
   `,
 })
@@ -316,6 +180,8 @@ export class CartPage implements OnInit {
   private readonly formsService = inject(FormsService);
   private readonly signinService = inject(SigninService);
   private readonly cartService = inject(CartService);
+  /** The cart's sums, followed as they change. */
+  readonly figures = inject(CartFigures);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -350,10 +216,6 @@ export class CartPage implements OnInit {
   /** Counts address form builds, so that only the newest is shown. */
   private addressBuild = 0;
 
-  constructor() {
-    addIcons({ addCircleOutline, removeCircleOutline, trashOutline });
-  }
-
   ngOnInit(): void {
     this.dataBillingAddress = {};
     this.dataMailingAddress = {};
@@ -375,16 +237,6 @@ export class CartPage implements OnInit {
 
   money(amount: number): string {
     return formatMoney(amount);
-  }
-
-  description(record: Postage | Payment | undefined): string | undefined {
-    return choiceDescription(record);
-  }
-
-  /** The line's first picture; none when the product has no file name. */
-  picture(line: CartLine): string | undefined {
-    const names = line.item?.filenames;
-    return Array.isArray(names) && names.length > 0 ? this.url + Utils.getImageUrl(names[0]) : undefined;
   }
 
   canOrder(): boolean {
