@@ -1,5 +1,5 @@
-// Times what one redraw of the cart screen computes (`cartScreenRedraw`: every amount its template asks for, call
-// for call) for carts of 10, 100 and 1,000 lines whose products carry five priced options each, and beside it one
+// Times what one redraw of the cart screen computes (`cartScreenRedraw`: the line rows and the summary's texts, each
+// worked out once per change of the cart, as the screen's parts read them) for carts of 10, 100 and 1,000 lines whose products carry five priced options each, and beside it one
 // getTotal call alone; each figure is the median of several batches, in milliseconds.
 // `--smoke`: one batch at the smallest size, nothing timed (see bench-kit.mjs).
 import { build } from 'esbuild';
@@ -19,6 +19,7 @@ export { Cart } from './cart/cart';
 export { ShopItem } from './catalogue/shop-item';
 export { Utils } from './core/utils';
 export { formatMoney } from './catalogue/money';
+export { lineRows, summaryRows } from './checkout/cart-rows';
 `;
 
 const bundle = await build({
@@ -34,7 +35,7 @@ const bundle = await build({
 const dir = mkdtempSync(join(tmpdir(), 'bench-cart-'));
 const file = join(dir, 'cart.mjs');
 writeFileSync(file, bundle.outputFiles[0].text);
-const { Cart, ShopItem, Utils, formatMoney } = await import(pathToFileURL(file).href);
+const { Cart, ShopItem, Utils, formatMoney, lineRows, summaryRows } = await import(pathToFileURL(file).href);
 rmSync(dir, { recursive: true, force: true });
 
 /** A product with five priced options, all answered: option list, checkbox, number, associated product, dated offer. */
@@ -87,23 +88,32 @@ const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length
  */
 function cartScreenRedraw(cart) {
   const shown = [];
-  for (const line of cart.items) {
-    const names = line.item?.filenames;
-    if (Array.isArray(names) && names.length > 0) shown.push(Utils.getImageUrl(names[0]));
-    shown.push(line.getName());
-    if (line.quantity > 1) shown.push(formatMoney(line.getUnitPrice()));
-    shown.push(formatMoney(line.getTotal()));
+  for (const row of lineRows(cart, '')) {
+    if (row.picture !== undefined) shown.push(row.picture);
+    shown.push(row.name);
+    if (row.unitPrice !== undefined) shown.push(row.unitPrice);
+    shown.push(row.total);
   }
+  // The summary's figures, each once; the footer shows the same total text.
+  const figures = {
+    subtotal: () => cart.getSubtotal(),
+    discountPercent: () => cart.discount,
+    discount: () => cart.getDiscount(),
+    postage: () => cart.getPostage(),
+    extraPostage: () => cart.getExtraPostage(),
+    payment: () => cart.getPayment(),
+    total: () => cart.getTotal(),
+  };
+  const summary = summaryRows(figures);
   if (cart.items.length > 0) {
-    shown.push(formatMoney(cart.getSubtotal()));
-    if (cart.discount > 0) shown.push(formatMoney(cart.getDiscount()));
-    shown.push(formatMoney(cart.getPostage()));
-    if (cart.getExtraPostage() > 0) shown.push(formatMoney(cart.getExtraPostage()));
-    shown.push(formatMoney(cart.getPayment()));
-    shown.push(formatMoney(cart.getTotal()));
+    shown.push(summary.subtotal);
+    if (summary.discount) shown.push(summary.discount.amount);
+    shown.push(summary.postage);
+    if (summary.extraPostage !== undefined) shown.push(summary.extraPostage);
+    shown.push(summary.payment);
+    shown.push(summary.total);
   }
-  // The footer's total.
-  shown.push(formatMoney(cart.getTotal()));
+  shown.push(summary.total);
   return shown;
 }
 

@@ -9,39 +9,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline, trashOutline } from 'ionicons/icons';
-import { Utils } from '../core/utils';
-import { formatMoney } from '../catalogue/money';
 import { Cart } from '../cart/cart';
 import { CartLine } from '../cart/cart-line';
 import { CartFigures } from '../cart/cart-state';
-
-/** What one line shows, worked out once per change of the cart. */
-export interface LineRow {
-  line: CartLine;
-  name: string;
-  /** Shown only for more than one unit. */
-  unitPrice?: string;
-  total: string;
-  picture?: string;
-}
-
-/** The line's first picture; none when the product has no file name. */
-export function linePicture(line: CartLine, url: string): string | undefined {
-  const names = line.item?.filenames;
-  return Array.isArray(names) && names.length > 0 ? url + Utils.getImageUrl(names[0]) : undefined;
-}
-
-/** The rows of the cart's lines, read once for the cart as it now is. */
-export function lineRows(cart: Cart | undefined, url: string): LineRow[] {
-  const lines = Array.isArray(cart?.items) ? cart.items : [];
-  return lines.map((line) => ({
-    line,
-    name: line.getName(),
-    unitPrice: line.quantity > 1 ? formatMoney(line.getUnitPrice()) : undefined,
-    total: formatMoney(line.getTotal()),
-    picture: linePicture(line, url),
-  }));
-}
+import { lineRows } from './cart-rows';
 
 /** The cart's products with their quantity buttons; every change goes back to the screen. */
 @Component({

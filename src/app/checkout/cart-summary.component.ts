@@ -4,20 +4,8 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { TranslatePipe } from '@ngx-translate/core';
-import { formatMoney } from '../catalogue/money';
 import { CartFigures } from '../cart/cart-state';
-
-/** What the summary shows, as texts, for the cart as it now is. */
-export interface SummaryRows {
-  subtotal: string;
-  /** The percent and the amount, only for a discount above zero. */
-  discount?: { percent: number; amount: string };
-  postage: string;
-  /** Only for a surcharge above zero. */
-  extraPostage?: string;
-  payment: string;
-  total: string;
-}
+import { SummaryRows, summaryRows } from './cart-rows';
 
 /** The cart's sums: products, discount, postage, surcharge, payment and the total. */
 @Component({
@@ -74,17 +62,5 @@ export interface SummaryRows {
 })
 export class CartSummaryComponent {
   private readonly figures = inject(CartFigures);
-  readonly summary = computed<SummaryRows>(() => {
-    const figures = this.figures;
-    const percent = figures.discountPercent();
-    const extra = figures.extraPostage();
-    return {
-      subtotal: formatMoney(figures.subtotal()),
-      discount: percent > 0 ? { percent, amount: formatMoney(figures.discount()) } : undefined,
-      postage: formatMoney(figures.postage()),
-      extraPostage: extra > 0 ? formatMoney(extra) : undefined,
-      payment: formatMoney(figures.payment()),
-      total: formatMoney(figures.total()),
-    };
-  });
+  readonly summary = computed<SummaryRows>(() => summaryRows(this.figures));
 }

@@ -1,0 +1,69 @@
+import { Utils } from '../core/utils';
+import { formatMoney } from '../catalogue/money';
+import { Cart } from '../cart/cart';
+import { CartLine } from '../cart/cart-line';
+
+/** What one line shows, worked out once per change of the cart. */
+export interface LineRow {
+  line: CartLine;
+  name: string;
+  /** Shown only for more than one unit. */
+  unitPrice?: string;
+  total: string;
+  picture?: string;
+}
+
+/** The line's first picture; none when the product has no file name. */
+export function linePicture(line: CartLine, url: string): string | undefined {
+  const names = line.item?.filenames;
+  return Array.isArray(names) && names.length > 0 ? url + Utils.getImageUrl(names[0]) : undefined;
+}
+
+/** The rows of the cart's lines, read once for the cart as it now is. */
+export function lineRows(cart: Cart | undefined, url: string): LineRow[] {
+  const lines = Array.isArray(cart?.items) ? cart.items : [];
+  return lines.map((line) => ({
+    line,
+    name: line.getName(),
+    unitPrice: line.quantity > 1 ? formatMoney(line.getUnitPrice()) : undefined,
+    total: formatMoney(line.getTotal()),
+    picture: linePicture(line, url),
+  }));
+}
+
+/** What the summary shows, as texts, for the cart as it now is. */
+export interface SummaryRows {
+  subtotal: string;
+  /** The percent and the amount, only for a discount above zero. */
+  discount?: { percent: number; amount: string };
+  postage: string;
+  /** Only for a surcharge above zero. */
+  extraPostage?: string;
+  payment: string;
+  total: string;
+}
+
+/** The cart's sums as the summary reads them; the cart's figure signals are such getters. */
+export interface SummaryFigures {
+  subtotal(): number;
+  discountPercent(): number;
+  discount(): number;
+  postage(): number;
+  extraPostage(): number;
+  payment(): number;
+  total(): number;
+}
+
+/** The summary's texts; the discount amount is read only when there is a discount. */
+export function summaryRows(figures: SummaryFigures): SummaryRows {
+  const percent = figures.discountPercent();
+  const extra = figures.extraPostage();
+  return {
+    subtotal: formatMoney(figures.subtotal()),
+    discount: percent > 0 ? { percent, amount: formatMoney(figures.discount()) } : undefined,
+    postage: formatMoney(figures.postage()),
+    extraPostage: extra > 0 ? formatMoney(extra) : undefined,
+    payment: formatMoney(figures.payment()),
+    total: formatMoney(figures.total()),
+  };
+}
