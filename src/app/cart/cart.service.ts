@@ -1,17 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TimeoutError, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
 import { FileService } from '../core/file.service';
-import { SigninService } from '../core/signin.service';
 import { Utils } from '../core/utils';
 import { newUuid } from '../core/uuid';
 import { CatalogueSource, catalogueSource, productId } from '../catalogue/catalogue-source';
 import { isGiven } from '../catalogue/chosen-options';
 import { ItemService } from '../catalogue/item.service';
 import { PropertyType, ShopItemRecord } from '../catalogue/item-records';
-import { roundMoney } from '../catalogue/money';
-import { unitPrice } from '../catalogue/prices';
 import { isRecord } from '../catalogue/reading-rules';
 import { SabrelService } from '../catalogue/sabrel.service';
 import { ShopItem } from '../catalogue/shop-item';
@@ -20,26 +17,13 @@ import { Cart } from './cart';
 import { addItem, addQuantity, clearCart, removeLine, removeQuantity, setDiscount, setPayment, setPostage, setQuantity } from './cart-actions';
 import { CartFigures, CartState } from './cart-state';
 import { Payment, Postage } from './delivery-choices';
-import { CartLine, lineName } from './cart-line';
+import { CartLine } from './cart-line';
 import { hasAnsweredOrderedPropertyWithAmount } from './line-stock';
-import { NotifiedLine, OrderFailedError, OrderNotification, StockCheckResult } from './order-records';
+import { OrderFailedError, StockCheckResult } from './order-records';
 import { StockPlan, StockWrite } from './stock-plan';
 import { StockRepairService } from './stock-repair.service';
 
-/** A taken order number is drawn again this often at most; a server that answers every number cannot hold the order up. */
-const MAX_NUMBER_DRAWS = 10;
-
-/** A whole number from 0 to 999999999. */
-export function drawOrderNumber(): number {
-  return Math.floor(1e9 * Math.random());
-}
-
-/** The order time in UTC, "YYYY-MM-DDTHH:MM". */
-export function orderTime(now = new Date()): string {
-  return now.toISOString().slice(0, 16);
-}
-
-/** The one entry to the cart for every screen, and the road of an order: fresh reads, stock check, writes, notification. */
+/** The one entry to the cart for every screen, and the cart's side of an order: fresh reads, stock check, stock writes and their write-back. */
 @Injectable({ providedIn: 'root' })
 export class CartService {
   private readonly store = inject<Store<CartState>>(Store);
@@ -47,7 +31,6 @@ export class CartService {
   private readonly sabrelService = inject(SabrelService);
   private readonly shoptetxmlfeedService = inject(ShoptetxmlfeedService);
   private readonly adminService = inject(AdminService);
-  private readonly signinService = inject(SigninService);
   private readonly fileService = inject(FileService);
   private readonly stockRepair = inject(StockRepairService);
   /** The cart's figures as signals, following every change made here. */
@@ -131,13 +114,11 @@ export class CartService {
   }
 
   /**
-   * Lowers the stock, writes it one write after another, notifies the tenant and stores the order under
-   * "orders.<number>". A failed stock write or notification puts back what the earlier writes replaced and fails
-   * with an `OrderFailedError`; once the tenant has the notification the order stands, even if its record is not stored.
-   * A notification that times out may have reached the tenant: the order is kept (stock stays lowered, the record is
-   * stored) and fails as "unconfirmed", so that the buyer is told to check before ordering again.
+   * Lowers the stock and writes it, one write after another; hands back the completed writes, so that a later step of
+   * the order can have them put back. A failed write puts back what the earlier writes replaced and fails with an
+   * `OrderFailedError`, as do a line without a valid price and stock values that cannot be sent.
    */
-  async order(cart: Cart): Promise<void> {
+  async takeStock(cart: Cart): Promise<StockWrite[]> {
     const plan = this.plan(cart);
     if (!cart.hasValidPrices()) throw new OrderFailedError('a line has no valid price', 'prices');
     let writes: StockWrite[];
@@ -155,35 +136,9 @@ export class CartService {
     try {
       await Utils.promiseSerial(writes.map((write) => () => this.write(write).then(() => void done.push(write))));
     } catch (error) {
-      throw await this.failed('a stock write failed', 'stock write', done, error);
+      throw await this.putBack('a stock write failed', 'stock write', done, error);
     }
-
-    const number = await this.freeOrderNumber();
-    cart.date = orderTime();
-    cart.state = 0;
-    let unconfirmed: unknown;
-    try {
-      await this.signinService.notifyorder(this.notification(cart, number));
-    } catch (error) {
-      if (!(error instanceof TimeoutError)) throw await this.failed('the order notification failed', 'notification', done, error);
-      unconfirmed = error;
-    }
-
-    const record = Utils.clone(cart) as unknown as Record<string, unknown>;
-    delete record['key'];
-    let stored = true;
-    try {
-      await this.fileService.set('orders.' + number, record);
-    } catch (error) {
-      stored = false;
-      // The tenant has the order: failing it now would invite the user to order twice.
-      console.error('order ' + number + ' was sent but its record was not stored', error);
-    }
-    if (unconfirmed !== undefined) {
-      throw new OrderFailedError(`order ${number} was not confirmed in time` + (stored ? '' : ' nor stored'), 'unconfirmed', [], {
-        cause: unconfirmed,
-      });
-    }
+    return done;
   }
 
   private get source(): CatalogueSource {
@@ -237,7 +192,7 @@ export class CartService {
    * Puts back what the completed writes replaced, latest first, and tells which could not be put back. Those are kept
    * on the device and repaired once the server can be reached (the write that failed is not: its outcome is unknown).
    */
-  private async failed(message: string, step: 'stock write' | 'notification', done: StockWrite[], cause: unknown): Promise<OrderFailedError> {
+  async putBack(message: string, step: 'stock write' | 'notification', done: StockWrite[], cause: unknown): Promise<OrderFailedError> {
     const notRestored: string[] = [];
     const repairs = [];
     for (const { target, previous, taken } of [...done].reverse()) {
@@ -254,46 +209,9 @@ export class CartService {
     if (repairs.length > 0) void this.stockRepair.keep(repairs);
     return new OrderFailedError(message, step, notRestored, { cause });
   }
-
-  /** A number no stored order has: a read that fails or is refused counts as free, only a stored value as taken. */
-  private async freeOrderNumber(): Promise<number> {
-    let number = drawOrderNumber();
-    for (let draws = 1; draws < MAX_NUMBER_DRAWS && (await this.isTaken(number)); draws++) number = drawOrderNumber();
-    return number;
-  }
-
-  private async isTaken(number: number): Promise<boolean> {
-    try {
-      const stored = await this.fileService.get('orders.' + number);
-      return stored !== undefined && stored !== null;
-    } catch {
-      return false;
-    }
-  }
-
-  private notification(cart: Cart, number: number): OrderNotification {
-    const order = { ...(Utils.clone(cart) as unknown as Record<string, unknown>), key: number } as OrderNotification['order'];
-    order.items = cartLines(cart).map(
-      (line): NotifiedLine => ({
-        ...(Utils.clone(line) as unknown as NotifiedLine),
-        precomputedTitle: lineName(line),
-        precomputedPrice: roundMoney(unitPrice(line.item)),
-      }),
-    );
-    return {
-      order,
-      productPrice: cart.getSubtotal(),
-      shippingPrice: cart.getPostage(),
-      paymentPrice: cart.getPayment(),
-      extraPrice: cart.getExtraPostage(),
-      discount: cart.getDiscount(),
-      total: cart.getTotal(),
-      admin: this.adminService.data,
-    };
-  }
 }
 
 /** The cart's lines that are records. */
-function cartLines(cart: Cart): CartLine[] {
+export function cartLines(cart: Cart): CartLine[] {
   return Array.isArray(cart.items) ? cart.items.filter(isRecord) : [];
 }

@@ -16,6 +16,7 @@ import { TranslationLoader } from '../core/translation-loader';
 import { ItemService } from '../catalogue/item.service';
 import { CartService } from '../cart/cart.service';
 import { CartPage } from './cart.page';
+import { OrderNotifier } from './order-notifier.service';
 import { provideTestStore } from '../../testing/test-cart';
 
 type Row = Record<string, any>;
@@ -194,7 +195,7 @@ describe('CartPage', () => {
     const page = await h.open();
     await asGuest(page);
     const before = Object.keys(api.documents['orders'] as Row);
-    vi.spyOn(TestBed.inject(SigninService), 'notifyorder').mockRejectedValue(new TimeoutError());
+    vi.spyOn(TestBed.inject(OrderNotifier), 'notifyorder').mockRejectedValue(new TimeoutError());
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await page.buy();
     error.mockRestore();

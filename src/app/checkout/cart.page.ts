@@ -23,7 +23,6 @@ import { orderDoneScreenFor } from '../core/first-screen';
 import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
 import { Pages } from '../core/pages';
-import { SigninService } from '../core/signin.service';
 import { UserRecord } from '../core/user-record';
 import { Utils } from '../core/utils';
 import { ControlChange, DataObject, FormDefinition, FormModel } from '../forms/form-model';
@@ -50,6 +49,7 @@ import { CartChoicesComponent } from './cart-choices.component';
 import { CartLinesComponent } from './cart-lines.component';
 import { CartSummaryComponent } from './cart-summary.component';
 import { cartDiscount, heldChoice, pickedChoice, typedQuantity } from './checkout-rules';
+import { OrderPlacement } from './order-placement.service';
 import { PaymentService } from './payment.service';
 import { PostageService } from './postage.service';
 
@@ -178,7 +178,7 @@ export class CartPage implements OnInit {
   private readonly postageService = inject(PostageService);
   private readonly paymentService = inject(PaymentService);
   private readonly formsService = inject(FormsService);
-  private readonly signinService = inject(SigninService);
+  private readonly orderPlacement = inject(OrderPlacement);
   private readonly cartService = inject(CartService);
   /** The cart's sums, followed as they change. */
   readonly figures = inject(CartFigures);
@@ -316,18 +316,12 @@ export class CartPage implements OnInit {
     }
   }
 
-  private async placeOrder(cart: Cart): Promise<OrderOutcome> {
-    const check = await this.cartService.checkOrder(cart);
-    if (!check.success) return 'short';
-    if (!cart.hasValidPrices()) return 'invalidPrice';
-    // Never a previous order's user: the one cart of the run outlives sign-outs.
-    cart.userId = this.signedInUser?._id ?? null;
-    const admin = this.adminService.data;
-    if (admin) cart.adminId = admin._id ?? null;
-    cart.billingaddress = this.dataBillingAddress;
-    cart.mailingaddress = this.dataMailingAddress;
-    await this.cartService.order(cart);
-    return 'sent';
+  private placeOrder(cart: Cart): Promise<OrderOutcome> {
+    return this.orderPlacement.place(cart, {
+      user: this.signedInUser,
+      billingaddress: this.dataBillingAddress,
+      mailingaddress: this.dataMailingAddress,
+    });
   }
 
   /** Reads postages and payments at once, builds their choices, then takes the cart. */

@@ -37,7 +37,6 @@ describe('SigninService', () => {
     ['changeUser', async (s) => (await signedIn(), s.changeUser(s.user!)), 'PUT', '/api/users/'],
     ['sendcode', (s) => s.sendcode({ username: 'jana@example.cz' }), 'POST', '/api/users//sendcode'],
     ['resetpassword', (s) => s.resetpassword({ username: 'jana@example.cz', password: 'nové', code: '123456' }), 'POST', '/api/users//resetpassword'],
-    ['notifyorder', (s) => s.notifyorder({ total: 1000 }), 'POST', '/api/users//notifyorder'],
   ])('%s is sent to the exact address', async (_, call, method, path) => {
     const done = call(service);
     await Promise.resolve();

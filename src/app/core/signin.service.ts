@@ -65,10 +65,6 @@ export class SigninService {
     return firstValueFrom(this.http.post<SuccessReply>(this.apiUrl + '/resetpassword', request));
   }
 
-  notifyorder(notification: object): Promise<unknown> {
-    return firstValueFrom(this.http.post<unknown>(this.apiUrl + '/notifyorder', notification));
-  }
-
   /** No request: the user slice becomes null; the tenant and the cart stay. */
   async signout(): Promise<void> {
     this.store.dispatch(setUser(null));

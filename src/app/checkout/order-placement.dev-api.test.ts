@@ -9,10 +9,11 @@ import { AdminService } from '../core/admin.service';
 import { FileService } from '../core/file.service';
 import { SigninService } from '../core/signin.service';
 import { ItemService } from '../catalogue/item.service';
-import { Cart } from './cart';
-import { CartService } from './cart.service';
-import { OrderNotification } from './order-records';
+import { Cart } from '../cart/cart';
+import { CartService } from '../cart/cart.service';
+import { OrderNotification } from '../cart/order-records';
 import { provideTestStore } from '../../testing/test-cart';
+import { OrderPlacement } from './order-placement.service';
 
 type Row = Record<string, any>;
 
@@ -53,7 +54,7 @@ describe('an order of the demo shop against the development API', () => {
     cart.mailingaddress = {};
 
     expect(await service.checkOrder(cart)).toEqual({ success: true });
-    await service.order(cart);
+    await TestBed.inject(OrderPlacement).order(cart);
 
     const tshirt = products()['tricko-pasecna'];
     expect(tshirt.properties.velikost.items.m.amount).toBe('3');
