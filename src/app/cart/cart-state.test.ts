@@ -10,8 +10,8 @@ import { Utils } from '../core/utils';
 import { ShopItem } from '../catalogue/shop-item';
 import { provideTestStore } from '../../testing/test-cart';
 import { Cart } from './cart';
-import { addItem, addQuantity, clearCart } from './cart-actions';
-import { CartState } from './cart-state';
+import { addItem, addQuantity, clearCart, setDiscount, setPayment, setPostage, setQuantity } from './cart-actions';
+import { CartFigures, CartState } from './cart-state';
 
 const product = (fields: object) => Utils.createObjectFromType(ShopItem, fields);
 
@@ -82,5 +82,26 @@ describe('state store with the cart slice', () => {
     admin.data = { type: 1 };
     twoReads();
     expect(cart.items.map((line) => [line.item.title, line.quantity])).toEqual([['Mapa', 2]]);
+  });
+
+  it('moves the figures once per cart action, n units in one change included, and not for the user slice', () => {
+    const figures = TestBed.inject(CartFigures);
+    const start = figures.version();
+    store.dispatch(addItem(product({ key: 'a', price: 100, amount: 5 }), 3));
+    expect(figures.version()).toBe(start + 1);
+    expect([figures.lineCount(), cart.items[0].quantity, figures.subtotal()]).toEqual([1, 3, 300]);
+    store.dispatch(setDiscount(10));
+    store.dispatch(setPostage({ key: 'p', price: 50 }));
+    store.dispatch(setPayment({ key: 'c', price: '20' }));
+    expect([figures.discountPercent(), figures.discount(), figures.postage(), figures.payment(), figures.total()]).toEqual([10, 30, 50, 20, 340]);
+    store.dispatch(setQuantity(cart.items[0], 1));
+    // A line of no cart changes nothing.
+    store.dispatch(setQuantity(Object.assign(Object.create(Object.getPrototypeOf(cart.items[0])), { ...cart.items[0] }), 4));
+    expect([cart.items[0].quantity, figures.total()]).toEqual([1, 160]);
+    const before = figures.version();
+    store.dispatch(setUser({ username: 'jana' } as UserRecord));
+    expect(figures.version()).toBe(before);
+    store.dispatch(clearCart());
+    expect([figures.lineCount(), figures.total()]).toEqual([0, 0]);
   });
 });
