@@ -16,7 +16,7 @@ import { Cart } from './cart';
  * place, so its size is taken again at every store change.
  */
 @Component({
-  selector: 'cart-button',
+  selector: 'app-cart-button',
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     @if (shown()) {

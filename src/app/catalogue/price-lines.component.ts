@@ -5,7 +5,7 @@ import { PriceTexts, priceLines, priceTexts } from './price-lines';
 
 /** A product's price block: the figure charged in green, and with a discount the struck regular price and the badge. */
 @Component({
-  selector: 'price-lines',
+  selector: 'app-price-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let shown = texts();

@@ -14,13 +14,13 @@ const isEntries = (value: unknown): value is DataObject => value !== null && typ
   imports: [FieldFrame, IonInput, IonTextarea],
   template: `
     @if (config.lang) {
-      <field-frame [control]="control()" [hidden]="!!config.hide" [labelText]="languageLabel" [marks]="false" [errorStyling]="false">
+      <app-field-frame [control]="control()" [hidden]="!!config.hide" [labelText]="languageLabel" [marks]="false" [errorStyling]="false">
         @if (config.input) {
           <ion-textarea [attr.aria-label]="languageLabel" [rows]="4" [value]="text" (ionInput)="onInput($event.detail.value)" (ionChange)="onChange()"></ion-textarea>
         } @else {
           <ion-input type="text" [attr.aria-label]="languageLabel" [value]="text" (ionInput)="onInput($event.detail.value)" (ionChange)="onChange()"></ion-input>
         }
-      </field-frame>
+      </app-field-frame>
     }
   `,
 })

@@ -71,7 +71,7 @@ export function openCategoryPage(nav: NavigationService, category: Category): Pr
             </ion-thumbnail>
             <ion-label class="ion-text-wrap">
               <div class="product-title">{{ item.title }}</div>
-              <price-lines [product]="item" [spaced]="false" />
+              <app-price-lines [product]="item" [spaced]="false" />
             </ion-label>
           </ion-item>
         }
