@@ -47,9 +47,11 @@ export class LocalizedTextControl extends FormControlBase {
     const lang = this.config.lang;
     if (!lang) return;
     // A value that holds no entries cannot take this language's text: it becomes an object of entries.
-    if (!isEntries(this.value)) this.value = {};
+    const held = this.value;
+    const entries: DataObject = isEntries(held) ? held : {};
+    if (entries !== held) this.value = entries;
     const text = fieldText(value);
-    this.value[lang] = text;
+    entries[lang] = text;
     const entry = this.control().abstractControl;
     entry.setValue(text);
     entry.markAsDirty();
