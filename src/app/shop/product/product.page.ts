@@ -161,6 +161,7 @@ export class ProductPage {
     return discountPercent(price, reduced);
   }
 
+  // Kept: part of this page's public face, though nothing calls it.
   getOptionGroupsName(product: ShopItemRecord): string {
     const groups = product['option_groups'];
     return Array.isArray(groups) ? groups.map((group) => (isRecord(group) ? group['name'] : '')).join(', ') : '';

@@ -270,6 +270,7 @@ export class WholesalePage {
     });
   }
 
+  // Kept: part of this page's public face, though no control calls it.
   goToSearch(): void {
     this.nav.push('/search').catch((error) => Utils.logDebug('search not opened', error));
   }
