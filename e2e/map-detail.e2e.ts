@@ -57,7 +57,7 @@ test.describe('map detail', () => {
     await expect(page).toHaveURL(/\/bod\/view$/);
     await expect(topPage(page).locator('ion-title')).toHaveText('Vyhlídka nad Vranovem');
     await expect(topPage(page).locator('.pointtype')).toHaveText('Typ bodu vyhlídka');
-    await expect(topPage(page).locator('trail-gallery .picture')).toHaveText(['1 Vyhlídka nad Vranovem']);
+    await expect(topPage(page).locator('app-trail-gallery .picture')).toHaveText(['1 Vyhlídka nad Vranovem']);
 
     // Back on the map, which stays as it was, the page listens again.
     const reads = api.requests.length;

@@ -40,7 +40,7 @@ async function openPointList(page: Page): Promise<void> {
   await expect(topPage(page).locator('ion-item')).toHaveCount(2);
 }
 
-const captions = (page: Page) => topPage(page).locator('trail-gallery .picture');
+const captions = (page: Page) => topPage(page).locator('app-trail-gallery .picture');
 
 test.describe('point detail', () => {
   test.beforeEach(({ api }) => {

@@ -105,7 +105,7 @@ test.describe('shop', () => {
     await openShopHome(page);
     await card(page, 'Smaltovaný hrnek').click();
     await expect(page).toHaveURL(/\/product\/hrnek-rozhledna$/);
-    await expect(topPage(page).locator('slide-show img')).toHaveCount(2);
+    await expect(topPage(page).locator('app-slide-show img')).toHaveCount(2);
     const dialog = page.locator('ion-modal page-modal-item-option');
 
     // Cancelled: nothing added, the page stays.
@@ -152,7 +152,7 @@ test.describe('shop of a product-feed tenant', () => {
     await expect(product.locator('.product-price .price-main')).toHaveText('4490 Kč');
     await expect(product.locator('.product-price .price-discount')).toHaveText('4990 Kč -10%');
     // Feed pictures are absolute addresses.
-    await expect(product.locator('slide-show img').first()).toHaveAttribute('src', /^https:\/\/localhost:4200\/api\/horalka-stan-tundra\.svg$/);
+    await expect(product.locator('app-slide-show img').first()).toHaveAttribute('src', /^https:\/\/localhost:4200\/api\/horalka-stan-tundra\.svg$/);
   });
 
   test('the categories from the menu list the feed’s categories, and a category its feed products', async ({ page }) => {

@@ -117,7 +117,7 @@ async function measure(browser) {
     };
     /** The pictures on screen: slides and tiles, and the cards' from the top until a card starts below the screen. */
     const screenPictures = (home, cards) => {
-      const pictures = [...home.querySelectorAll('slide-show img, .tiles img')].filter(onScreen);
+      const pictures = [...home.querySelectorAll('app-slide-show img, .tiles img')].filter(onScreen);
       for (const card of cards) {
         if (card.getBoundingClientRect().top >= innerHeight) break;
         pictures.push(...[...card.querySelectorAll('img')].filter(onScreen));

@@ -1,4 +1,4 @@
-// Runs every test: unit tests, the development API's and the scripts' tests, the production build, the browser
+// Runs every test: lint, unit tests, the development API's and the scripts' tests, the production build, the browser
 // tests and every benchmark's smoke run. Ends with one line "N passed, N failed" (all runners added up) and a
 // non-zero exit on any failure.
 import { spawn } from 'node:child_process';
@@ -63,6 +63,13 @@ const playwright = (output) => ({
   failed: count(output, /^\s+(\d+) failed/m),
 });
 
+// Lint counts as one check that passes, or as one failure per error it reports.
+const eslint = (output) => {
+  const errors = count(output, /\d+ problems? \((\d+) errors?/);
+  return { passed: errors === 0 ? 1 : 0, failed: errors };
+};
+
+tally('lint', await run('npm', ['run', 'lint:code']), eslint);
 tally('unit tests', await run('npx', ['ng', 'test', '--watch=false'], { TZ: 'Europe/Prague' }), vitest);
 tally('development API and script tests', await run('node', ['--test', '--test-reporter=tap', 'dev-api/**/*.test.ts', 'scripts/**/*.test.mjs']), nodeTest);
 const build = await run('npm', ['run', 'build']);

@@ -51,7 +51,7 @@ import { CalendarEvent, CalendarMonth, Exhibition, Keyed, MonthParams, StoreColl
                 <p class="organizer">{{ 'organizer' | translate }}{{ text(event.organizer) }}</p>
               }
               @if (filled(event.url)) {
-                <ion-text color="primary"><p class="url" (click)="openUrl1(event)">{{ text(event.url) }}</p></ion-text>
+                <ion-text color="primary"><p class="url" tabindex="0" (click)="openUrl1(event)" (keyup.enter)="openUrl1(event)">{{ text(event.url) }}</p></ion-text>
               }
             </ion-label>
           </ion-item>

@@ -16,7 +16,7 @@ import { CartFigures, CartState } from './cart-state';
  * place, so its size is taken again whenever the cart's version moves.
  */
 @Component({
-  selector: 'cart-button',
+  selector: 'app-cart-button',
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     @if (shown()) {

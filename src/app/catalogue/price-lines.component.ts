@@ -5,10 +5,10 @@ import { PriceTexts, priceLines, priceTexts } from './price-lines';
 
 /** A product's price block: the figure charged in green, and with a discount the struck regular price and the badge. */
 @Component({
-  selector: 'price-lines',
+  selector: 'app-price-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @let shown = texts();
+    @let shown = shownTexts();
     @if (shown.main !== undefined) {
       <div class="price-main">{{ shown.main }}</div>
     }
@@ -25,9 +25,9 @@ import { PriceTexts, priceLines, priceTexts } from './price-lines';
 export class PriceLinesComponent {
   readonly product = input<ShopItemRecord | null | undefined>();
   /** Texts worked out beforehand (a long grid does it once per read); they win over `product`. */
-  readonly given = input<PriceTexts | undefined>(undefined, { alias: 'texts' });
+  readonly texts = input<PriceTexts | undefined>();
   /** A blank between the struck price and "Kč"; the category rows write them together. */
   readonly spaced = input(true);
   private readonly currency = inject(CurrencyText).text;
-  readonly texts = computed(() => this.given() ?? priceTexts(priceLines(this.product()), String(this.currency()), this.spaced()));
+  readonly shownTexts = computed(() => this.texts() ?? priceTexts(priceLines(this.product()), String(this.currency()), this.spaced()));
 }

@@ -30,6 +30,6 @@ export function hasDiscount(product: { price_discount?: unknown } | null | undef
 }
 
 /** A plain record (not null, not a list), as catalogue records and their members must be to be read. */
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+// Each subscriber names its own payload types: the topics are plain strings.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventHandler = (...args: any[]) => void;
 
 /** Publish/subscribe bus of named topics. */
@@ -29,7 +31,7 @@ export class Events {
   }
 
   /** Calls every current subscriber at once, in subscription order; returns their results. */
-  publish(topic: string, ...args: any[]): unknown[] {
+  publish(topic: string, ...args: unknown[]): unknown[] {
     const list = this.topics.get(topic);
     // A handler may (un)subscribe while we run: iterate over a snapshot.
     return list ? [...list].map((handler) => handler(...args)) : [];

@@ -50,12 +50,14 @@ export class FileService {
     await firstValueFrom(this.http.delete(this.apiUrl + encodeDocumentKey(key), { headers: this.tokenHeaders(), responseType: 'text' }));
   }
 
+  // Kept: part of this service's public face, though no screen calls it.
   uploadFile(files: readonly File[]): Promise<unknown> {
     const form = new FormData();
     for (const file of files) form.append('uploads[]', file, file.name);
     return firstValueFrom(this.http.post<unknown>(this.apiUrl + 'upload', form, { headers: this.tokenHeaders() }));
   }
 
+  // Kept: part of this service's public face, though no screen calls it.
   async deleteFile(name: string | null | undefined): Promise<unknown> {
     if (name === undefined || name === null || name === '') return undefined;
     return firstValueFrom(this.http.delete<unknown>(this.apiUrl + 'upload/' + encodeDocumentKey(name), { headers: this.tokenHeaders() }));

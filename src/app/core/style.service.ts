@@ -107,7 +107,7 @@ export class StyleService {
       /* 22 */ `ion-item:has(${FOCUSED_FIELD}) { --border-color: ${p}; }`,
       /* 23 */ `ion-item:has(${FOCUSED_FIELD})::part(native) { border-bottom-color: ${p}; box-shadow: inset 0 -1px 0 0 ${p}; }`,
       /* 24 */ `${FOCUSED_FIELD} { --highlight-color-focused: ${p}; }`,
-      /* 25 */ `.swiper-pagination-bullet-active, .slide-pager-bullet.active, slide-show .pager .mark.current { --bullet-background-active: ${p}; background: ${p}; }`,
+      /* 25 */ `.swiper-pagination-bullet-active, .slide-pager-bullet.active, app-slide-show .pager .mark.current { --bullet-background-active: ${p}; background: ${p}; }`,
       // Alert choices are scoped styles of two classes and more: these rules must win over them.
       /* 26 */ `ion-alert .alert-radio-inner, ion-select-modal ion-radio::part(mark), ion-select-popover ion-radio::part(mark) { background-color: ${p} !important; }`,
       /* 27 */ `ion-alert [aria-checked="true"] .alert-radio-icon { border-color: ${p} !important; }`,

@@ -25,7 +25,8 @@ export type ControlType =
   | 'linebreak'
   | 'catalogitems';
 
-/** Data objects of a form: plain records whose members the controls write in place. */
+/** Data objects of a form: plain records whose members the controls write in place; each screen reads them as its own types. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type DataObject = Record<string, any>;
 
 /**
@@ -97,7 +98,7 @@ export class ControlModel {
     readonly config: ControlConfig,
   ) {}
 
-  get value(): any {
+  get value(): unknown {
     return this.dataObject[this.dataField];
   }
 

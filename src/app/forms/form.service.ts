@@ -71,6 +71,7 @@ export class FormService {
     };
   }
 
+  // Kept: part of this service's public face, though nothing calls it.
   getFormDependencies(): { symbols: FormSymbols } {
     return { symbols: this.getFormSymbols() };
   }

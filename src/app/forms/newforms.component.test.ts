@@ -149,7 +149,7 @@ describe('NewFormsComponent', () => {
 
 @Component({
   imports: [FieldFrame],
-  template: `<field-frame [control]="control()"><input class="field" (blur)="control().abstractControl.markAsTouched()" /></field-frame>`,
+  template: `<app-field-frame [control]="control()"><input class="field" (blur)="control().abstractControl.markAsTouched()" /></app-field-frame>`,
 })
 class FramedField {
   readonly control = input.required<ControlModel>();

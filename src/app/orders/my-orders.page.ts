@@ -59,7 +59,7 @@ export function stateLabel(state: unknown): string {
         <ion-title>{{ 'my_orders' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content keyboardScroll>
+    <ion-content appKeyboardScroll>
       @for (order of orders(); track order.key) {
         <ion-card class="order">
           <ion-card-header>

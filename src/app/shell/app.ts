@@ -41,7 +41,7 @@ type MenuElement = HTMLElement & { close(): Promise<boolean>; isOpen(): Promise<
     <ion-app>
       <!-- Not needed for the first screen: the menu's code loads once the app is idle. -->
       @defer (on idle) {
-        <side-menu
+        <app-side-menu
           [rows]="rows()"
           [showsRegistration]="showsRegistration()"
           (picked)="run($event)"

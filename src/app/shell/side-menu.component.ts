@@ -13,7 +13,7 @@ import { SideMenuRow } from './side-menu-rows';
 
 /** The side menu, an overlay on the left; the shell decides what the rows are and runs what they do. */
 @Component({
-  selector: 'side-menu',
+  selector: 'app-side-menu',
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, TranslatePipe],
   template: `
     <ion-menu side="start" type="overlay" contentId="main-content">

@@ -2,7 +2,7 @@ import { Component, ElementRef, OnDestroy, effect, input, output, signal, viewCh
 
 /** Pictures side by side that advance on their own, with a pager of one mark per picture; a tap hands back the index. */
 @Component({
-  selector: 'slide-show',
+  selector: 'app-slide-show',
   template: `
     <!-- Plain pictures hold nothing to focus: the track itself takes the focus, so that a keyboard can scroll it. -->
     <div class="slides" #track [attr.tabindex]="tappable() ? null : 0" (scroll)="followScroll()">

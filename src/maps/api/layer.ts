@@ -31,10 +31,6 @@ export abstract class LayerBase implements MapLayer {
     this.sync();
   }
 
-  protected get isDrawn(): boolean {
-    return this.attachedTo !== null;
-  }
-
   protected sync(): void {
     const want = this.enabled && this.owner !== null;
     if (want && !this.attachedTo) {

@@ -48,10 +48,6 @@ export class Marker implements MapMarker {
     return this.coords;
   }
 
-  getTitle(): string | undefined {
-    return this.options.title;
-  }
-
   /** Drawable only at a real position. */
   hasPosition(): boolean {
     const { x, y } = this.coords;

@@ -21,12 +21,6 @@ export class Signals implements MapSignals {
     this.listeners.delete(id);
   }
 
-  listenerCount(name: string): number {
-    let n = 0;
-    for (const l of this.listeners.values()) if (l.name === name) n++;
-    return n;
-  }
-
   emit(name: string, target: unknown): void {
     const event: SignalEvent<unknown> = { type: name, target };
     for (const l of [...this.listeners.values()]) {

@@ -9,7 +9,7 @@ import { eventFieldValue } from './text-value';
   selector: 'color',
   imports: [FieldFrame, TranslatePipe],
   template: `
-    <field-frame [control]="control()" [hidden]="!!config.hide" [labelText]="config.label ?? '' | translate" [stacked]="false" [marks]="false" [errorStyling]="false">
+    <app-field-frame [control]="control()" [hidden]="!!config.hide" [labelText]="config.label ?? '' | translate" [stacked]="false" [marks]="false" [errorStyling]="false">
       <input
         type="color"
         slot="end"
@@ -19,7 +19,7 @@ import { eventFieldValue } from './text-value';
         (input)="onInput(eventFieldValue($event))"
         (change)="onChange(eventFieldValue($event))"
       />
-    </field-frame>
+    </app-field-frame>
   `,
   styles: `
     .color-field {

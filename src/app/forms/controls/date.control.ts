@@ -32,14 +32,14 @@ const MONTH_KEYS = ['january', 'february', 'march', 'april', 'may', 'june', 'jul
   imports: [FieldFrame, IonIcon, IonModal, IonDatetime],
   template: `
     @if (type() === 'date') {
-      <field-frame [control]="control()" [hidden]="!!config.hide" [stacked]="false" [errorStyling]="false" [button]="true" [labelSuffix]="shownDate" (click)="open()">
+      <app-field-frame [control]="control()" [hidden]="!!config.hide" [stacked]="false" [errorStyling]="false" [button]="true" [labelSuffix]="shownDate" (click)="open()">
         <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
-      </field-frame>
+      </app-field-frame>
     } @else if (type() === 'time') {
-      <field-frame [control]="control()" [hidden]="!!config.hide">
+      <app-field-frame [control]="control()" [hidden]="!!config.hide">
         <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
         <button type="button" class="time-field" [attr.aria-label]="labelText" (click)="open()">{{ value || '--:--' }}</button>
-      </field-frame>
+      </app-field-frame>
     }
     @if (!config.hide) {
       <ion-modal class="date-picker" [isOpen]="pickerOpen" (willDismiss)="onPickerClosed($event.detail.role)" (didDismiss)="pickerOpen = false">

@@ -10,7 +10,7 @@ import { fieldText } from './text-value';
   selector: 'email',
   imports: [FieldFrame, IonInput, TranslatePipe],
   template: `
-    <field-frame [control]="control()" [hidden]="!show" [labelText]="config.label ?? '' | translate" [description]="false">
+    <app-field-frame [control]="control()" [hidden]="!show" [labelText]="config.label ?? '' | translate" [description]="false">
       <ion-input
         type="email"
         inputmode="email"
@@ -20,7 +20,7 @@ import { fieldText } from './text-value';
         (ionInput)="onInput($event.detail.value)"
         (ionBlur)="touch()"
       ></ion-input>
-    </field-frame>
+    </app-field-frame>
   `,
 })
 export class EmailControl extends FormControlBase {

@@ -13,7 +13,7 @@ export type RequiredMessagePlace = 'label' | 'below' | 'none';
  * Draws nothing while the field is hidden. The inputs switch off the pieces a control does without.
  */
 @Component({
-  selector: 'field-frame',
+  selector: 'app-field-frame',
   imports: [IonItem, IonLabel, TranslatePipe],
   template: `
     @let config = control().config;

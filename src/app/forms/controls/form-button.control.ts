@@ -33,7 +33,7 @@ export class FormButtonControl extends FormControlBase {
 
   protected start(): void {
     // Kept for the rest of the run: the screen may show or hide its button at any time.
-    this.listen(this.config.onhide, (hide) => (this.config.hide = hide));
+    this.listen<boolean>(this.config.onhide, (hide) => (this.config.hide = hide));
   }
 
   onClick(event: Event): void {

@@ -27,7 +27,7 @@ export abstract class FormControlBase implements OnInit {
   }
 
   /** The bound value: the property `dataField` of `dataObject`. */
-  get value(): any {
+  get value(): unknown {
     return this.control().value;
   }
 
@@ -76,10 +76,10 @@ export abstract class FormControlBase implements OnInit {
   }
 
   /** Listens on a topic named by the configuration; an absent name subscribes nothing. */
-  protected listen(topic: string | undefined, handler: (payload: any) => void): void {
+  protected listen<T = unknown>(topic: string | undefined, handler: (payload: T) => void): void {
     if (!topic) return;
     this.events.subscribe(topic, (payload: unknown) => {
-      handler(payload);
+      handler(payload as T);
       this.redraw();
     });
   }

@@ -14,13 +14,13 @@ const isEntries = (value: unknown): value is DataObject => value !== null && typ
   imports: [FieldFrame, IonInput, IonTextarea],
   template: `
     @if (config.lang) {
-      <field-frame [control]="control()" [hidden]="!!config.hide" [labelText]="languageLabel" [marks]="false" [errorStyling]="false">
+      <app-field-frame [control]="control()" [hidden]="!!config.hide" [labelText]="languageLabel" [marks]="false" [errorStyling]="false">
         @if (config.input) {
           <ion-textarea [attr.aria-label]="languageLabel" [rows]="4" [value]="text" (ionInput)="onInput($event.detail.value)" (ionChange)="onChange()"></ion-textarea>
         } @else {
           <ion-input type="text" [attr.aria-label]="languageLabel" [value]="text" (ionInput)="onInput($event.detail.value)" (ionChange)="onChange()"></ion-input>
         }
-      </field-frame>
+      </app-field-frame>
     }
   `,
 })
@@ -47,9 +47,11 @@ export class LocalizedTextControl extends FormControlBase {
     const lang = this.config.lang;
     if (!lang) return;
     // A value that holds no entries cannot take this language's text: it becomes an object of entries.
-    if (!isEntries(this.value)) this.value = {};
+    const held = this.value;
+    const entries: DataObject = isEntries(held) ? held : {};
+    if (entries !== held) this.value = entries;
     const text = fieldText(value);
-    this.value[lang] = text;
+    entries[lang] = text;
     const entry = this.control().abstractControl;
     entry.setValue(text);
     entry.markAsDirty();

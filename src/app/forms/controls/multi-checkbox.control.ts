@@ -49,6 +49,7 @@ export class MultiCheckboxControl extends FormControlBase {
     return Array.isArray(this.value) && this.value.includes(option.value);
   }
 
+  // Kept: part of this control's public face, though nothing calls it.
   isSelected(option: ControlOption): boolean {
     return this.getChecked(option);
   }

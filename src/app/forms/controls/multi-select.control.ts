@@ -40,7 +40,7 @@ export class MultiSelectControl extends FormControlBase {
 
   protected start(): void {
     this.listen(this.config.setOptions, (options) => this.setOptions(options));
-    this.listen(this.config.onhide, (hide) => (this.config.hide = hide));
+    this.listen<boolean>(this.config.onhide, (hide) => (this.config.hide = hide));
     const source = optionSource(this.config, this.form()?.data, this.formService.getFormSymbols(), false);
     if (source && 'now' in source) this.fill(source.now);
   }

@@ -13,7 +13,7 @@ import { fieldText } from './text-value';
   selector: 'number',
   imports: [FieldFrame, IonInput],
   template: `
-    <field-frame [control]="control()" [hidden]="!!config.hide">
+    <app-field-frame [control]="control()" [hidden]="!!config.hide">
       <ion-input
         type="number"
         inputmode="numeric"
@@ -26,7 +26,7 @@ import { fieldText } from './text-value';
         (ionChange)="onChange()"
         (ionBlur)="focusOutFunction()"
       ></ion-input>
-    </field-frame>
+    </app-field-frame>
   `,
 })
 export class NumberControl extends FormControlBase {

@@ -10,7 +10,7 @@ import { fieldText } from './text-value';
   selector: 'password',
   imports: [FieldFrame, IonInput, TranslatePipe],
   template: `
-    <field-frame [control]="control()" [hidden]="!!config.hide" [labelText]="config.label ?? '' | translate" [description]="false" requiredMessage="below">
+    <app-field-frame [control]="control()" [hidden]="!!config.hide" [labelText]="config.label ?? '' | translate" [description]="false" requiredMessage="below">
       <ion-input
         type="password"
         [attr.aria-label]="config.label ?? '' | translate"
@@ -19,7 +19,7 @@ import { fieldText } from './text-value';
         (ionChange)="onChange()"
         (ionBlur)="touch()"
       ></ion-input>
-    </field-frame>
+    </app-field-frame>
   `,
 })
 export class PasswordControl extends FormControlBase {

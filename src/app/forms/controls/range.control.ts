@@ -66,13 +66,13 @@ export class RangeControl extends FormControlBase {
 
   /** "-∞" while the lower knob sits at the minimum. */
   get lowerLabel(): string {
-    const lower = this.value?.lower;
+    const lower = (this.value as Partial<RangeValue> | undefined)?.lower;
     return sameCode(lower, this.config.min) ? '-∞' : String(lower ?? '');
   }
 
   /** "+∞" while the upper knob sits at the maximum. */
   get upperLabel(): string {
-    const upper = this.value?.upper;
+    const upper = (this.value as Partial<RangeValue> | undefined)?.upper;
     return sameCode(upper, this.config.max) ? '+∞' : String(upper ?? '');
   }
 

@@ -9,9 +9,9 @@ import { fieldText } from './text-value';
   selector: 'text',
   imports: [FieldFrame, IonInput],
   template: `
-    <field-frame [control]="control()" [hidden]="!!config.hide" [cssClass]="config.class">
+    <app-field-frame [control]="control()" [hidden]="!!config.hide" [cssClass]="config.class">
       <ion-input type="text" [attr.aria-label]="labelText" [value]="value" (ionInput)="onChange($event.detail.value)" (ionBlur)="touch()"></ion-input>
-    </field-frame>
+    </app-field-frame>
   `,
 })
 export class TextControl extends FormControlBase {

@@ -19,7 +19,7 @@ export function getTextAreaRowsFor(text: unknown): number {
   selector: 'textareacontrol',
   imports: [FieldFrame, IonTextarea],
   template: `
-    <field-frame [control]="control()" [hidden]="!!config.hide" [cssClass]="config.class" requiredMessage="below">
+    <app-field-frame [control]="control()" [hidden]="!!config.hide" [cssClass]="config.class" requiredMessage="below">
       <ion-textarea
         #field
         [attr.aria-label]="labelText"
@@ -28,7 +28,7 @@ export function getTextAreaRowsFor(text: unknown): number {
         (ionInput)="onChange($event.detail.value)"
         (ionBlur)="touch()"
       ></ion-textarea>
-    </field-frame>
+    </app-field-frame>
   `,
 })
 export class TextareaControl extends FormControlBase implements AfterViewInit {

@@ -71,7 +71,7 @@ export function openCategoryPage(nav: NavigationService, category: Category): Pr
             </ion-thumbnail>
             <ion-label class="ion-text-wrap">
               <div class="product-title">{{ item.title }}</div>
-              <price-lines [product]="item" [spaced]="false" />
+              <app-price-lines [product]="item" [spaced]="false" />
             </ion-label>
           </ion-item>
         }
@@ -95,6 +95,7 @@ export class CategoryPage {
   /** Both set together, once both reads have succeeded. */
   readonly items = signal<ShopItemRecord[]>([]);
   readonly categories = signal<Category[]>([]);
+  // Kept: part of this page's public face; the list form is fixed and no control sets a sort order.
   readonly viewType = 'list';
   sortBy?: string;
 

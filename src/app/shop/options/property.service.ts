@@ -28,7 +28,7 @@ const CONTROL_TYPES = new Map<unknown, ControlType>([
   [PropertyType.Booking, 'date'],
 ]);
 
-type Positioned = { key: string; position?: unknown; record: Record<string, any> };
+type Positioned = { key: string; position?: unknown; record: Record<string, unknown> };
 
 /** The record members of a holder in member order, each given its key. */
 function keyedRecords(holder: unknown): Positioned[] {

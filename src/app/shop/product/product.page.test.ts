@@ -68,7 +68,7 @@ describe('ProductPage', () => {
       manufacturer: 'Horalka', amount: 3,
     });
     expect(text('ion-title')).toEqual(['Batoh']);
-    expect(element.querySelector('slide-show')).toBeNull();
+    expect(element.querySelector('app-slide-show')).toBeNull();
     expect(text('.price-main')).toEqual(['990 Kč']);
     expect(text('.price-discount')).toEqual(['1200 Kč -17%']);
     expect(element.querySelector('.product-description b')?.textContent).toBe('batoh');
@@ -77,11 +77,11 @@ describe('ProductPage', () => {
 
   it('shows one picture per file name under the image base', async () => {
     const { element } = await open({ title: 'Batoh', price: 100, filenames: ['a.svg', 'b.svg'] });
-    expect([...element.querySelectorAll('slide-show img')].map((img) => img.getAttribute('src'))).toEqual([
+    expect([...element.querySelectorAll('app-slide-show img')].map((img) => img.getAttribute('src'))).toEqual([
       'https://api.example/api/a.svg',
       'https://api.example/api/b.svg',
     ]);
-    expect(element.querySelectorAll('slide-show .mark')).toHaveLength(2);
+    expect(element.querySelectorAll('app-slide-show .mark')).toHaveLength(2);
   });
 
   it.each<[string, ShopItemRecord, boolean]>([

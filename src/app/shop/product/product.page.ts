@@ -59,9 +59,9 @@ export function hasOptions(product: ShopItemRecord | null | undefined): boolean 
     </ion-header>
     <ion-content>
       @if (pictures().length > 0) {
-        <slide-show class="product-slides" [pictures]="pictures()" [labels]="pictureLabels()" [tappable]="false" [interval]="3000" [width]="400" [height]="400" />
+        <app-slide-show class="product-slides" [pictures]="pictures()" [labels]="pictureLabels()" [tappable]="false" [interval]="3000" [width]="400" [height]="400" />
       }
-      <price-lines class="product-price" [product]="item()" />
+      <app-price-lines class="product-price" [product]="item()" />
       <div class="product-description ion-padding-horizontal" [innerHTML]="item().description | safeHtml"></div>
       @for (row of rows(); track row.label) {
         <p class="product-row">{{ row.label | translate }}: {{ row.value }}</p>
@@ -161,6 +161,7 @@ export class ProductPage {
     return discountPercent(price, reduced);
   }
 
+  // Kept: part of this page's public face, though nothing calls it.
   getOptionGroupsName(product: ShopItemRecord): string {
     const groups = product['option_groups'];
     return Array.isArray(groups) ? groups.map((group) => (isRecord(group) ? group['name'] : '')).join(', ') : '';

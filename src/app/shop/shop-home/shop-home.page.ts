@@ -82,13 +82,13 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-buttons slot="end"><cart-button [cart]="cart()" (opened)="goToCart()" /></ion-buttons>
+        <ion-buttons slot="end"><app-cart-button [cart]="cart()" (opened)="goToCart()" /></ion-buttons>
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
       @if (slides(); as slides) {
-        <slide-show class="home-slides" [pictures]="slidePictures()" [labels]="slideLabels()" [interval]="4000" [width]="960" [height]="400" (tapped)="openSlide(slides[$event])" />
+        <app-slide-show class="home-slides" [pictures]="slidePictures()" [labels]="slideLabels()" [interval]="4000" [width]="960" [height]="400" (tapped)="openSlide(slides[$event])" />
       }
       @if (categories().length > 0) {
         <ion-list-header class="home-categories-heading">{{ 'categories_title' | translate }}</ion-list-header>
@@ -148,7 +148,7 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
               <img [src]="picture" [alt]="card.item.title ?? ''" width="400" height="400" loading="lazy" decoding="async" />
             }
             <span class="card-title">{{ card.item.title }}</span>
-            <price-lines [texts]="card.prices" />
+            <app-price-lines [texts]="card.prices" />
           </button>
         }
       </div>

@@ -70,7 +70,7 @@ interface RowView {
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-title>{{ title }}</ion-title>
-        <ion-buttons slot="end"><cart-button [cart]="cart()" (opened)="goToCart()" /></ion-buttons>
+        <ion-buttons slot="end"><app-cart-button [cart]="cart()" (opened)="goToCart()" /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -270,6 +270,7 @@ export class WholesalePage {
     });
   }
 
+  // Kept: part of this page's public face, though no control calls it.
   goToSearch(): void {
     this.nav.push('/search').catch((error) => Utils.logDebug('search not opened', error));
   }

@@ -30,13 +30,13 @@ import { TrackRecord } from '../trail-records';
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-buttons slot="end">
-          <cart-button [cart]="cart()" (opened)="goToCart()" />
+          <app-cart-button [cart]="cart()" (opened)="goToCart()" />
         </ion-buttons>
         <ion-title>{{ '_tracks' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <trail-list [records]="places()" [image]="getImage" (picked)="navigate($event)" />
+      <app-trail-list [records]="places()" [image]="getImage" (picked)="navigate($event)" />
     </ion-content>
   `,
 })

@@ -10,7 +10,7 @@ interface Row {
 
 @Component({
   imports: [TrailListComponent],
-  template: `<trail-list [records]="records" [image]="image" (picked)="picked.push($event)" />`,
+  template: `<app-trail-list [records]="records" [image]="image" (picked)="picked.push($event)" />`,
 })
 class Host {
   records: Row[] = [

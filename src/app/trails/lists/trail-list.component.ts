@@ -5,7 +5,7 @@ import { IonList } from '@ionic/angular/ion-list';
 
 /** Records as tappable rows, each its small picture and its title; a tap hands the record back. */
 @Component({
-  selector: 'trail-list',
+  selector: 'app-trail-list',
   imports: [IonList, IonItem, IonLabel],
   template: `
     <ion-list>

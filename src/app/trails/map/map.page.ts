@@ -48,7 +48,7 @@ import { PointRecord, TrackRecord } from '../trail-records';
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-buttons slot="end">
-          <cart-button [cart]="cart()" (opened)="goToCart()" />
+          <app-cart-button [cart]="cart()" (opened)="goToCart()" />
           <ion-button class="map-filter-button" [attr.aria-label]="'_filter_modal_title' | translate" (click)="openFilter()">
             <ion-icon slot="icon-only" name="funnel" aria-hidden="true"></ion-icon>
           </ion-button>

@@ -77,7 +77,7 @@ function setUp({ params, id = params?.key ?? 'hrad', phone = false }: Options) {
     },
     text: (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim(),
     pictures: () =>
-      [...element.querySelectorAll('trail-gallery .picture')].map((picture) => [
+      [...element.querySelectorAll('app-trail-gallery .picture')].map((picture) => [
         picture.querySelector('img')!.getAttribute('src'),
         picture.querySelector('.caption')!.textContent!.replace(/\s+/g, ' ').trim(),
       ]),
@@ -128,7 +128,7 @@ describe('PointDetailPage', () => {
     harness = setUp({ params: { key: 'p', title: 'Studánka', city: 'Kelvor', filename: 'only.jpg', pointtype: null as unknown as number } });
     await harness.enter();
     expect(harness.pictures()).toEqual([[API + 'only.jpg', '1 Studánka']]);
-    expect(harness.element.querySelector('trail-gallery.pictures .picture')).toBeNull();
+    expect(harness.element.querySelector('app-trail-gallery.pictures .picture')).toBeNull();
     for (const row of ['.description', '.region', '.pointtype', '.street1', '.street2', '.phone', '.email', '.web', '.video', '.photos-heading']) {
       expect(harness.element.querySelector(row), row).toBeNull();
     }

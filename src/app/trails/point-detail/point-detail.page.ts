@@ -39,7 +39,7 @@ function filled(value: unknown): boolean {
     <ion-content class="ion-padding">
       @if (point(); as p) {
         @if (titlePlace(); as first) {
-          <trail-gallery class="title-picture" [images]="[first]" [firstNumber]="1" [apiHost]="url"></trail-gallery>
+          <app-trail-gallery class="title-picture" [images]="[first]" [firstNumber]="1" [apiHost]="url"></app-trail-gallery>
           <br />
         }
         @if (filled(p.description)) {
@@ -92,7 +92,7 @@ function filled(value: unknown): boolean {
         @if (placeImages().length > 0) {
           <b class="photos-heading">{{ '_places_title' | translate }}</b>
         }
-        <trail-gallery class="pictures" [images]="placeImages()" [apiHost]="url"></trail-gallery>
+        <app-trail-gallery class="pictures" [images]="placeImages()" [apiHost]="url"></app-trail-gallery>
       }
     </ion-content>
   `,

@@ -53,7 +53,7 @@ export const SET_UP_DELAY = 500;
     <ion-content class="ion-padding">
       @if (track; as t) {
         @if (titlePlace && !isWeb) {
-          <trail-gallery class="title-picture" [images]="[titlePlace]" [firstNumber]="1" [apiHost]="url" />
+          <app-trail-gallery class="title-picture" [images]="[titlePlace]" [firstNumber]="1" [apiHost]="url" />
           <br />
         }
         @if (t.description) {
@@ -93,12 +93,12 @@ export const SET_UP_DELAY = 500;
           <b class="photos-heading">{{ '_places_title' | translate }}</b>
         }
         @if (!isWeb) {
-          <trail-gallery class="picture-list" [images]="placeImages" [firstNumber]="2" [apiHost]="url" />
+          <app-trail-gallery class="picture-list" [images]="placeImages" [firstNumber]="2" [apiHost]="url" />
         }
         <div class="gallery">
           @if (isWeb) {
             <br />
-            <trail-gallery #lightboxGallery lightbox [images]="galleryImages" [apiHost]="url" />
+            <app-trail-gallery #lightboxGallery lightbox [images]="galleryImages" [apiHost]="url" />
           }
         </div>
       }

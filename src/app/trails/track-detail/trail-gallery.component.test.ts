@@ -10,7 +10,7 @@ const IMAGES: PlaceImage[] = [
 
 @Component({
   imports: [TrailGalleryComponent],
-  template: `<trail-gallery class="list" [images]="images" [firstNumber]="1" /><trail-gallery class="links" lightbox [images]="images" />`,
+  template: `<app-trail-gallery class="list" [images]="images" [firstNumber]="1" /><app-trail-gallery class="links" lightbox [images]="images" />`,
 })
 class Host {
   images = IMAGES;
@@ -24,7 +24,7 @@ describe('TrailGalleryComponent', () => {
   }
 
   it('lists the pictures numbered from the first number, each with its title as text', () => {
-    const list = render().querySelector('trail-gallery.list')!;
+    const list = render().querySelector('app-trail-gallery.list')!;
     expect([...list.querySelectorAll('.picture')].map((p) => [p.querySelector('img')!.getAttribute('src'), p.querySelector('.caption')!.textContent!.trim()])).toEqual([
       [pictureAddress('hrad.svg'), `1 ${IMAGES[0].title}`],
       [pictureAddress('rybník 2.jpg'), '2 Rybník'],
@@ -34,7 +34,7 @@ describe('TrailGalleryComponent', () => {
   });
 
   it('gives lightbox links of one group without numbers, their captions escaped for the lightbox', () => {
-    const links = [...render().querySelectorAll<HTMLAnchorElement>('trail-gallery.links a')];
+    const links = [...render().querySelectorAll<HTMLAnchorElement>('app-trail-gallery.links a')];
     expect(links.map((a) => [a.getAttribute('href'), a.dataset['gallery'], a.dataset['type'], a.querySelector('img')!.alt])).toEqual([
       [pictureAddress('hrad.svg'), 'my-gallery-name', 'image', IMAGES[0].title],
       [pictureAddress('rybník 2.jpg'), 'my-gallery-name', 'image', 'Rybník'],

@@ -14,7 +14,7 @@ export function pictureAddress(filename: string, apiHost: string = Utils.getApiU
  * `lightbox`, links that `bindLightbox` turns into a lightbox gallery.
  */
 @Component({
-  selector: 'trail-gallery',
+  selector: 'app-trail-gallery',
   template: `
     @if (lightbox()) {
       @for (image of images(); track $index) {
