@@ -45,3 +45,14 @@ test('the script loaded until the map shows its markers stays within its size bu
   expect(mapPage).toBeGreaterThan(0);
   expect(total, `the first screen's script is over its budget of ${kB(FIRST_SCREEN_SCRIPT_BUDGET)}`).toBeLessThanOrEqual(FIRST_SCREEN_SCRIPT_BUDGET);
 });
+
+test('the map as first screen defines no dialog or popover until the filter is tapped', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/mapa$/);
+  await expect(topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first()).toBeVisible();
+  const defined = () => page.evaluate(() => ['ion-modal', 'ion-popover'].filter((name) => customElements.get(name) !== undefined));
+  expect(await defined()).toEqual([]);
+  await topPage(page).locator('.map-filter-button').click();
+  await expect(page.locator('ion-modal ion-title')).toHaveText('Filtrovat');
+  expect(await defined()).toContain('ion-modal');
+});
