@@ -7,7 +7,7 @@ import { expect, test, topPage } from './fixtures';
  * map's frame fetch until the map shows its markers. Set at the figure measured when it was introduced, rounded up a
  * little; lower it as the start path gets lighter.
  */
-const FIRST_SCREEN_SCRIPT_BUDGET = 300 * 1024;
+const FIRST_SCREEN_SCRIPT_BUDGET = 285 * 1024;
 
 const isScript = (response: Response) =>
   response.request().resourceType() === 'script' || /javascript/.test(response.headers()['content-type'] ?? '');
@@ -44,4 +44,15 @@ test('the script loaded until the map shows its markers stays within its size bu
   // The map page's own script is part of the first screen.
   expect(mapPage).toBeGreaterThan(0);
   expect(total, `the first screen's script is over its budget of ${kB(FIRST_SCREEN_SCRIPT_BUDGET)}`).toBeLessThanOrEqual(FIRST_SCREEN_SCRIPT_BUDGET);
+});
+
+test('the map as first screen defines no dialog or popover until the filter is tapped', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/mapa$/);
+  await expect(topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first()).toBeVisible();
+  const defined = () => page.evaluate(() => ['ion-modal', 'ion-popover'].filter((name) => customElements.get(name) !== undefined));
+  expect(await defined()).toEqual([]);
+  await topPage(page).locator('.map-filter-button').click();
+  await expect(page.locator('ion-modal ion-title')).toHaveText('Filtrovat');
+  expect(await defined()).toContain('ion-modal');
 });

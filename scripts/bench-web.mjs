@@ -6,6 +6,8 @@
 //   npm run bench:web                 (builds first)
 //   BENCH_RUNS=5 CHROMIUM_PATH=/usr/bin/chromium BENCH_REPORT=/tmp/lighthouse.json node scripts/bench-web.mjs
 //   BENCH_COMPARE=/tmp/before/dist node scripts/bench-web.mjs   (this build A against an earlier one B)
+//   BENCH_PATH=/track/<key> node scripts/bench-web.mjs   (another address as the first screen, e.g. a deep link)
+//   BENCH_SHOP=1 node scripts/bench-web.mjs              (the tenant's first screen is the shop home)
 //   node scripts/bench-web.mjs --smoke   (one run, nothing printed but whether it ran; see bench-kit.mjs)
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -22,6 +24,7 @@ import { contentType, distFile, distRoot } from './dist-files.mjs';
 const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 // The page's own host is the API host, as on a tenant's web site.
 const HOST = 'kelvora.test';
+const PATH = process.env.BENCH_PATH ?? '/';
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const BLANK_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -57,6 +60,7 @@ function buildRoot(dir) {
 
 function serve(root) {
   const api = new DevApi({ recordRequests: false });
+  if (process.env.BENCH_SHOP) Object.assign(api.admins.montvel, { hasmap: false, homepagetype: 1 });
   const server = createSecureServer({ ...selfSignedCertificate(), allowHTTP1: true }, (request, response) => {
     const host = (request.headers[':authority'] ?? request.headers.host ?? '').replace(/:\d+$/, '');
     const path = (request.url ?? '/').replace(/[?#].*$/s, '');
@@ -99,7 +103,7 @@ async function run(port) {
     ],
   });
   try {
-    const result = await lighthouse(`https://${HOST}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
+    const result = await lighthouse(`https://${HOST}${PATH}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
     return result.lhr;
   } finally {
     await chrome.kill();
@@ -179,7 +183,7 @@ const ROWS = [
   ['rawScript', 'script raw', kilobytes, ' kB'],
 ];
 const [a] = builds;
-console.log(`\nFirst screen, Lighthouse ${a.last.lighthouseVersion} mobile, median (min–max) of ${RUNS} runs${builds.length > 1 ? ', builds alternating' : ''}`);
+console.log(`\nFirst screen ${PATH}${process.env.BENCH_SHOP ? ' (shop tenant)' : ''}, Lighthouse ${a.last.lighthouseVersion} mobile, median (min–max) of ${RUNS} runs${builds.length > 1 ? ', builds alternating' : ''}`);
 for (const build of builds) console.log(`  ${build.name}: ${build.root}`);
 const widths = [16, ...builds.map(() => 26), 8];
 const line = (values) => values.map((v, i) => (i ? String(v).padStart(widths[i]) : String(v).padEnd(widths[i]))).join(' ');

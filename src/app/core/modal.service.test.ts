@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ModalService, TOAST_DURATION } from './modal.service';
+import { ModalService, TOAST_DURATION, WAIT_SLOW_CLASS, WAIT_SPINNER_DELAY } from './modal.service';
 
 /** A loading overlay whose presentation finishes only when the test says so. */
 function fakeOverlays() {
@@ -18,6 +18,7 @@ function fakeOverlays() {
       log.push('dismiss');
       return true;
     }),
+    classList: new Set<string>(),
   };
   const loadingController = { create: vi.fn(async () => (log.push('create'), loading)) };
   const toast = { present: vi.fn() };
@@ -76,6 +77,53 @@ describe('ModalService', () => {
       expect(unhandled).toEqual([]);
     } finally {
       node.off('unhandledRejection', onUnhandled);
+    }
+  });
+
+  it('covers the page at once without animation and draws the spinner only for a load that outlasts the delay', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = setUp();
+      h.finishPresent();
+      let finishQuick!: () => void;
+      const quick = h.service.showWait(new Promise<void>((resolve) => (finishQuick = resolve)));
+      await vi.advanceTimersByTimeAsync(WAIT_SPINNER_DELAY - 1);
+      expect(h.loadingController.create).toHaveBeenCalledWith(expect.objectContaining({ animated: false }));
+      expect(h.loading.present).toHaveBeenCalled();
+      finishQuick();
+      await quick;
+      await vi.advanceTimersByTimeAsync(WAIT_SPINNER_DELAY);
+      expect([...h.loading.classList]).toEqual([]);
+
+      let finishSlow!: () => void;
+      const slow = h.service.showWait(new Promise<void>((resolve) => (finishSlow = resolve)));
+      await vi.advanceTimersByTimeAsync(WAIT_SPINNER_DELAY);
+      expect([...h.loading.classList]).toEqual([WAIT_SLOW_CLASS]);
+      expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
+      finishSlow();
+      await slow;
+      expect(h.loading.dismiss).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws the spinner for a slow load whose overlay took longer than the delay to be made', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = setUp();
+      let makeOverlay!: () => void;
+      const made = new Promise<void>((resolve) => (makeOverlay = resolve));
+      h.loadingController.create.mockImplementationOnce(async () => (await made, h.loading));
+      h.finishPresent();
+      const outcome = h.service.showWait(new Promise(() => undefined));
+      await vi.advanceTimersByTimeAsync(WAIT_SPINNER_DELAY);
+      makeOverlay();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([...h.loading.classList]).toEqual([WAIT_SLOW_CLASS]);
+      void outcome;
+    } finally {
+      vi.useRealTimers();
     }
   });
 

@@ -6,6 +6,12 @@ import { Utils } from './utils';
 
 export const TOAST_DURATION = 3000;
 
+/** How long a load runs before the wait overlay dims the page and shows its spinner. */
+export const WAIT_SPINNER_DELAY = 300;
+
+/** Marks a wait overlay whose load has outlasted `WAIT_SPINNER_DELAY`: only then are its dimming and spinner drawn. */
+export const WAIT_SLOW_CLASS = 'wait-overlay-slow';
+
 /** The wait overlay over a pending operation, toasts and alerts. */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
@@ -13,15 +19,28 @@ export class ModalService {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
-  /** Shows the overlay until the promise settles; the outcome is passed on once the overlay is gone. */
+  /**
+   * Shows the overlay until the promise settles; the outcome is passed on once the overlay is gone. The overlay covers
+   * the page at once and without animation, so it takes taps from the first moment; it stays clear until the load has
+   * run `WAIT_SPINNER_DELAY`, so that a quick load costs no animation and no flash of dimming.
+   */
   async showWait<T>(pending: Promise<T>): Promise<T> {
     // Taken first: a read that fails while the overlay is still being presented is then already handled.
     const outcome = pending.then(
       (value) => ({ ok: true as const, value }),
       (reason: unknown) => ({ ok: false as const, reason }),
     );
-    const loading = await this.presentWait();
+    // Counted from the start of the load, also while the overlay is still being made.
+    let loading: HTMLIonLoadingElement | undefined;
+    let slow = false;
+    const timer = setTimeout(() => {
+      slow = true;
+      loading?.classList.add(WAIT_SLOW_CLASS);
+    }, WAIT_SPINNER_DELAY);
+    loading = await this.presentWait();
+    if (slow) loading?.classList.add(WAIT_SLOW_CLASS);
     const settled = await outcome;
+    clearTimeout(timer);
     await loading?.dismiss().catch(() => undefined);
     if (settled.ok) return settled.value;
     throw settled.reason;
@@ -30,7 +49,7 @@ export class ModalService {
   /** The overlay, presented; without it (a failed create) the operation still runs to its end. */
   private async presentWait(): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      const loading = await this.loadingController.create({ cssClass: 'wait-overlay' });
+      const loading = await this.loadingController.create({ cssClass: 'wait-overlay', animated: false });
       await loading.present();
       return loading;
     } catch {

@@ -12,10 +12,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdminService } from '../../core/admin.service';
 import { FileService } from '../../core/file.service';
+import { ModalControllerLoader } from '../../core/modal-controller-loader';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { Pages } from '../../core/pages';
@@ -97,7 +97,7 @@ export class ProductPage {
   private readonly modalService = inject(ModalService);
   private readonly cartService = inject(CartService);
   private readonly fileService = inject(FileService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalControllerLoader);
 
   /** The identity the page was opened with; the address holds it too, for a page opened again from the history. */
   readonly key: string | undefined =
@@ -147,7 +147,7 @@ export class ProductPage {
   /** The option dialog's answer for a product with options; at once valid for one without. */
   async showOptions(product: ShopItem): Promise<OptionsResult> {
     if (!hasOptions(product)) return { valid: true };
-    const modal = await this.modalCtrl.create({ component: ItemOptionModal, componentProps: { item: product } });
+    const modal = await (await this.modalCtrl.get()).create({ component: ItemOptionModal, componentProps: { item: product } });
     await modal.present();
     const { data } = await modal.onDidDismiss<OptionsResult>();
     return { valid: data?.valid === true };

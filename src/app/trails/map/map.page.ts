@@ -8,11 +8,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { AdminService } from '../../core/admin.service';
+import { ModalControllerLoader } from '../../core/modal-controller-loader';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { Pages } from '../../core/pages';
@@ -69,7 +69,7 @@ export class MapPage implements OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly navigationService = inject(NavigationService);
   private readonly trackDetailOpener = inject(TrackDetailOpener);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalControllerLoader);
 
   /** The tenant's name, or the app's name without a tenant record. */
   readonly title: string = this.adminService.data ? (this.adminService.data.name ?? '') : this.translate.instant('_title');
@@ -126,7 +126,7 @@ export class MapPage implements OnDestroy {
     try {
       // The dialog and the forms behind it load on the first tap, not with the map.
       const { FilterModal } = await import('./filter.modal');
-      const modal = await this.modalController.create({ component: FilterModal, componentProps: { data: this.filterResult } });
+      const modal = await (await this.modalController.get()).create({ component: FilterModal, componentProps: { data: this.filterResult } });
       await modal.present();
       const { data } = await modal.onDidDismiss<MapFilter>();
       this.filterResult = typeof data === 'object' && data !== null ? data : emptyMapFilter();
