@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { FirstScreenPreloading } from './first-screen-preloading';
+import { provideTenantTheme } from './tenant-theme';
 import { readTimeoutInterceptor } from '../core/read-timeout.interceptor';
 import { SigninService } from '../core/signin.service';
 import { provideStateStore } from '../core/state-store';
@@ -21,6 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideStateStore(),
     // The account client follows the user slice before any screen does.
     provideEnvironmentInitializer(() => void inject(SigninService)),
+    provideTenantTheme(),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
   ],
 };
