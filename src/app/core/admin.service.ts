@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { AdminRecord } from './admin-record';
 import { encodePathSegment } from './api-path';
 import { readTextFields } from './text-fields';
-import { Utils } from './utils';
+import { apiHost } from './api-host';
 
 /** The tenant record's text fields the app reads; the other fields pass through as they came. */
 const ADMIN_TEXT_FIELDS = ['_id', 'color', 'username', 'name', 'title'] as const;
@@ -41,7 +41,7 @@ export class AdminService {
   }
 
   static baseUrl(): string {
-    return 'https://' + Utils.getApiUrl() + '/api/admins/';
+    return apiHost() + '/api/admins/';
   }
 
   /** Loads the tenant record. With a record held it resolves at once with it, and the new answer replaces it later. */
