@@ -1,10 +1,9 @@
 import { Component, ElementRef, OnInit, afterNextRender, inject } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
-import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, first } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { StockRepairService } from '../cart/stock-repair.service';
 import { AdminService } from '../core/admin.service';
@@ -23,6 +22,7 @@ import { SigninService } from '../core/signin.service';
 import { TenantStart, UPDATE_PAGES } from './tenant-start.service';
 import { Utils } from '../core/utils';
 import { afterFirstScreen } from './after-first-screen';
+import { whenOpenedBesideStart } from './opened-beside-start';
 import { closeMenuIn } from './menu-closer';
 import { PhoneStart } from './phone-start.service';
 import { SideMenuController } from './side-menu-controller';
@@ -178,22 +178,10 @@ export class AppShell implements OnInit {
   }
 
   /**
-   * Opened at another screen than the start page (a track's or a map's address), the app still loads the
-   * tenant record once, for the theme and the menu, and leaves the opened screen in place.
+   * Opened at another screen than the start page, the app still loads the tenant record once, for the theme and
+   * the menu, and leaves the opened screen in place.
    */
   private loadTenantBesideDeepLink(menuFollowing: Promise<void>): void {
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        first(),
-      )
-      .subscribe(() => {
-        if (leafOf(this.router.routerState.snapshot.root).component === this.rootPage) return;
-        void menuFollowing.then(() => this.tenantStart.load());
-      });
+    whenOpenedBesideStart(this.router, this.rootPage, () => void menuFollowing.then(() => this.tenantStart.load()));
   }
-}
-
-function leafOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
-  return route.firstChild ? leafOf(route.firstChild) : route;
 }
