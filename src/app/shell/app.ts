@@ -6,21 +6,13 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { StockRepairService } from '../cart/stock-repair.service';
-import { AdminService } from '../core/admin.service';
 import { Events } from '../core/events.service';
-import { homeScreenFor } from '../core/first-screen';
 import { LocalStorageService } from '../core/local-storage.service';
-import { MenuEntry } from './menu-entry';
 import { ModalService } from '../core/modal.service';
-import { NavigationService } from '../core/navigation.service';
-import { PageRecord } from '../content-pages/page-record';
-import { Pages } from '../core/pages';
 import { RouterPage } from './router.page';
 import { SideMenuComponent } from './side-menu.component';
 import { SideMenuRow } from './side-menu-rows';
-import { SigninService } from '../core/signin.service';
 import { TenantStart, UPDATE_PAGES } from './tenant-start.service';
-import { Utils } from '../core/utils';
 import { afterFirstScreen } from './after-first-screen';
 import { whenOpenedBesideStart } from './opened-beside-start';
 import { closeMenuIn } from './menu-closer';
@@ -57,9 +49,6 @@ export class AppShell implements OnInit {
   private readonly meta = inject(Meta);
   private readonly phoneStart = inject(PhoneStart);
   private readonly events = inject(Events);
-  private readonly adminService = inject(AdminService);
-  private readonly signinService = inject(SigninService);
-  private readonly navigation = inject(NavigationService);
   private readonly router = inject(Router);
   private readonly tenantStart = inject(TenantStart);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -109,67 +98,16 @@ export class AppShell implements OnInit {
   }
 
   run(row: SideMenuRow): void {
-    let done: Promise<unknown>;
-    switch (row.action) {
-      case undefined:
-        return;
-      case 'openPage':
-        done = this.openPage(row.entry);
-        break;
-      case 'openUserPage':
-        void this.closeMenu();
-        done = this.openUserPage(row.page);
-        break;
-      default:
-        void this.closeMenu();
-        done = this[row.action]();
-    }
-    done.catch((error) => Utils.logDebug('menu entry failed: ' + row.action, error));
-  }
-
-  openPage(entry: MenuEntry): Promise<boolean> {
-    void this.closeMenu();
-    return this.navigation.setRoot(entry.component);
-  }
-
-  openRecipes(): Promise<boolean> {
-    return this.navigation.setRoot(Pages.recipes);
-  }
-
-  openCart(): Promise<boolean> {
-    return this.navigation.setRoot(Pages.cart);
-  }
-
-  openMyOrders(): Promise<boolean> {
-    return this.navigation.setRoot(Pages.myOrders);
-  }
-
-  openAccount(): Promise<boolean> {
-    return this.navigation.setRoot(Pages.myAccount);
-  }
-
-  openUserPage(page: PageRecord): Promise<boolean> {
-    // A key the address cannot hold ("." or "..") still opens the page: the record travels beside the address.
-    return this.navigation.setRoot(Pages.userPage(page.key) ?? Pages.userPage('-')!, page);
-  }
-
-  openAbout(): Promise<boolean> {
-    return this.navigation.setRoot(Pages.legend);
-  }
-
-  login(): Promise<boolean> {
-    return this.navigation.push(Pages.login);
+    this.menu.run(row, () => this.closeMenu());
   }
 
   register(): Promise<boolean> {
-    return this.navigation.push(Pages.register);
+    return this.menu.register();
   }
 
   /** Signs out and returns to the tenant's first screen (the shop home without a tenant record). */
-  async logout(): Promise<void> {
-    await this.signinService.signout();
-    await this.navigation.setRoot(homeScreenFor(this.adminService.data));
-    await this.closeMenu();
+  logout(): Promise<void> {
+    return this.menu.logout(() => this.closeMenu());
   }
 
   /** Resolves once closed; false when it was not open. */

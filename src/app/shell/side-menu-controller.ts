@@ -6,6 +6,9 @@ import { environment } from '../../environments/environment';
 import { Cart } from '../cart/cart';
 import { AdminRecord, sells } from '../core/admin-record';
 import { AdminService } from '../core/admin.service';
+import { homeScreenFor } from '../core/first-screen';
+import { NavigationService } from '../core/navigation.service';
+import { Pages } from '../core/pages';
 import { SigninService } from '../core/signin.service';
 import { AppState } from '../core/state-store';
 import { UserRecord } from '../core/user-record';
@@ -13,9 +16,9 @@ import { Utils } from '../core/utils';
 import { PageRecord } from '../content-pages/page-record';
 import { PageService } from '../content-pages/page.service';
 import { MenuEntry, buildMenuEntries } from './menu-entry';
-import { SideMenuState, showsRegistration, sideMenuRows } from './side-menu-rows';
+import { SideMenuRow, SideMenuState, showsRegistration, sideMenuRows } from './side-menu-rows';
 
-/** The side menu's rows, built from the held tenant record once its start load has ended, and the shop state they show. */
+/** The side menu: its rows, built from the held tenant record once its start load has ended, the shop state they show, and what a tapped row does. */
 @Injectable()
 export class SideMenuController implements OnDestroy {
   private readonly translate = inject(TranslateService);
@@ -23,6 +26,7 @@ export class SideMenuController implements OnDestroy {
   private readonly signinService = inject(SigninService);
   private readonly pageService = inject(PageService);
   private readonly store = inject<Store<AppState>>(Store);
+  private readonly navigation = inject(NavigationService);
 
   readonly appVersion = environment.appVersion;
   /** False until the start's tenant load has ended: until then the menu has no sections. */
@@ -69,6 +73,75 @@ export class SideMenuController implements OnDestroy {
       (error) => Utils.logDebug('content pages not read', error),
     );
   };
+
+  /** Runs a tapped row; `close` closes the menu where the entry leaves it. */
+  run(row: SideMenuRow, close: () => Promise<boolean>): void {
+    let done: Promise<unknown>;
+    switch (row.action) {
+      case undefined:
+        return;
+      case 'openPage':
+        done = this.openPage(row.entry, close);
+        break;
+      case 'openUserPage':
+        void close();
+        done = this.openUserPage(row.page);
+        break;
+      case 'logout':
+        void close();
+        done = this.logout(close);
+        break;
+      default:
+        void close();
+        done = this[row.action]();
+    }
+    done.catch((error) => Utils.logDebug('menu entry failed: ' + row.action, error));
+  }
+
+  openPage(entry: MenuEntry, close: () => Promise<boolean>): Promise<boolean> {
+    void close();
+    return this.navigation.setRoot(entry.component);
+  }
+
+  openRecipes(): Promise<boolean> {
+    return this.navigation.setRoot(Pages.recipes);
+  }
+
+  openCart(): Promise<boolean> {
+    return this.navigation.setRoot(Pages.cart);
+  }
+
+  openMyOrders(): Promise<boolean> {
+    return this.navigation.setRoot(Pages.myOrders);
+  }
+
+  openAccount(): Promise<boolean> {
+    return this.navigation.setRoot(Pages.myAccount);
+  }
+
+  openUserPage(page: PageRecord): Promise<boolean> {
+    // A key the address cannot hold ("." or "..") still opens the page: the record travels beside the address.
+    return this.navigation.setRoot(Pages.userPage(page.key) ?? Pages.userPage('-')!, page);
+  }
+
+  openAbout(): Promise<boolean> {
+    return this.navigation.setRoot(Pages.legend);
+  }
+
+  login(): Promise<boolean> {
+    return this.navigation.push(Pages.login);
+  }
+
+  register(): Promise<boolean> {
+    return this.navigation.push(Pages.register);
+  }
+
+  /** Signs out and returns to the tenant's first screen (the shop home without a tenant record). */
+  async logout(close: () => Promise<boolean>): Promise<void> {
+    await this.signinService.signout();
+    await this.navigation.setRoot(homeScreenFor(this.adminService.data));
+    await close();
+  }
 
   ngOnDestroy(): void {
     this.shopFollowing?.unsubscribe();
