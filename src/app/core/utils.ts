@@ -1,5 +1,5 @@
-import { DatedRecord, formatDate, formatDateTime, getFormattedDate } from './dates';
-import { debugLines, logDebug } from './debug-log';
+import { DatedRecord, formatDateTime, getFormattedDate } from './dates';
+import { logDebug } from './debug-log';
 import { getEmptyObject, getFieldName, resolve, setNested } from './nested-path';
 import { OrderState, getStatus } from './order-states';
 import { getApiUrl, isPhoneContainer } from './platform';
@@ -20,10 +20,13 @@ export type { OrderState } from './order-states';
 /** The small helpers every feature calls on the class; each lives in its own file by theme. */
 export class Utils {
   static readonly getApiUrl: (hostname?: string) => string = getApiUrl;
+  // Nothing in the app calls it today; kept as one of the helpers every feature may call.
   static readonly isPhoneContainer: () => boolean = isPhoneContainer;
 
   static readonly objectToArrayStoreKeys = objectToArrayStoreKeys;
+  // Nothing in the app calls it today; kept as one of the helpers every feature may call.
   static readonly objectKeysToArray = objectKeysToArray;
+  // Nothing in the app calls it today; kept as one of the helpers every feature may call.
   static readonly objectToArray = objectToArray;
   static readonly sortByPosition = sortByPosition;
   static readonly createObjectFromType = createObjectFromType;
@@ -32,16 +35,16 @@ export class Utils {
   static readonly promiseSerial = promiseSerial;
 
   static readonly resolve = resolve;
+  // Nothing in the app calls it today; kept as one of the helpers every feature may call.
   static readonly getFieldName = getFieldName;
+  // Nothing in the app calls it today; kept as one of the helpers every feature may call.
   static readonly setNested = setNested;
   static readonly getEmptyObject = getEmptyObject;
 
   static readonly getStatus: () => OrderState[] = getStatus;
 
   static readonly getFormattedDate: (record: DatedRecord) => string = getFormattedDate;
-  static readonly formatDate = formatDate;
   static readonly formatDateTime = formatDateTime;
 
   static readonly logDebug = logDebug;
-  static readonly debugLines = debugLines;
 }
