@@ -3,17 +3,17 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { encodePathSegment } from '../core/api-path';
 import { ValueEnvelope } from '../core/file.service';
-import { Utils } from '../core/utils';
 import { Category } from './category';
 import { ShopItemRecord } from './item-records';
 import { Recipe } from './recipe';
+import { apiHost } from '../core/api-host';
 
 /** The client of the second catalogue backend; every call completes with the answer's `value` as it comes. */
 @Injectable({ providedIn: 'root' })
 export class SabrelService {
   private readonly http = inject(HttpClient);
 
-  readonly url = 'https://' + Utils.getApiUrl() + '/api/sabrel/';
+  readonly url = apiHost() + '/api/sabrel/';
 
   getHome(): Promise<ShopItemRecord[] | undefined> {
     return this.read('gethomeproducts');

@@ -7,6 +7,7 @@ import { Utils } from '../core/utils';
 import { Category } from './category';
 import { ShopItemRecord } from './item-records';
 import { isRecord, isTruthy } from './reading-rules';
+import { apiHost } from '../core/api-host';
 
 /** Never copied from a record onto another: they would reach the prototype. */
 const UNSAFE_FIELDS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -21,7 +22,7 @@ export class ShoptetxmlfeedService {
   private readonly adminService = inject(AdminService);
   private readonly fileService = inject(FileService);
 
-  readonly url = 'https://' + Utils.getApiUrl() + '/api/shoptetxmlfeed/';
+  readonly url = apiHost() + '/api/shoptetxmlfeed/';
 
   /**
    * The merged list of the last completed read, plain records keyed by their index ("0", "1", ...); unset until a

@@ -2,19 +2,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AdminService } from './admin.service';
-import { StyleService } from './style.service';
 
 const BASE = 'https://api.test/api/admins/';
 
 describe('AdminService', () => {
   let service: AdminService;
   let http: HttpTestingController;
-  let applied: unknown[];
 
   beforeEach(() => {
-    applied = [];
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: StyleService, useValue: { apply: (c: unknown) => applied.push(c) } }],
+      providers: [provideHttpClient(), provideHttpClientTesting()],
     });
     service = TestBed.inject(AdminService);
     http = TestBed.inject(HttpTestingController);
@@ -22,20 +19,13 @@ describe('AdminService', () => {
 
   afterEach(() => http.verify());
 
-  it('holds the record and applies its colour to all three roles, adding the missing "#"', async () => {
+  it('holds the record', async () => {
     const loaded = service.get('montvel', BASE);
     http.expectOne({ method: 'GET', url: BASE + 'link/montvel' }).flush({ _id: 'T1', color: '08812b', name: 'Montvel' });
     await expect(loaded).resolves.toMatchObject({ _id: 'T1' });
     expect(service.idParam).toBe('T1');
     expect(service.data?.name).toBe('Montvel');
-    expect(applied).toEqual([{ primaryColor: '#08812b', headerBackgroundColor: '#08812b', headerBackgroundModalsColor: '#08812b' }]);
-  });
-
-  it.each([['red'], [''], [undefined], [42]])('colour %j applies no theme and still succeeds', async (color) => {
-    const loaded = service.get('montvel', BASE);
-    http.expectOne(BASE + 'link/montvel').flush({ _id: 'T1', color });
-    await expect(loaded).resolves.toBeTruthy();
-    expect(applied).toEqual([]);
+    expect(service.tenant()).toEqual({ data: service.data, idParam: 'T1' });
   });
 
   it.each([
@@ -78,7 +68,6 @@ describe('AdminService', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(service.data?.name).toBe('New');
-    expect(applied).toHaveLength(2);
   });
 
   it('a failing second load keeps the held record', async () => {

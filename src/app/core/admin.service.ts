@@ -1,28 +1,47 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AdminRecord } from './admin-record';
 import { encodePathSegment } from './api-path';
-import { StyleService, normalizeHexColor } from './style.service';
 import { readTextFields } from './text-fields';
-import { Utils } from './utils';
+import { apiHost } from './api-host';
 
 /** The tenant record's text fields the app reads; the other fields pass through as they came. */
 const ADMIN_TEXT_FIELDS = ['_id', 'color', 'username', 'name', 'title'] as const;
+
+/** The held tenant: the record and its `_id`, changed together. */
+export interface HeldTenant {
+  data?: AdminRecord;
+  idParam?: string;
+}
 
 /** Holds the tenant record for the whole run. */
 @Injectable({ providedIn: 'root' })
 export class AdminService {
   private readonly http = inject(HttpClient);
-  private readonly styleService = inject(StyleService);
+  private readonly held = signal<HeldTenant>({});
+
+  /** The held tenant as a value: reading it inside a template, computed() or effect() follows each load. */
+  readonly tenant = this.held.asReadonly();
 
   /** `_id` of the held record; unset until a load succeeds. */
-  idParam?: string;
+  get idParam(): string | undefined {
+    return this.held().idParam;
+  }
+  set idParam(idParam: string | undefined) {
+    this.held.update((held) => ({ ...held, idParam }));
+  }
+
   /** The held record; unset until a load succeeds. */
-  data?: AdminRecord;
+  get data(): AdminRecord | undefined {
+    return this.held().data;
+  }
+  set data(data: AdminRecord | undefined) {
+    this.held.update((held) => ({ ...held, data }));
+  }
 
   static baseUrl(): string {
-    return 'https://' + Utils.getApiUrl() + '/api/admins/';
+    return apiHost() + '/api/admins/';
   }
 
   /** Loads the tenant record. With a record held it resolves at once with it, and the new answer replaces it later. */
@@ -34,12 +53,7 @@ export class AdminService {
         throw new TypeError('tenant record is not a JSON object');
       }
       const record = readTextFields(body as AdminRecord, ADMIN_TEXT_FIELDS);
-      this.idParam = record._id;
-      this.data = record;
-      const color = normalizeHexColor(record.color);
-      if (color) {
-        this.styleService.apply({ primaryColor: color, headerBackgroundColor: color, headerBackgroundModalsColor: color });
-      }
+      this.held.set({ data: record, idParam: record._id });
       return record;
     })();
     if (held) {

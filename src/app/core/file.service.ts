@@ -5,6 +5,7 @@ import { AdminService } from './admin.service';
 import { encodeDocumentKey } from './document-key';
 import { SigninService } from './signin.service';
 import { Utils } from './utils';
+import { apiHost, withAccessToken } from './api-host';
 
 /** The document store's answer to a read, and the body of a write. */
 export interface ValueEnvelope<T = unknown> {
@@ -19,7 +20,7 @@ export class FileService {
   private readonly signinService = inject(SigninService);
 
   /** Begins the image addresses of the shop and order screens. */
-  readonly url = 'https://' + Utils.getApiUrl();
+  readonly url = apiHost();
   readonly apiUrl = this.url + '/api/files/';
 
   /**
@@ -35,7 +36,7 @@ export class FileService {
     if (reader !== undefined) headers = headers.set('user-id', reader);
     // A user's own documents carry the user's token too: the id alone is on every stored order.
     const token = this.signinService.user?.token;
-    if (ownUser && typeof token === 'string' && token !== '') headers = headers.set('x-access-token', token);
+    if (ownUser) headers = withAccessToken(token, headers);
     const answer = await firstValueFrom(this.http.get<ValueEnvelope<T> | null>(this.apiUrl + encodeDocumentKey(key), { headers }));
     return answer !== null && typeof answer === 'object' ? answer.value : undefined;
   }
@@ -66,6 +67,6 @@ export class FileService {
   /** "x-access-token" only while a user is signed in: a guest's order is written without one. */
   private tokenHeaders(): HttpHeaders {
     const token = this.signinService.user?.token;
-    return typeof token === 'string' && token !== '' ? new HttpHeaders({ 'x-access-token': token }) : new HttpHeaders();
+    return withAccessToken(token);
   }
 }

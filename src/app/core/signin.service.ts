@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
@@ -7,6 +7,7 @@ import { AppState } from './state-store';
 import { setUser } from './store-actions';
 import { UserRecord } from './user-record';
 import { Utils } from './utils';
+import { apiHost, withAccessToken } from './api-host';
 
 /** The account server's answer to the code request and the password reset. */
 export interface SuccessReply {
@@ -23,7 +24,7 @@ export class SigninService {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly adminService = inject(AdminService);
 
-  readonly url = 'https://' + Utils.getApiUrl();
+  readonly url = apiHost();
   /** Ends in "/": three addresses below therefore hold "//", and are sent so. */
   readonly apiUrl = this.url + '/api/users/';
   /** The store's `user` slice: absent at start, the reply after sign-in or registration, null after sign-out. */
@@ -54,7 +55,7 @@ export class SigninService {
   async changeUser(user: UserRecord): Promise<void> {
     const token = this.user?.token;
     if (!this.user || typeof token !== 'string' || token === '') throw new Error('no signed-in user');
-    await firstValueFrom(this.http.put(this.apiUrl, user, { headers: new HttpHeaders({ 'x-access-token': token }), responseType: 'text' }));
+    await firstValueFrom(this.http.put(this.apiUrl, user, { headers: withAccessToken(token), responseType: 'text' }));
   }
 
   sendcode(request: { username: string }): Promise<SuccessReply> {

@@ -1,4 +1,6 @@
 import { environment } from '../../environments/environment';
+import { formatDate } from './dates';
+import { debugLines } from './debug-log';
 import { Utils } from './utils';
 
 describe('Utils.getApiUrl', () => {
@@ -110,7 +112,7 @@ describe('dates', () => {
   });
 
   it('formatDate writes the date in the device time zone', () => {
-    expect(Utils.formatDate('2019-04-30T23:30:00Z')).toBe('1. 5. 2019');
+    expect(formatDate('2019-04-30T23:30:00Z')).toBe('1. 5. 2019');
   });
 });
 
@@ -155,6 +157,6 @@ describe('small helpers', () => {
     ['one member', { a: 1 }, [['L', '(a)'], ['       ', 'a: ', 1]]],
     ['two members', { a: 1, b: 2 }, [['L', '(', 1, ')'], ['       ', 'a: ', 1], ['       ', 'b: ', 2]]],
   ])('logDebug of a %s', (_, value, lines) => {
-    expect(Utils.debugLines('L', value)).toEqual(lines);
+    expect(debugLines('L', value)).toEqual(lines);
   });
 });

@@ -16,6 +16,7 @@ import { IonicConfig, initialize } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { FirstScreenPreloading } from './first-screen-preloading';
+import { provideTenantTheme } from './tenant-theme';
 import { readTimeoutInterceptor } from '../core/read-timeout.interceptor';
 import { SigninService } from '../core/signin.service';
 import { provideStateStore } from '../core/state-store';
@@ -49,6 +50,7 @@ export const appConfig: ApplicationConfig = {
     provideCartState(),
     // The account client follows the user slice before any screen does.
     provideEnvironmentInitializer(() => void inject(SigninService)),
+    provideTenantTheme(),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
   ],
 };
