@@ -31,7 +31,7 @@ export { WARM_UP_DELAY_MS } from './after-first-screen';
     <ion-app>
       <!-- Not needed for the first screen: the menu's code loads once the app is idle. -->
       @defer (on idle) {
-        <side-menu
+        <app-side-menu
           [rows]="rows()"
           [showsRegistration]="showsRegistration()"
           (picked)="run($event)"
