@@ -75,6 +75,8 @@ export default tseslint.config(
         },
       ],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      // A binding that a callback made before it reads is assigned once after it: `let` says so.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       // The record classes take their fields from an interface of the same name: the class adds methods only.
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
@@ -93,6 +95,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Tests read the untyped JSON bodies that requests carry.
+    files: ['src/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['src/**/*.html'],

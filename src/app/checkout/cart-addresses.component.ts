@@ -11,7 +11,7 @@ import { NewFormsComponent } from '../forms/newforms.component';
 
 /** Sign-in, guest or registration for a visitor; the billing and, unless the same, the mailing address for a buyer. */
 @Component({
-  selector: 'cart-addresses',
+  selector: 'app-cart-addresses',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, NewFormsComponent, TranslatePipe],
   template: `
     @if (!user()) {

@@ -8,7 +8,7 @@ import { choiceDescription } from './checkout-rules';
 
 /** The postage and payment selects, each with the description of the chosen record. */
 @Component({
-  selector: 'cart-choices',
+  selector: 'app-cart-choices',
   imports: [IonCard, IonCardContent, NewFormsComponent],
   template: `
     <ion-card class="cart-postage">

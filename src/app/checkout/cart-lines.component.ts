@@ -16,7 +16,7 @@ import { lineRows } from './cart-rows';
 
 /** The cart's products with their quantity buttons; every change goes back to the screen. */
 @Component({
-  selector: 'cart-lines',
+  selector: 'app-cart-lines',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonIcon, IonInput, TranslatePipe],
   template: `
     <ion-card class="cart-products">

@@ -9,7 +9,7 @@ import { SummaryRows, summaryRows } from './cart-rows';
 
 /** The cart's sums: products, discount, postage, surcharge, payment and the total. */
 @Component({
-  selector: 'cart-summary',
+  selector: 'app-cart-summary',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, TranslatePipe],
   template: `
     @let rows = summary();

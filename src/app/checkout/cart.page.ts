@@ -110,20 +110,20 @@ function failedOutcome(error: unknown): OrderOutcome {
     </ion-header>
     <ion-content>
       @if (cart; as cart) {
-        <cart-lines
+        <app-cart-lines
           [cart]="cart"
           [url]="url"
           (less)="removeQuantity($event)"
           (more)="addQuantity($event)"
           (typed)="typeQuantity($event.line, $event.field)"
           (removed)="remove($event)"
-        ></cart-lines>
+        ></app-cart-lines>
       }
-      <cart-choices [modelPostage]="modelPostage" [modelPayment]="modelPayment" [shown]="!!cart"></cart-choices>
+      <app-cart-choices [modelPostage]="modelPostage" [modelPayment]="modelPayment" [shown]="!!cart"></app-cart-choices>
       @if (cart && figures.lineCount() > 0) {
-        <cart-summary></cart-summary>
+        <app-cart-summary></app-cart-summary>
       }
-      <cart-addresses
+      <app-cart-addresses
         [user]="user"
         [modelBillingAddress]="modelBillingAddress"
         [modelMailingAddress]="modelMailingAddress"
@@ -131,7 +131,7 @@ function failedOutcome(error: unknown): OrderOutcome {
         (login)="login()"
         (guest)="noregister()"
         (register)="register()"
-      ></cart-addresses>
+      ></app-cart-addresses>
       <ion-card class="cart-terms">
         <ion-item lines="none">
           <ion-label class="ion-text-wrap">{{ 'agreeTerms' | translate }}</ion-label>

@@ -4,7 +4,6 @@ import { firstValueFrom } from 'rxjs';
 import { AdminService } from './admin.service';
 import { encodeDocumentKey } from './document-key';
 import { SigninService } from './signin.service';
-import { Utils } from './utils';
 import { apiHost, withAccessToken } from './api-host';
 
 /** The document store's answer to a read, and the body of a write. */

@@ -11,9 +11,11 @@ function desanitizeName(name: string): string {
   return name.replace('__', '.');
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a dotted path reads whatever the record holds there
 export function resolve(path: string | null | undefined, object: unknown): any {
   if (path === undefined || path === null) return null;
   if (path === '') return object;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- walked through records of any shape
   let current: any = object;
   for (const name of path.split('.')) {
     if (isEmpty(current)) return null;
@@ -28,6 +30,7 @@ export function getFieldName(path: string): string {
 }
 
 /** Sets the value at a dotted path, making objects on the way; refuses prototype keys. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the form data objects are untyped
 export function setNested(object: Record<string, any>, path: string, value: unknown): void {
   const names = path.split('.').map((name) => desanitizeName(name));
   if (names.some((name) => UNSAFE_KEYS.has(name))) return;

@@ -91,7 +91,7 @@ describe('SigninService', () => {
     const request = http.expectOne({ method: 'POST', url: host + '/api/users/' });
     const body = request.request.body;
     expect(body.key).toMatch(UUID);
-    const { key, ...fields } = body;
+    const { key: _key, ...fields } = body;
     expect(fields).toEqual({ username: 'jana@example.cz', password: 'heslo', firstname: 'Jana', zip: '674 01', ...(tenant ? { userId: tenant } : {}) });
     expect(form.password_repeat).toBe('heslo');
     request.flush({ _id: 'u2', username: 'jana@example.cz', token: 't2' });

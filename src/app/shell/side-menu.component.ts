@@ -37,7 +37,7 @@ import { SideMenuRow } from './side-menu-rows';
       </ion-content>
       @if (showsRegistration()) {
         <ion-footer class="registration" (click)="footerTapped.emit()">
-          {{ 'register' | translate }} <b (click)="registerTapped.emit()">{{ 'register_button' | translate }}</b>
+          {{ 'register' | translate }} <b role="button" tabindex="0" (click)="registerTapped.emit()" (keyup.enter)="registerTapped.emit()">{{ 'register_button' | translate }}</b>
         </ion-footer>
       }
     </ion-menu>

@@ -8,7 +8,6 @@ import { FileService } from '../../core/file.service';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { TranslationLoader } from '../../core/translation-loader';
-import { CartService } from '../../cart/cart.service';
 import { Category } from '../../catalogue/category';
 import { CategoryService } from '../../catalogue/category.service';
 import { ShopItemRecord } from '../../catalogue/item-records';

@@ -89,10 +89,17 @@ interface RowView {
                 @let row = rowOf(item);
                 <ion-item class="product" [button]="row.opensProduct" [detail]="false" (click)="row.opensProduct && viewItem(row.id)">
                   @if (row.thumbnail !== undefined) {
+                    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- a larger target for the title beside it, which the keyboard reaches -->
                     <img slot="start" class="thumbnail" [src]="row.thumbnail" alt="" (click)="!row.opensProduct && viewItem(row.id)" />
                   }
                   <div class="body">
-                    <div class="title" (click)="!row.opensProduct && viewItem(row.id)">{{ item.title }}</div>
+                    <div
+                      class="title"
+                      [attr.role]="row.opensProduct ? null : 'link'"
+                      [attr.tabindex]="row.opensProduct ? null : 0"
+                      (click)="!row.opensProduct && viewItem(row.id)"
+                      (keyup.enter)="!row.opensProduct && viewItem(row.id)"
+                    >{{ item.title }}</div>
                     @if (!row.opensProduct) {
                       <div class="stepper">
                         <button type="button" class="minus" aria-label="-" (click)="removeQuantity(item)">−</button>
