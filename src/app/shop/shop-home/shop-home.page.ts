@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isFlagSet } from '../../core/admin-record';
 import { AdminService } from '../../core/admin.service';
@@ -19,9 +14,7 @@ import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { Pages } from '../../core/pages';
 import { Utils } from '../../core/utils';
-import { Cart } from '../../cart/cart';
-import { CartService } from '../../cart/cart.service';
-import { CartButtonComponent } from '../../cart/cart-button.component';
+import { RootHeaderComponent } from '../../cart/root-header.component';
 import { productId } from '../../catalogue/catalogue-source';
 import { Category } from '../../catalogue/category';
 import { CategoryService } from '../../catalogue/category.service';
@@ -75,16 +68,12 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonListHeader, IonItem, IonSelect, IonSelectOption, IonButton,
-    TranslatePipe, CartButtonComponent, PriceLinesComponent, SlideShowComponent,
+    IonHeader, IonContent, IonListHeader, IonItem, IonSelect, IonSelectOption, IonButton,
+    TranslatePipe, RootHeaderComponent, PriceLinesComponent, SlideShowComponent,
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-buttons slot="end"><cart-button [cart]="cart()" (opened)="goToCart()" /></ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
+      <root-header [title]="title" />
     </ion-header>
     <ion-content>
       @if (slides(); as slides) {
@@ -173,7 +162,6 @@ export class ShopHomePage {
   private readonly categoryService = inject(CategoryService);
   private readonly slideService = inject(SlideService);
   private readonly fileService = inject(FileService);
-  private readonly cartService = inject(CartService);
   private readonly modalService = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly adminService = inject(AdminService);
@@ -201,7 +189,6 @@ export class ShopHomePage {
   private readonly drawn = signal(FIRST_CARDS);
   readonly shownCards = computed(() => this.cards().slice(0, this.drawn()));
   private nextStep?: () => void;
-  readonly cart = signal<Cart | undefined>(undefined);
   readonly navigator = new CategoryNavigator();
   readonly tiles = computed(() => this.categories().slice(0, HOME_TILES));
   /** A slide is named by the product it opens. */
@@ -214,7 +201,7 @@ export class ShopHomePage {
     this.modalService.showWait(this.init()).catch((error) => Utils.logDebug('shop home not fully read', error));
   }
 
-  /** Starts the four loads and the cart read; completes when the four have, fails at the first failure. */
+  /** Starts the four loads; completes when the four have, fails at the first failure. */
   init(): Promise<unknown> {
     this.url = imageBase(this.adminService.data, this.fileService.url);
     const loads = [
@@ -231,11 +218,6 @@ export class ShopHomePage {
         this.drawRest();
       }),
     ];
-    // Not part of the wait: the cart button shows when it is there.
-    this.cartService.get().then(
-      (cart) => this.cart.set(cart),
-      (error) => Utils.logDebug('cart not read', error),
-    );
     return Promise.all(loads);
   }
 
@@ -267,10 +249,6 @@ export class ShopHomePage {
 
   viewItem(id: string | undefined): Promise<boolean> {
     return id === undefined ? Promise.resolve(false) : this.nav.push(Pages.product(id), { key: id });
-  }
-
-  goToCart(): Promise<boolean> {
-    return this.nav.setRoot(Pages.cart);
   }
 
   discountPercent(price: unknown, reduced: unknown): number {

@@ -1,13 +1,8 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,11 +12,8 @@ import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { Pages } from '../../core/pages';
 import { PhoneBridge } from '../../core/phone-bridge.service';
-import { Store } from '@ngrx/store';
-import { AppState } from '../../core/state-store';
 import { Utils } from '../../core/utils';
-import { Cart } from '../../cart/cart';
-import { CartButtonComponent, readCart } from '../../cart/cart-button.component';
+import { RootHeaderComponent } from '../../cart/root-header.component';
 import { MapFilter, applyMapFilter, emptyMapFilter } from './map-filter';
 import { MapFrameChannel } from './map-frame-channel';
 import {
@@ -42,19 +34,14 @@ import { PointRecord, TrackRecord } from '../trail-records';
 /** The overview map of the tenant's tracks and points; the map itself is the page in the frame. */
 @Component({
   selector: 'map',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, CartButtonComponent],
+  imports: [IonHeader, IonButton, IonIcon, IonContent, TranslatePipe, RootHeaderComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-buttons slot="end">
-          <cart-button [cart]="cart()" (opened)="goToCart()" />
-          <ion-button class="map-filter-button" [attr.aria-label]="'_filter_modal_title' | translate" (click)="openFilter()">
-            <ion-icon slot="icon-only" name="funnel" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
+      <root-header [title]="title">
+        <ion-button class="map-filter-button" [attr.aria-label]="'_filter_modal_title' | translate" (click)="openFilter()">
+          <ion-icon slot="icon-only" name="funnel" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </root-header>
     </ion-header>
     <ion-content [scrollY]="false" [scrollX]="false">
       <iframe class="map-frame" src="/assets/maps/1/index.html?version=0.6.10" title="{{ title }}"></iframe>
@@ -91,12 +78,8 @@ export class MapPage implements OnDestroy {
 
   /** Counts data reads, so that only the newest one answers the map page. */
   private dataRead = 0;
-  /** The one cart, once read: the cart button shows while it holds a line. */
-  readonly cart = signal<Cart | undefined>(undefined);
-
   constructor() {
     addIcons({ funnel });
-    readCart(inject<Store<AppState>>(Store), this.cart);
   }
 
   ionViewWillEnter(): void {
@@ -116,10 +99,6 @@ export class MapPage implements OnDestroy {
     if (!this.channel.fromMapPage(event)) return;
     const request = readOverviewMessage(event.data);
     if (request) this.act(request);
-  }
-
-  goToCart(): Promise<boolean> {
-    return this.navigationService.setRoot(Pages.cart);
   }
 
   async openFilter(): Promise<void> {
