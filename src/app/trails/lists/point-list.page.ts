@@ -1,8 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { Pages } from '../../core/pages';
 import { Utils } from '../../core/utils';
@@ -10,33 +9,22 @@ import { RootHeaderComponent } from '../../cart/root-header.component';
 import { MapSymbols } from '../map/map-symbols';
 import { PointService } from '../point.service';
 import { TrailListComponent } from './trail-list.component';
+import { TRAIL_LIST_TEMPLATE, TrailListPage } from './trail-list-page';
 import { PointRecord } from '../trail-records';
 
 /** The tenant's points of interest in list order, with or without a position; a tap opens the point detail. */
 @Component({
   imports: [IonHeader, IonContent, TranslatePipe, TrailListComponent, RootHeaderComponent],
-  template: `
-    <ion-header>
-      <root-header [title]="'_points' | translate" />
-    </ion-header>
-    <ion-content>
-      <trail-list [records]="places()" [image]="getImage" (picked)="navigate($event)" />
-    </ion-content>
-  `,
+  template: TRAIL_LIST_TEMPLATE,
 })
-export class PointListPage {
+export class PointListPage extends TrailListPage<PointRecord> {
   private readonly navigationService = inject(NavigationService);
   private readonly pointService = inject(PointService);
-  private readonly modalService = inject(ModalService);
-
-  /** The listed points, in the order of the read. */
-  readonly places = signal<PointRecord[]>([]);
+  protected readonly titleKey = '_points';
 
   constructor() {
-    this.modalService.showWait(this.pointService.getAll()).then(
-      (points) => this.places.set(points),
-      (error) => Utils.logDebug('points not read', error),
-    );
+    super();
+    this.show(this.pointService.getAll(), 'points not read');
   }
 
   getImage(point: PointRecord): string {

@@ -1,12 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ModalService } from '../../core/modal.service';
-import { Utils } from '../../core/utils';
 import { RootHeaderComponent } from '../../cart/root-header.component';
 import { MapSymbols } from '../map/map-symbols';
 import { TrailListComponent } from './trail-list.component';
+import { TRAIL_LIST_TEMPLATE, TrailListPage } from './trail-list-page';
 import { TrackDetailOpener } from '../track-detail-opener';
 import { TrackService } from '../track.service';
 import { TrackRecord } from '../trail-records';
@@ -15,28 +14,16 @@ import { TrackRecord } from '../trail-records';
 @Component({
   selector: 'track-list',
   imports: [IonHeader, IonContent, TranslatePipe, TrailListComponent, RootHeaderComponent],
-  template: `
-    <ion-header>
-      <root-header [title]="'_tracks' | translate" />
-    </ion-header>
-    <ion-content>
-      <trail-list [records]="places()" [image]="getImage" (picked)="navigate($event)" />
-    </ion-content>
-  `,
+  template: TRAIL_LIST_TEMPLATE,
 })
-export class TrackListPage {
+export class TrackListPage extends TrailListPage<TrackRecord> {
   private readonly trackService = inject(TrackService);
-  private readonly modalService = inject(ModalService);
   private readonly trackDetailOpener = inject(TrackDetailOpener);
-
-  /** The listed track summaries, in the order of the read. */
-  readonly places = signal<TrackRecord[]>([]);
+  protected readonly titleKey = '_tracks';
 
   constructor() {
-    this.modalService.showWait(this.trackService.getAll()).then(
-      (tracks) => this.places.set(tracks),
-      (error) => Utils.logDebug('tracks not read', error),
-    );
+    super();
+    this.show(this.trackService.getAll(), 'tracks not read');
   }
 
   getImage(track: TrackRecord): string {

@@ -1,0 +1,37 @@
+import { Directive, inject, signal } from '@angular/core';
+import { ModalService } from '../../core/modal.service';
+import { Utils } from '../../core/utils';
+
+/** The screen of a trail list: the root bar over one list; the title key and the pictures are each page's. */
+export const TRAIL_LIST_TEMPLATE = `
+    <ion-header>
+      <root-header [title]="titleKey | translate" />
+    </ion-header>
+    <ion-content>
+      <trail-list [records]="places()" [image]="getImage" (picked)="navigate($event)" />
+    </ion-content>
+  `;
+
+/** What the track and point lists share: the records read once under the wait overlay, in the order of the read. */
+@Directive()
+export abstract class TrailListPage<T extends { title?: string }> {
+  private readonly modalService = inject(ModalService);
+
+  protected abstract readonly titleKey: string;
+
+  /** The listed records, in the order of the read. */
+  readonly places = signal<T[]>([]);
+
+  /** The record's list picture; it is handed to the list unbound, so it must not use `this`. */
+  abstract getImage(record: T): string;
+
+  abstract navigate(record: T): unknown;
+
+  /** Shows the read's records; a failed read leaves the list empty. */
+  protected show(read: Promise<T[]>, failure: string): void {
+    this.modalService.showWait(read).then(
+      (records) => this.places.set(records),
+      (error) => Utils.logDebug(failure, error),
+    );
+  }
+}
