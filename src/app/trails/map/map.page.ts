@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,11 +11,10 @@ import { AdminService } from '../../core/admin.service';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { Pages } from '../../core/pages';
-import { PhoneBridge } from '../../core/phone-bridge.service';
 import { Utils } from '../../core/utils';
 import { RootHeaderComponent } from '../../cart/root-header.component';
 import { MapFilter, applyMapFilter, emptyMapFilter } from './map-filter';
-import { MapFrameChannel } from './map-frame-channel';
+import { MapFrameScreen } from './map-frame-channel';
 import {
   OVERVIEW_MAP_KIND,
   OverviewRequest,
@@ -48,7 +47,7 @@ import { PointRecord, TrackRecord } from '../trail-records';
     </ion-content>
   `,
 })
-export class MapPage implements OnDestroy {
+export class MapPage extends MapFrameScreen<OverviewRequest> {
   private readonly adminService = inject(AdminService);
   private readonly translate = inject(TranslateService);
   private readonly trackService = inject(TrackService);
@@ -65,40 +64,20 @@ export class MapPage implements OnDestroy {
   /** The lists last sent to the map page; taps are looked up in them. */
   tracks: TrackRecord[] = [];
   points: PointRecord[] = [];
-  private readonly channel = new MapFrameChannel(
-    (frames, previous) => findMapFrame(frames, OVERVIEW_MAP_KIND, previous),
-    (event) => this.handleMessage(event),
-    inject(PhoneBridge),
-  );
-
-  /** Index of the map page's frame in the window's frames; unknown until a message arrives. */
-  get frame(): number | undefined {
-    return this.channel.index;
-  }
 
   /** Counts data reads, so that only the newest one answers the map page. */
   private dataRead = 0;
   constructor() {
+    super();
     addIcons({ funnel });
   }
 
-  ionViewWillEnter(): void {
-    this.channel.listen();
+  protected findFrame(frames: ArrayLike<Window>, previous?: number): number | undefined {
+    return findMapFrame(frames, OVERVIEW_MAP_KIND, previous);
   }
 
-  ionViewWillLeave(): void {
-    this.channel.stop();
-  }
-
-  ngOnDestroy(): void {
-    this.channel.stop();
-  }
-
-  /** Answers the map page; messages from any other window are dropped unread. */
-  handleMessage(event: MessageEvent): void {
-    if (!this.channel.fromMapPage(event)) return;
-    const request = readOverviewMessage(event.data);
-    if (request) this.act(request);
+  protected readRequest(data: unknown): OverviewRequest | undefined {
+    return readOverviewMessage(data);
   }
 
   async openFilter(): Promise<void> {
@@ -117,7 +96,7 @@ export class MapPage implements OnDestroy {
     await this.sendData();
   }
 
-  private act(request: OverviewRequest): void {
+  protected act(request: OverviewRequest): void {
     switch (request.kind) {
       case 'poi':
         this.channel.openPoi(request.url);
