@@ -14,6 +14,8 @@ import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { Pages } from '../../core/pages';
 import { Utils } from '../../core/utils';
+import { Cart } from '../../cart/cart';
+import { CartService } from '../../cart/cart.service';
 import { RootHeaderComponent } from '../../cart/root-header.component';
 import { productId } from '../../catalogue/catalogue-source';
 import { Category } from '../../catalogue/category';
@@ -73,7 +75,7 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
   ],
   template: `
     <ion-header>
-      <root-header [title]="title" />
+      <root-header [title]="title" [cart]="cart()" (cartOpened)="goToCart()" />
     </ion-header>
     <ion-content>
       @if (slides(); as slides) {
@@ -162,6 +164,7 @@ export class ShopHomePage {
   private readonly categoryService = inject(CategoryService);
   private readonly slideService = inject(SlideService);
   private readonly fileService = inject(FileService);
+  private readonly cartService = inject(CartService);
   private readonly modalService = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly adminService = inject(AdminService);
@@ -189,6 +192,7 @@ export class ShopHomePage {
   private readonly drawn = signal(FIRST_CARDS);
   readonly shownCards = computed(() => this.cards().slice(0, this.drawn()));
   private nextStep?: () => void;
+  readonly cart = signal<Cart | undefined>(undefined);
   readonly navigator = new CategoryNavigator();
   readonly tiles = computed(() => this.categories().slice(0, HOME_TILES));
   /** A slide is named by the product it opens. */
@@ -201,7 +205,7 @@ export class ShopHomePage {
     this.modalService.showWait(this.init()).catch((error) => Utils.logDebug('shop home not fully read', error));
   }
 
-  /** Starts the four loads; completes when the four have, fails at the first failure. */
+  /** Starts the four loads and the cart read; completes when the four have, fails at the first failure. */
   init(): Promise<unknown> {
     this.url = imageBase(this.adminService.data, this.fileService.url);
     const loads = [
@@ -218,6 +222,11 @@ export class ShopHomePage {
         this.drawRest();
       }),
     ];
+    // Not part of the wait: the cart button shows when it is there.
+    this.cartService.get().then(
+      (cart) => this.cart.set(cart),
+      (error) => Utils.logDebug('cart not read', error),
+    );
     return Promise.all(loads);
   }
 
@@ -249,6 +258,10 @@ export class ShopHomePage {
 
   viewItem(id: string | undefined): Promise<boolean> {
     return id === undefined ? Promise.resolve(false) : this.nav.push(Pages.product(id), { key: id });
+  }
+
+  goToCart(): Promise<boolean> {
+    return this.nav.setRoot(Pages.cart);
   }
 
   discountPercent(price: unknown, reduced: unknown): number {

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../../core/navigation.service';
 import { Pages } from '../../core/pages';
 import { Utils } from '../../core/utils';
 import { RootHeaderComponent } from '../../cart/root-header.component';
@@ -18,7 +17,6 @@ import { PointRecord } from '../trail-records';
   template: TRAIL_LIST_TEMPLATE,
 })
 export class PointListPage extends TrailListPage<PointRecord> {
-  private readonly navigationService = inject(NavigationService);
   private readonly pointService = inject(PointService);
   protected readonly titleKey = '_points';
 

@@ -1,17 +1,21 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { AdminService } from '../../core/admin.service';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
+import { AppState } from '../../core/state-store';
 import { Pages } from '../../core/pages';
 import { Utils } from '../../core/utils';
+import { Cart } from '../../cart/cart';
+import { readCart } from '../../cart/cart-button.component';
 import { RootHeaderComponent } from '../../cart/root-header.component';
 import { MapFilter, applyMapFilter, emptyMapFilter } from './map-filter';
 import { MapFrameScreen } from './map-frame-channel';
@@ -36,7 +40,7 @@ import { PointRecord, TrackRecord } from '../trail-records';
   imports: [IonHeader, IonButton, IonIcon, IonContent, TranslatePipe, RootHeaderComponent],
   template: `
     <ion-header>
-      <root-header [title]="title">
+      <root-header [title]="title" [cart]="cart()" (cartOpened)="goToCart()">
         <ion-button class="map-filter-button" [attr.aria-label]="'_filter_modal_title' | translate" (click)="openFilter()">
           <ion-icon slot="icon-only" name="funnel" aria-hidden="true"></ion-icon>
         </ion-button>
@@ -67,9 +71,13 @@ export class MapPage extends MapFrameScreen<OverviewRequest> {
 
   /** Counts data reads, so that only the newest one answers the map page. */
   private dataRead = 0;
+  /** The one cart, once read: the cart button shows while it holds a line. */
+  readonly cart = signal<Cart | undefined>(undefined);
+
   constructor() {
     super();
     addIcons({ funnel });
+    readCart(inject<Store<AppState>>(Store), this.cart);
   }
 
   protected findFrame(frames: ArrayLike<Window>, previous?: number): number | undefined {
@@ -78,6 +86,10 @@ export class MapPage extends MapFrameScreen<OverviewRequest> {
 
   protected readRequest(data: unknown): OverviewRequest | undefined {
     return readOverviewMessage(data);
+  }
+
+  goToCart(): Promise<boolean> {
+    return this.navigationService.setRoot(Pages.cart);
   }
 
   async openFilter(): Promise<void> {
