@@ -1,9 +1,8 @@
 import { Page } from '@playwright/test';
 import { demoUser, demoUserPassword } from '../dev-api/demo/users';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
+import { menu, menuRows } from './helpers';
 
-const menu = (page: Page) => page.locator('ion-menu');
-const menuRows = (page: Page) => menu(page).locator('ion-item');
 const toast = (page: Page) => page.locator('ion-toast').last();
 
 async function openMenu(page: Page): Promise<void> {

@@ -3,8 +3,8 @@ import { SABREL_TENANT_ID } from '../dev-api/demo/shop';
 import { demoTenants } from '../dev-api/demo-admin';
 import { environment } from '../src/environments/environment';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
+import { menu } from './helpers';
 
-const menu = (page: Page) => page.locator('ion-menu');
 const rows = (page: Page) => topPage(page).locator('ion-content ion-item');
 
 async function openMenuEntry(page: Page, text: string): Promise<void> {

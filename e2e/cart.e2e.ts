@@ -1,9 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { demoUser, demoUserPassword } from '../dev-api/demo/users';
-import { DevApi, json } from '../dev-api/handler';
+import { json } from '../dev-api/handler';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-
-type Row = Record<string, any>;
+import { choose, field, orders, products, Row, toast } from './helpers';
 
 /** Opens the cart screen with the given products in the cart, signed in as the demo user when asked. */
 async function openCart(page: Page, products: string[], signedIn = false): Promise<Locator> {
@@ -18,20 +17,6 @@ async function openCart(page: Page, products: string[], signedIn = false): Promi
   await expect(cart.locator('.cart-line')).toHaveCount(products.length);
   return cart;
 }
-
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.locator('button', { hasText: 'Vybrat' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
-
-const products = (api: DevApi) => api.documents['products'] as Record<string, Row>;
-const orders = (api: DevApi) => api.documents['orders'] as Record<string, Row>;
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 test.describe('the cart screen', () => {
   test('a guest buys two products: stock falls, one notification and one order without a user, the cart empties', async ({ page, api }) => {

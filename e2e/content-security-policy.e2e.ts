@@ -1,5 +1,6 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
+import { choose, field } from './helpers';
 
 interface Violation {
   frame: string;
@@ -39,16 +40,6 @@ const TRACK = {
   region: '9',
   track: Array.from({ length: 5 }, (_, i) => ({ latitude: 49.5 + i * 0.01, longitude: 15.9, elevation: 600 + i * 10 })),
 };
-
-const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
-
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.locator('button', { hasText: 'Vybrat' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 test.describe('content security policy', () => {
   test('an inline script put into the page markup is refused and reported', async ({ page }) => {

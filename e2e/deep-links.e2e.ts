@@ -3,6 +3,7 @@ import { demoAdmin } from '../dev-api/demo-admin';
 import { demoTracks } from '../dev-api/demo/trails';
 import { DevApi } from '../dev-api/handler';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
+import { menu } from './helpers';
 
 /** A track of the demo data, as the development API serves it. */
 const DEMO_KEY = 'okruh-devet-skal';
@@ -11,8 +12,6 @@ const DEMO_TITLE = DEMO_TRACK.title;
 /** The same track stored under a key that every step of the address must keep: decoded once, encoded once. */
 const ODD_KEY = 'Skalní hrad (sever)/2 100%';
 const ODD_SEGMENT = 'Skaln%C3%AD%20hrad%20%28sever%29%2F2%20100%25';
-
-const menu = (page: Page) => page.locator('ion-menu');
 
 /** Where the start page led, and what it asked the server for (each path once, in order of first asking). */
 async function startOutcome(page: Page, api: DevApi) {

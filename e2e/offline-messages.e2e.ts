@@ -1,23 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { DevApi } from '../dev-api/handler';
 import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
+import { choose, field, toast } from './helpers';
 
 const CHEESE = 'Eidam 30 %, balení 1 kg';
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
 
 /** The wholesaler as the build's tenant: its quick order fills the cart without showing any toast. */
 function wholesaleTenant(api: DevApi): void {
   api.admins.montvel = api.admins['gastro-vrchovina'];
-}
-
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.locator('button', { hasText: 'Vybrat' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /** Quick order of one cheese, straight to the cart screen, filled in up to the order button. No toast has shown. */

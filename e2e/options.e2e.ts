@@ -1,7 +1,8 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { catalogueProducts } from '../dev-api/demo/shop/catalogue.ts';
 import { dayAfter, slotStart } from '../dev-api/demo/shop/dates.ts';
 import { expect, test, uncaughtErrors } from './fixtures';
+import { choose, optionDialog } from './helpers';
 
 /** Monday 10 March 2025, 10:00 in Prague: the next Saturday is the 15th, the next Sunday the 16th. */
 const NOW = new Date('2025-03-10T10:00:00+01:00');
@@ -18,17 +19,6 @@ const harness = (page: Page): Promise<Harness> =>
     return { results, orderedProperties: item.orderedProperties, published };
   });
 
-const dialog = (page: Page) => page.locator('ion-modal page-modal-item-option');
-
-/** Chooses one option in a select's choice dialog. */
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.locator('button', { hasText: 'Vybrat' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 test.describe('option and booking dialog', () => {
   test('the bike rental: live price, off days, free times only, and the confirmed answers in the product', async ({ page, api }) => {
     const errors = uncaughtErrors(page);
@@ -40,7 +30,7 @@ test.describe('option and booking dialog', () => {
 
     await page.clock.install({ time: NOW });
     await page.goto('/harness/options?product=elektrokolo');
-    const modal = dialog(page);
+    const modal = optionDialog(page);
     await expect(modal.locator('ion-title')).toHaveText('Vyber vlastnost');
     await expect(modal.locator('newforms form')).toHaveCount(1);
     // The form reports changes from one second after it is built.
@@ -97,7 +87,7 @@ test.describe('option and booking dialog', () => {
 
   test('cancelling hands back {valid: false} and leaves the product without answers', async ({ page }) => {
     await page.goto('/harness/options?product=med-lesni');
-    const modal = dialog(page);
+    const modal = optionDialog(page);
     await choose(page, modal.locator('multiselectcontrol ion-select'), '950 g');
     await modal.locator('.option-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);

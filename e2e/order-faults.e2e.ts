@@ -1,35 +1,13 @@
 import { Locator, Page } from '@playwright/test';
-import { DevApi } from '../dev-api/handler';
 import { API_ORIGIN, expect, test, topPage } from './fixtures';
-
-type Row = Record<string, any>;
-
-const products = (api: DevApi) => api.documents['products'] as Record<string, Row>;
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
-const card = (page: Page, title: string) => topPage(page).locator('.card', { has: page.locator('.card-title', { hasText: title }) });
-const dialog = (page: Page) => page.locator('ion-modal page-modal-item-option');
-
-async function openShopHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/shop$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.locator('button', { hasText: 'Vybrat' }).click();
-  await expect(alert).toHaveCount(0);
-}
+import { card, choose, field, openShopHome, optionDialog, products, Row, toast } from './helpers';
 
 /** "Objednat" on the product page shown, with a size, into the cart as the root. */
 async function buyInSize(page: Page, size: string): Promise<void> {
   await topPage(page).locator('.buy').click();
-  await expect(dialog(page).locator('ion-title')).toHaveText('Vyber vlastnost');
-  await choose(page, dialog(page).locator('multiselectcontrol ion-select').first(), size);
-  await dialog(page).locator('.option-confirm').click();
+  await expect(optionDialog(page).locator('ion-title')).toHaveText('Vyber vlastnost');
+  await choose(page, optionDialog(page).locator('multiselectcontrol ion-select').first(), size);
+  await optionDialog(page).locator('.option-confirm').click();
   await expect(page).toHaveURL(/\/cart$/);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
@@ -37,9 +15,9 @@ async function buyInSize(page: Page, size: string): Promise<void> {
 /** "Přidat do košíku" on the product page shown, with a size and, when asked, the gift wrap. */
 async function addInSize(page: Page, size: string, giftWrap = false): Promise<void> {
   await topPage(page).locator('.add-to-cart').click();
-  await choose(page, dialog(page).locator('multiselectcontrol ion-select').first(), size);
-  if (giftWrap) await dialog(page).locator('checkbox ion-toggle').click();
-  await dialog(page).locator('.option-confirm').click();
+  await choose(page, optionDialog(page).locator('multiselectcontrol ion-select').first(), size);
+  if (giftWrap) await optionDialog(page).locator('checkbox ion-toggle').click();
+  await optionDialog(page).locator('.option-confirm').click();
   await expect(toast(page, 'Přidáno do košíku')).toBeVisible();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(toast(page, 'Přidáno do košíku')).toHaveCount(0);
@@ -107,7 +85,7 @@ test.describe('the order road under faults', () => {
     await expect(page).toHaveURL(/\/shop$/);
     await card(page, 'Smaltovaný hrnek').click();
     await topPage(page).locator('.buy').click();
-    await dialog(page).locator('.option-confirm').click();
+    await optionDialog(page).locator('.option-confirm').click();
     await expect(page).toHaveURL(/\/cart$/);
     const cart = topPage(page);
     await expect(cart.locator('.line-title')).toHaveText(['Sada magnetek Vrchovina (6 ks)', 'Smaltovaný hrnek Rozhledna Pasečná']);

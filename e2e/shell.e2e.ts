@@ -1,9 +1,7 @@
 import { Page } from '@playwright/test';
 import { demoAdmin } from '../dev-api/demo-admin';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-
-const menu = (page: Page) => page.locator('ion-menu');
-const menuRows = (page: Page) => menu(page).locator('ion-item');
+import { menu, menuRows } from './helpers';
 
 /** Opens the side menu from the top page's menu button and waits until it has slid in. */
 async function openMenu(page: Page): Promise<void> {

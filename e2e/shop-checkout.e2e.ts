@@ -1,22 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { demoUser, demoUserPassword } from '../dev-api/demo/users';
-import { DevApi } from '../dev-api/handler';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-
-type Row = Record<string, any>;
-
-const products = (api: DevApi) => api.documents['products'] as Record<string, Row>;
-const orders = (api: DevApi) => api.documents['orders'] as Record<string, Row>;
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
-const card = (page: Page, title: string) => topPage(page).locator('.card', { has: page.locator('.card-title', { hasText: title }) });
-
-/** The shop home, read: the wait overlay is gone. */
-async function openShopHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/shop$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+import { card, choose, field, openShopHome, orders, products, Row, toast } from './helpers';
 
 /** From the shop home through a product page's "Přidat do košíku" back to the shop home. */
 async function addFromHome(page: Page, title: string, options?: (dialog: Locator) => Promise<void>): Promise<void> {
@@ -42,14 +27,6 @@ async function openCartFromHome(page: Page, titles: string[]): Promise<Locator> 
   await expect(cart.locator('ion-title')).toHaveText('Košík');
   await expect(cart.locator('.line-title')).toHaveText(titles);
   return cart;
-}
-
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.locator('button', { hasText: 'Vybrat' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 test.describe('buying from the shop home', () => {

@@ -1,17 +1,11 @@
 import { Page } from '@playwright/test';
 import { otherTenants } from '../dev-api/demo/shop/tenants.ts';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
+import { openShopHome } from './helpers';
 
 /** "montvel" as a shop tenant: its first screen is the shop home. */
 function shopTenant(admin: Record<string, unknown>): void {
   Object.assign(admin, { hasmap: false, homepagetype: 1 });
-}
-
-/** The shop home, loaded: the wait overlay is gone. */
-async function openShopHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/shop$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 const home = (page: Page) => topPage(page);

@@ -7,7 +7,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Events } from '../core/events.service';
 import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
 import { Pages } from '../core/pages';
@@ -17,6 +16,7 @@ import { DataObject, FormModel } from '../forms/form-model';
 import { FormsService } from '../forms/forms.service';
 import { NewFormsComponent } from '../forms/newforms.component';
 import { AccountReturn } from './account-return';
+import { PageTopic } from './page-topic';
 import { SIGNIN_TOPIC, signinForm } from './account-forms';
 
 /** Sign-in to an account of the account server. */
@@ -32,8 +32,8 @@ import { SIGNIN_TOPIC, signinForm } from './account-forms';
     </ion-header>
     <ion-content>
       <newforms [form]="form()"></newforms>
-      <p class="forgot"><a (click)="forgotPwd()">{{ 'forgot_pwd' | translate }}</a></p>
-      <p class="other" (click)="register()">
+      <p class="forgot"><a role="button" tabindex="0" (click)="forgotPwd()" (keyup.enter)="forgotPwd()">{{ 'forgot_pwd' | translate }}</a></p>
+      <p class="other" role="link" tabindex="0" (click)="register()" (keyup.enter)="register()">
         {{ 'register' | translate }} <b>{{ 'register_button' | translate }}</b>
       </p>
     </ion-content>
@@ -46,7 +46,6 @@ import { SIGNIN_TOPIC, signinForm } from './account-forms';
 })
 export class LoginPage implements OnDestroy {
   private readonly nav = inject(NavigationService);
-  private readonly events = inject(Events);
   private readonly modalService = inject(ModalService);
   private readonly formsService = inject(FormsService);
   private readonly signinService = inject(SigninService);
@@ -56,7 +55,7 @@ export class LoginPage implements OnDestroy {
   readonly modelLogin: Promise<FormModel> = this.formsService.getNewFormModel(signinForm(), true, this.signinData);
   readonly form = signal<FormModel | undefined>(undefined);
 
-  private readonly onSignin = () => void this.login();
+  private readonly topic = new PageTopic(SIGNIN_TOPIC, () => void this.login());
 
   constructor() {
     void this.modelLogin.then((model) => this.form.set(model));
@@ -64,15 +63,15 @@ export class LoginPage implements OnDestroy {
 
   /** Only the visible page answers the form's button. */
   ionViewWillEnter(): void {
-    this.events.subscribe(SIGNIN_TOPIC, this.onSignin);
+    this.topic.enter();
   }
 
   ionViewWillLeave(): void {
-    this.events.unsubscribe(SIGNIN_TOPIC);
+    this.topic.leave();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(SIGNIN_TOPIC, this.onSignin);
+    this.topic.destroy();
   }
 
   async login(): Promise<void> {

@@ -7,7 +7,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Events } from '../core/events.service';
 import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
 import { Pages } from '../core/pages';
@@ -17,6 +16,7 @@ import { DataObject, FormModel } from '../forms/form-model';
 import { FormsService } from '../forms/forms.service';
 import { NewFormsComponent } from '../forms/newforms.component';
 import { AccountReturn } from './account-return';
+import { PageTopic } from './page-topic';
 import { REGISTER_TOPIC, registrationForm } from './account-forms';
 
 /** Creates an account on the account server for the loaded tenant. */
@@ -32,7 +32,7 @@ import { REGISTER_TOPIC, registrationForm } from './account-forms';
     </ion-header>
     <ion-content>
       <newforms [form]="form()"></newforms>
-      <p class="other" (click)="login()">
+      <p class="other" role="link" tabindex="0" (click)="login()" (keyup.enter)="login()">
         {{ 'login_text' | translate }} <b>{{ 'login' | translate }}</b>
       </p>
     </ion-content>
@@ -43,7 +43,6 @@ import { REGISTER_TOPIC, registrationForm } from './account-forms';
 })
 export class RegisterPage implements OnDestroy {
   private readonly nav = inject(NavigationService);
-  private readonly events = inject(Events);
   private readonly modalService = inject(ModalService);
   private readonly formsService = inject(FormsService);
   private readonly signinService = inject(SigninService);
@@ -53,22 +52,22 @@ export class RegisterPage implements OnDestroy {
   readonly model: Promise<FormModel> = this.formsService.getNewFormModel(registrationForm(), true, this.data);
   readonly form = signal<FormModel | undefined>(undefined);
 
-  private readonly onRegister = () => void this.register();
+  private readonly topic = new PageTopic(REGISTER_TOPIC, () => void this.register());
 
   constructor() {
     void this.model.then((model) => this.form.set(model));
   }
 
   ionViewWillEnter(): void {
-    this.events.subscribe(REGISTER_TOPIC, this.onRegister);
+    this.topic.enter();
   }
 
   ionViewWillLeave(): void {
-    this.events.unsubscribe(REGISTER_TOPIC);
+    this.topic.leave();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(REGISTER_TOPIC, this.onRegister);
+    this.topic.destroy();
   }
 
   async register(): Promise<void> {

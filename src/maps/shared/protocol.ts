@@ -1,36 +1,16 @@
 import { MapMarker, MarkerId } from '../api/types';
 import { poiPageUrl } from '../api/poi';
 import { asRecord, IncomingRecord } from './records';
+import { MAP_MSG_DATA, MAP_MSG_GEOMETRY, MAP_MSG_LOCATE, MAP_MSG_OPEN_POI, MAP_MSG_POINT, MAP_MSG_TRACK, MapMessage, POINT_ID_BASE, PositionReply } from './wire';
 
-/** Message types between a map page and its screen. */
-export const MAP_MSG_DATA = 0;
-export const MAP_MSG_LOCATE = -1;
-export const MAP_MSG_OPEN_POI = -10;
-export const MAP_MSG_TRACK = 1;
-export const MAP_MSG_POINT = 2;
-export const MAP_MSG_GEOMETRY = 3;
+export { MAP_MSG_DATA, MAP_MSG_GEOMETRY, MAP_MSG_LOCATE, MAP_MSG_OPEN_POI, MAP_MSG_POINT, MAP_MSG_TRACK, POINT_ID_BASE } from './wire';
+export type { MapMessage, PositionReply } from './wire';
 
-/** Point and place marker ids are their list index plus this; track ids stay below it. */
-export const POINT_ID_BASE = 100000;
 export const OWN_POSITION_ID = '-1';
 
 export interface PlainCoords {
   x: number;
   y: number;
-}
-
-/** A window message between a map page and its screen; which fields it carries depends on `type`. */
-export interface MapMessage {
-  type: number;
-  tracks?: readonly unknown[];
-  points?: readonly unknown[];
-  track?: unknown;
-  latitude?: unknown;
-  longitude?: unknown;
-  url?: string;
-  coords?: PlainCoords;
-  title?: unknown;
-  id?: MarkerId;
 }
 
 /** What a page posts to its screen. */
@@ -42,7 +22,7 @@ export type PageMessage = MapMessage &
     | { type: typeof MAP_MSG_TRACK; coords: PlainCoords; id: MarkerId }
     | { type: typeof MAP_MSG_POINT; coords: PlainCoords; id?: MarkerId }
     | { type: typeof MAP_MSG_GEOMETRY; title: unknown }
-  );
+  ) & { coords?: PlainCoords; id?: MarkerId };
 
 /** `type` compared loosely: the text "0" counts as 0, an empty text does not. */
 export function hasType(data: unknown, type: number): boolean {
@@ -68,11 +48,6 @@ export function markerClickMessage(marker: MapMarker): PageMessage {
   const id = marker.getId();
   if (isTrackMarkerId(id)) return { type: MAP_MSG_TRACK, coords, id: id! };
   return id === null || id === undefined ? { type: MAP_MSG_POINT, coords } : { type: MAP_MSG_POINT, coords, id };
-}
-
-export interface PositionReply {
-  longitude: number;
-  latitude: number;
 }
 
 /** A position reply's coordinates; null when they are not both usable numbers. */

@@ -1,14 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
@@ -16,18 +11,16 @@ import { Utils } from '../../core/utils';
 import { Category } from '../../catalogue/category';
 import { CatalogueReads } from '../../catalogue/catalogue-reads.service';
 import { isTopLevel } from '../../catalogue/category-tree';
+import { RootHeaderComponent } from '../../cart/root-header.component';
 import { openCategoryPage } from './category.page';
 
 /** The top-level categories; a row opens its category. */
 @Component({
   selector: 'page-categories',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonContent, IonList, IonItem, IonLabel, TranslatePipe, RootHeaderComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>{{ 'categories_title' | translate }}</ion-title>
-      </ion-toolbar>
+      <app-root-header [title]="'categories_title' | translate" [withCart]="false" />
     </ion-header>
     <ion-content>
       <ion-list>

@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isFlagSet } from '../../core/admin-record';
 import { AdminService } from '../../core/admin.service';
@@ -21,7 +16,7 @@ import { Pages } from '../../core/pages';
 import { Utils } from '../../core/utils';
 import { Cart } from '../../cart/cart';
 import { CartService } from '../../cart/cart.service';
-import { CartButtonComponent } from '../../cart/cart-button.component';
+import { RootHeaderComponent } from '../../cart/root-header.component';
 import { productId } from '../../catalogue/catalogue-source';
 import { Category } from '../../catalogue/category';
 import { CategoryService } from '../../catalogue/category.service';
@@ -75,16 +70,12 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonListHeader, IonItem, IonSelect, IonSelectOption, IonButton,
-    TranslatePipe, CartButtonComponent, PriceLinesComponent, SlideShowComponent,
+    IonHeader, IonContent, IonListHeader, IonItem, IonSelect, IonSelectOption, IonButton,
+    TranslatePipe, RootHeaderComponent, PriceLinesComponent, SlideShowComponent,
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-buttons slot="end"><app-cart-button [cart]="cart()" (opened)="goToCart()" /></ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
+      <app-root-header [title]="title" [cart]="cart()" (cartOpened)="goToCart()" />
     </ion-header>
     <ion-content>
       @if (slides(); as slides) {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,9 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { Pages } from '../../core/pages';
-import { PhoneBridge } from '../../core/phone-bridge.service';
 import { Utils } from '../../core/utils';
-import { MapFrameChannel } from './map-frame-channel';
+import { MapFrameScreen } from './map-frame-channel';
 import { recordSource } from '../opened-record';
 import { TrackService } from '../track.service';
 import { enabledPlaces } from '../track-detail/track-content';
@@ -34,7 +33,7 @@ import { Place, TrackRecord } from '../trail-records';
     </ion-content>
   `,
 })
-export class MapDetailPage implements OnDestroy {
+export class MapDetailPage extends MapFrameScreen<TrackMapRequest> {
   private readonly navigationService = inject(NavigationService);
   private readonly modalService = inject(ModalService);
   private readonly trackService = inject(TrackService);
@@ -44,38 +43,22 @@ export class MapDetailPage implements OnDestroy {
   readonly track = signal<TrackRecord | undefined>(undefined);
   /** Completes with the track; fails when it cannot be read, and then the map page is never answered. */
   readonly loadingFinished: Promise<TrackRecord>;
-  private readonly channel = new MapFrameChannel(findTrackMapFrame, (event) => this.handleMessage(event), inject(PhoneBridge));
-
-  /** Index of the map page's frame in the window's frames; unknown until a message arrives. */
-  get frame(): number | undefined {
-    return this.channel.index;
-  }
   /** The places last sent to the map page: its place markers are numbered in this list. */
   private sentPlaces: Place[] = [];
 
   constructor() {
+    super();
     this.loadingFinished = this.load();
     // Waiters handle the failure themselves; this keeps it from going unhandled.
     this.loadingFinished.catch((error) => Utils.logDebug('track not read', error));
   }
 
-  ionViewWillEnter(): void {
-    this.channel.listen();
+  protected findFrame(frames: ArrayLike<Window>, previous?: number): number | undefined {
+    return findTrackMapFrame(frames, previous);
   }
 
-  ionViewWillLeave(): void {
-    this.channel.stop();
-  }
-
-  ngOnDestroy(): void {
-    this.channel.stop();
-  }
-
-  /** Answers the map page; messages from any other window are dropped unread. */
-  handleMessage(event: MessageEvent): void {
-    if (!this.channel.fromMapPage(event)) return;
-    const request = readTrackMapMessage(event.data);
-    if (request) this.act(request);
+  protected readRequest(data: unknown): TrackMapRequest | undefined {
+    return readTrackMapMessage(data);
   }
 
   private load(): Promise<TrackRecord> {
@@ -91,7 +74,7 @@ export class MapDetailPage implements OnDestroy {
     });
   }
 
-  private act(request: TrackMapRequest): void {
+  protected act(request: TrackMapRequest): void {
     switch (request.kind) {
       case 'poi':
         this.channel.openPoi(request.url);

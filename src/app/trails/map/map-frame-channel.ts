@@ -1,3 +1,4 @@
+import { Directive, OnDestroy, inject } from '@angular/core';
 import { PhoneBridge } from '../../core/phone-bridge.service';
 import { Utils } from '../../core/utils';
 import { poiAddress, positionReply, targetOrigin } from './map-messages';
@@ -65,5 +66,48 @@ export class MapFrameChannel {
 
   private frameWindow(): Window | undefined {
     return this.index === undefined ? undefined : (window.frames[this.index] ?? undefined);
+  }
+}
+
+/**
+ * A map screen's lifecycle around its channel, alike for both map screens: it listens while shown, stops when left
+ * or destroyed, and answers only what its map page asks.
+ */
+@Directive()
+export abstract class MapFrameScreen<Request> implements OnDestroy {
+  protected readonly channel = new MapFrameChannel(
+    (frames, previous) => this.findFrame(frames, previous),
+    (event) => this.handleMessage(event),
+    inject(PhoneBridge),
+  );
+
+  /** Index of the map page's frame in the window's frames; unknown until a message arrives. */
+  get frame(): number | undefined {
+    return this.channel.index;
+  }
+
+  /** Which of the window's frames is this screen's map page. */
+  protected abstract findFrame(frames: ArrayLike<Window>, previous?: number): number | undefined;
+  /** The request a message carries; nothing for one this screen does not answer. */
+  protected abstract readRequest(data: unknown): Request | undefined;
+  protected abstract act(request: Request): void;
+
+  ionViewWillEnter(): void {
+    this.channel.listen();
+  }
+
+  ionViewWillLeave(): void {
+    this.channel.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.channel.stop();
+  }
+
+  /** Answers the map page; messages from any other window are dropped unread. */
+  handleMessage(event: MessageEvent): void {
+    if (!this.channel.fromMapPage(event)) return;
+    const request = this.readRequest(event.data);
+    if (request) this.act(request);
   }
 }

@@ -1,13 +1,21 @@
 import { DevicePosition } from '../../core/phone-bridge.service';
-import { Place, PointRecord, TrackRecord } from '../trail-records';
+import { PointRecord, TrackRecord } from '../trail-records';
+import {
+  MAP_MSG_DATA,
+  MAP_MSG_GEOMETRY,
+  MAP_MSG_LOCATE,
+  MAP_MSG_OPEN_POI,
+  MAP_MSG_POINT,
+  MAP_MSG_TRACK,
+  MapMessage,
+  POINT_ID_BASE,
+  PositionReply,
+  TapCoords,
+} from '../../../maps/shared/wire';
 
-/** Message types of the map pages' window messages. */
-export const MAP_MSG_DATA = 0;
-export const MAP_MSG_LOCATE = -1;
-export const MAP_MSG_OPEN_POI = -10;
-export const MAP_MSG_TRACK = 1;
-export const MAP_MSG_POINT = 2;
-export const MAP_MSG_GEOMETRY = 3;
+// The map pages' bundle imports the same file, so both sides speak one contract.
+export { MAP_MSG_DATA, MAP_MSG_GEOMETRY, MAP_MSG_LOCATE, MAP_MSG_OPEN_POI, MAP_MSG_POINT, MAP_MSG_TRACK, POINT_ID_BASE } from '../../../maps/shared/wire';
+export type { MapMessage, PositionReply, TapCoords } from '../../../maps/shared/wire';
 
 /** The same types by name. */
 export const MapMessageType = {
@@ -19,34 +27,11 @@ export const MapMessageType = {
   Geometry: MAP_MSG_GEOMETRY,
 } as const;
 
-/** A window message between a map screen and its map page; which fields it carries depends on `type`. */
-export interface MapMessage {
-  type: number;
-  tracks?: TrackRecord[];
-  points?: (PointRecord | Place)[];
-  track?: TrackRecord;
-  latitude?: number;
-  longitude?: number;
-  url?: string;
-  coords?: TapCoords;
-  title?: unknown;
-  id?: unknown;
-}
-
 /** Kind number (`window.type`) of the overview map page. */
 export const OVERVIEW_MAP_KIND = 1;
 
 /** Frames looked at, from the first, when searching for a map page. */
 const FRAMES_SCANNED = 3;
-
-/** Point and place marker ids start here; track marker ids lie below. */
-export const POINT_ID_BASE = 100000;
-
-/** A tapped marker's position as the map page reports it: `x` longitude, `y` latitude. */
-export interface TapCoords {
-  x?: unknown;
-  y?: unknown;
-}
 
 /** What the overview map page asks for, read from one message. */
 export type OverviewRequest =
@@ -63,11 +48,8 @@ export interface DataReply extends MapMessage {
   points: PointRecord[];
 }
 
-export interface PositionReply extends MapMessage {
-  type: typeof MAP_MSG_LOCATE;
-  latitude: number;
-  longitude: number;
-}
+/** The answer to a locate request: the wire's position with its type. */
+export type LocateReply = PositionReply & { type: typeof MAP_MSG_LOCATE };
 
 /** A number or a numeric text as a number; anything else is NaN, so that "" or null never equals 0. */
 function numeric(value: unknown): number {
@@ -166,7 +148,7 @@ export function dataReply(tracks: TrackRecord[], points: PointRecord[]): DataRep
   return { type: MAP_MSG_DATA, tracks, points };
 }
 
-export function positionReply(position: DevicePosition): PositionReply {
+export function positionReply(position: DevicePosition): LocateReply {
   return { type: MAP_MSG_LOCATE, latitude: position.latitude, longitude: position.longitude };
 }
 

@@ -1,29 +1,24 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { AdminService } from '../../core/admin.service';
-import { ModalControllerLoader } from '../../core/modal-controller-loader';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
-import { Pages } from '../../core/pages';
-import { PhoneBridge } from '../../core/phone-bridge.service';
-import { Store } from '@ngrx/store';
 import { AppState } from '../../core/state-store';
+import { Pages } from '../../core/pages';
 import { Utils } from '../../core/utils';
 import { Cart } from '../../cart/cart';
-import { CartButtonComponent, readCart } from '../../cart/cart-button.component';
+import { readCart } from '../../cart/cart-button.component';
+import { RootHeaderComponent } from '../../cart/root-header.component';
 import { MapFilter, applyMapFilter, emptyMapFilter } from './map-filter';
-import { MapFrameChannel } from './map-frame-channel';
+import { MapFrameScreen } from './map-frame-channel';
 import {
   OVERVIEW_MAP_KIND,
   OverviewRequest,
@@ -42,26 +37,21 @@ import { PointRecord, TrackRecord } from '../trail-records';
 /** The overview map of the tenant's tracks and points; the map itself is the page in the frame. */
 @Component({
   selector: 'map',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, CartButtonComponent],
+  imports: [IonHeader, IonButton, IonIcon, IonContent, TranslatePipe, RootHeaderComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-buttons slot="end">
-          <app-cart-button [cart]="cart()" (opened)="goToCart()" />
-          <ion-button class="map-filter-button" [attr.aria-label]="'_filter_modal_title' | translate" (click)="openFilter()">
-            <ion-icon slot="icon-only" name="funnel" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-      </ion-toolbar>
+      <app-root-header [title]="title" [cart]="cart()" (cartOpened)="goToCart()">
+        <ion-button class="map-filter-button" [attr.aria-label]="'_filter_modal_title' | translate" (click)="openFilter()">
+          <ion-icon slot="icon-only" name="funnel" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </app-root-header>
     </ion-header>
     <ion-content [scrollY]="false" [scrollX]="false">
       <iframe class="map-frame" src="/assets/maps/1/index.html?version=0.6.10" title="{{ title }}"></iframe>
     </ion-content>
   `,
 })
-export class MapPage implements OnDestroy {
+export class MapPage extends MapFrameScreen<OverviewRequest> {
   private readonly adminService = inject(AdminService);
   private readonly translate = inject(TranslateService);
   private readonly trackService = inject(TrackService);
@@ -69,7 +59,7 @@ export class MapPage implements OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly navigationService = inject(NavigationService);
   private readonly trackDetailOpener = inject(TrackDetailOpener);
-  private readonly modalController = inject(ModalControllerLoader);
+  private readonly modalController = inject(ModalController);
 
   /** The tenant's name, or the app's name without a tenant record. */
   readonly title: string = this.adminService.data ? (this.adminService.data.name ?? '') : this.translate.instant('_title');
@@ -78,16 +68,6 @@ export class MapPage implements OnDestroy {
   /** The lists last sent to the map page; taps are looked up in them. */
   tracks: TrackRecord[] = [];
   points: PointRecord[] = [];
-  private readonly channel = new MapFrameChannel(
-    (frames, previous) => findMapFrame(frames, OVERVIEW_MAP_KIND, previous),
-    (event) => this.handleMessage(event),
-    inject(PhoneBridge),
-  );
-
-  /** Index of the map page's frame in the window's frames; unknown until a message arrives. */
-  get frame(): number | undefined {
-    return this.channel.index;
-  }
 
   /** Counts data reads, so that only the newest one answers the map page. */
   private dataRead = 0;
@@ -95,27 +75,17 @@ export class MapPage implements OnDestroy {
   readonly cart = signal<Cart | undefined>(undefined);
 
   constructor() {
+    super();
     addIcons({ funnel });
     readCart(inject<Store<AppState>>(Store), this.cart);
   }
 
-  ionViewWillEnter(): void {
-    this.channel.listen();
+  protected findFrame(frames: ArrayLike<Window>, previous?: number): number | undefined {
+    return findMapFrame(frames, OVERVIEW_MAP_KIND, previous);
   }
 
-  ionViewWillLeave(): void {
-    this.channel.stop();
-  }
-
-  ngOnDestroy(): void {
-    this.channel.stop();
-  }
-
-  /** Answers the map page; messages from any other window are dropped unread. */
-  handleMessage(event: MessageEvent): void {
-    if (!this.channel.fromMapPage(event)) return;
-    const request = readOverviewMessage(event.data);
-    if (request) this.act(request);
+  protected readRequest(data: unknown): OverviewRequest | undefined {
+    return readOverviewMessage(data);
   }
 
   goToCart(): Promise<boolean> {
@@ -126,7 +96,7 @@ export class MapPage implements OnDestroy {
     try {
       // The dialog and the forms behind it load on the first tap, not with the map.
       const { FilterModal } = await import('./filter.modal');
-      const modal = await (await this.modalController.get()).create({ component: FilterModal, componentProps: { data: this.filterResult } });
+      const modal = await this.modalController.create({ component: FilterModal, componentProps: { data: this.filterResult } });
       await modal.present();
       const { data } = await modal.onDidDismiss<MapFilter>();
       this.filterResult = typeof data === 'object' && data !== null ? data : emptyMapFilter();
@@ -138,7 +108,7 @@ export class MapPage implements OnDestroy {
     await this.sendData();
   }
 
-  private act(request: OverviewRequest): void {
+  protected act(request: OverviewRequest): void {
     switch (request.kind) {
       case 'poi':
         this.channel.openPoi(request.url);

@@ -4,17 +4,17 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTestCart } from '../../testing/test-cart';
-import { ModalService } from '../core/modal.service';
-import { NavigationService } from '../core/navigation.service';
-import { addItem, removeLine } from './cart-actions';
-import { Utils } from '../core/utils';
-import { Cart } from './cart';
-import { PointListPage } from '../trails/lists/point-list.page';
-import { PointService } from '../trails/point.service';
-import { TrackListPage } from '../trails/lists/track-list.page';
-import { TrackService } from '../trails/track.service';
-import { ShopItem } from '../catalogue/shop-item';
+import { provideTestCart } from '../../../testing/test-cart';
+import { ModalService } from '../../core/modal.service';
+import { NavigationService } from '../../core/navigation.service';
+import { addItem, removeLine } from '../../cart/cart-actions';
+import { Utils } from '../../core/utils';
+import { Cart } from '../../cart/cart';
+import { PointListPage } from './point-list.page';
+import { PointService } from '../point.service';
+import { TrackListPage } from './track-list.page';
+import { TrackService } from '../track.service';
+import { ShopItem } from '../../catalogue/shop-item';
 
 describe('the cart button of the track and point lists', () => {
   it.each<[string, Type<unknown>]>([
