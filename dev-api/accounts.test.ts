@@ -50,10 +50,21 @@ describe('account server', () => {
 
   it('registers a new user for the tenant, whom the server alone gives a discount and an id', () => {
     const api = new DevApi();
-    const request = { key: 'k2', username: 'petr@example.cz', password: 'tajne', firstname: 'Petr', userId: 'T1', discount: 50, _id: 'mine' };
+    const request = {
+      key: 'k2',
+      username: 'petr@example.cz',
+      password: 'tajne',
+      firstname: 'Petr',
+      userId: 'T1',
+      discount: 50,
+      _id: 'mine',
+    };
     const reply = body(send(api, 'POST', '/api/users/', request));
     assert.match(reply._id, /^[0-9a-f]{24}$/);
-    assert.deepEqual({ ...reply, _id: undefined, token: undefined }, { _id: undefined, token: undefined, username: 'petr@example.cz', discount: 0, firstname: 'Petr', userId: 'T1' });
+    assert.deepEqual(
+      { ...reply, _id: undefined, token: undefined },
+      { _id: undefined, token: undefined, username: 'petr@example.cz', discount: 0, firstname: 'Petr', userId: 'T1' },
+    );
     assert.equal(signin(api, { username: 'petr@example.cz', password: 'tajne' }).status, 200);
     assert.equal(send(api, 'POST', '/api/users/', { ...request, username: 'PETR@example.cz' }).status, 409);
     assert.equal(send(api, 'POST', '/api/users/', { username: 'eva@example.cz' }).status, 400);
@@ -81,7 +92,8 @@ describe('account server', () => {
     assert.deepEqual(answer, { success: true });
     assert.match(code ?? '', /^\d{6}$/);
     assert.ok(logged.some((line) => line.includes(code!)));
-    const reset = (value: object) => body(send(api, 'POST', '/api/users//resetpassword', { username: JANA.username, password: 'Nove2027!', ...value }));
+    const reset = (value: object) =>
+      body(send(api, 'POST', '/api/users//resetpassword', { username: JANA.username, password: 'Nove2027!', ...value }));
     assert.deepEqual(reset({ code: code === '000000' ? '111111' : '000000' }), { success: false });
     assert.deepEqual(reset({ code }), { success: true });
     assert.deepEqual(reset({ code }), { success: false });
@@ -97,7 +109,8 @@ describe('account server', () => {
     mock.restoreAll();
     const code = api.accounts.lastCode(JANA.username)!;
     const wrong = code === '000000' ? '111111' : '000000';
-    const reset = (sent: string) => body(send(api, 'POST', '/api/users//resetpassword', { username: JANA.username, password: 'Nove2027!', code: sent }));
+    const reset = (sent: string) =>
+      body(send(api, 'POST', '/api/users//resetpassword', { username: JANA.username, password: 'Nove2027!', code: sent }));
     for (let i = 1; i < RESET_TRIES; i++) assert.deepEqual(reset(wrong), { success: false });
     // Four wrong tries still leave the right code good; a fresh code starts the count again.
     assert.deepEqual(reset(code), { success: true });

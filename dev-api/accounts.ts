@@ -96,7 +96,8 @@ export class Accounts {
 
   private signin(body: Record<string, unknown>): ApiResponse {
     const user = this.find(body.username);
-    if (!user || typeof body.password !== 'string' || body.password !== user.password) return json(401, { error: 'wrong user name or password' });
+    if (!user || typeof body.password !== 'string' || body.password !== user.password)
+      return json(401, { error: 'wrong user name or password' });
     return json(200, this.signedIn(user));
   }
 

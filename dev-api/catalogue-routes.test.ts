@@ -14,7 +14,10 @@ describe('product feed', () => {
     const feed = call(api, 'GET', '/api/shoptetxmlfeed/getallproducts', { 'admin-name': 'horalka' });
     assert.equal(feed.status, 200);
     assert.deepEqual(feed.body, { value: feedProducts() });
-    assert.deepEqual(call(api, 'GET', '/api/shoptetxmlfeed/getallproducts', { 'Admin-Name': 'horalka' }).body.value.length, feedProducts().length);
+    assert.deepEqual(
+      call(api, 'GET', '/api/shoptetxmlfeed/getallproducts', { 'Admin-Name': 'horalka' }).body.value.length,
+      feedProducts().length,
+    );
 
     const cases: [string, string, Record<string, string>, number][] = [
       ['no header', '/api/shoptetxmlfeed/getallproducts', {}, 400],
@@ -28,7 +31,9 @@ describe('product feed', () => {
 
   it('serves a feed a test gives instead of the demo one', () => {
     const api = new DevApi({ feeds: { shop: [{ title: 'Tent', categories: ['Tents'] }] } });
-    assert.deepEqual(call(api, 'GET', '/api/shoptetxmlfeed/getallproducts', { 'admin-name': 'shop' }).body.value, [{ title: 'Tent', categories: ['Tents'] }]);
+    assert.deepEqual(call(api, 'GET', '/api/shoptetxmlfeed/getallproducts', { 'admin-name': 'shop' }).body.value, [
+      { title: 'Tent', categories: ['Tents'] },
+    ]);
     assert.equal(call(api, 'GET', '/api/shoptetxmlfeed/getallproducts', { 'admin-name': 'horalka' }).status, 404);
   });
 });
@@ -95,9 +100,15 @@ describe('second catalogue backend', () => {
     for (const [body, status] of refused) assert.equal(post(body).status, status, body);
     assert.equal(read(api), before, 'nothing changed');
 
-    assert.deepEqual(post(JSON.stringify({ id: 'SJ-1001', amount: before - 2 })), { status: 200, body: { value: { id: 'SJ-1001', amount: before - 2 } } });
+    assert.deepEqual(post(JSON.stringify({ id: 'SJ-1001', amount: before - 2 })), {
+      status: 200,
+      body: { value: { id: 'SJ-1001', amount: before - 2 } },
+    });
     assert.equal(read(api), before - 2);
-    assert.equal(call(api, 'GET', '/api/sabrel/getallproducts').body.value.find((p: { key: string }) => p.key === 'SJ-1001').amount, before - 2);
+    assert.equal(
+      call(api, 'GET', '/api/sabrel/getallproducts').body.value.find((p: { key: string }) => p.key === 'SJ-1001').amount,
+      before - 2,
+    );
     assert.equal(read(other), before, 'another handler keeps its own stock');
   });
 });
@@ -106,26 +117,28 @@ describe('orders read back', () => {
   it('gives the order history only the orders of the user and tenant it names', () => {
     const api = new DevApi();
     const history = (userId: string, adminId = DEMO_TENANT_ID) =>
-      call(api, 'GET', '/api/files/orders', { 'admin-id': adminId, 'user-id': userId, 'x-access-token': api.accounts.issueToken(userId) }).body.value;
+      call(api, 'GET', '/api/files/orders', { 'admin-id': adminId, 'user-id': userId, 'x-access-token': api.accounts.issueToken(userId) })
+        .body.value;
     const stored = shopDocuments().orders as Record<string, unknown>;
     assert.deepEqual(Object.keys(history(DEMO_USER_ID)), Object.keys(stored));
 
     const order = { ...(stored['207356'] as object), userId: 'someone-else' };
     assert.equal(call(api, 'PUT', '/api/files/orders.123456789', {}, JSON.stringify({ value: order })).status, 200);
     assert.deepEqual(Object.keys(history('someone-else')), ['123456789']);
-    assert.deepEqual(Object.keys(history(DEMO_USER_ID)), Object.keys(stored), 'not among the demo user\'s');
+    assert.deepEqual(Object.keys(history(DEMO_USER_ID)), Object.keys(stored), "not among the demo user's");
     assert.deepEqual(history(DEMO_USER_ID, 'another-tenant'), {});
     assert.equal(call(api, 'GET', '/api/files/orders', { 'admin-id': DEMO_TENANT_ID }).status, 401, 'no user, no orders');
   });
 
-  it('refuses a user\'s orders to a request without that user\'s own token', () => {
+  it("refuses a user's orders to a request without that user's own token", () => {
     const api = new DevApi();
-    const history = (headers: Record<string, string>) => call(api, 'GET', '/api/files/orders', { 'admin-id': DEMO_TENANT_ID, 'user-id': DEMO_USER_ID, ...headers });
+    const history = (headers: Record<string, string>) =>
+      call(api, 'GET', '/api/files/orders', { 'admin-id': DEMO_TENANT_ID, 'user-id': DEMO_USER_ID, ...headers });
     const cases: [string, Record<string, string>, number][] = [
       ['no token', {}, 401],
       ['a forged token', { 'x-access-token': 'forged' }, 401],
-      ['another user\'s token', { 'x-access-token': api.accounts.issueToken('someone-else') }, 403],
-      ['the user\'s own token', { 'x-access-token': api.accounts.issueToken(DEMO_USER_ID) }, 200],
+      ["another user's token", { 'x-access-token': api.accounts.issueToken('someone-else') }, 403],
+      ["the user's own token", { 'x-access-token': api.accounts.issueToken(DEMO_USER_ID) }, 200],
     ];
     for (const [name, headers, status] of cases) assert.equal(history(headers).status, status, name);
     assert.equal(history({}).body.value, undefined, 'nothing of the orders with a refusal');

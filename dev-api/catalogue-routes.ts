@@ -28,7 +28,8 @@ export class CatalogueRoutes {
   /** The answer for a feed, second-backend or shop picture request; nothing for any other path. */
   handle(method: string, rest: string[], request: ApiRequest): ApiResponse | undefined {
     const [area, action] = rest;
-    if (area === 'shoptetxmlfeed') return action === 'getallproducts' && rest.length === 2 ? this.feed(method, request) : json(404, { error: 'not found' });
+    if (area === 'shoptetxmlfeed')
+      return action === 'getallproducts' && rest.length === 2 ? this.feed(method, request) : json(404, { error: 'not found' });
     if (area === 'sabrel') return this.backend(method, rest.slice(1), request);
     if (method === 'GET' && rest.length === 1 && Object.hasOwn(shopImages, area)) {
       const image = shopImages[area];
@@ -65,9 +66,12 @@ export class CatalogueRoutes {
       },
     };
     if (more.length > 0) return json(404, { error: 'not found' });
-    if (Object.hasOwn(reads, call) && id === undefined) return method === 'GET' ? reads[call]() : json(405, { error: 'method not allowed' });
-    if (Object.hasOwn(byId, call) && id !== undefined && id !== '') return method === 'GET' ? byId[call](id) : json(405, { error: 'method not allowed' });
-    if (call === 'setamount' && id === undefined) return method === 'POST' ? this.setAmount(request) : json(405, { error: 'method not allowed' });
+    if (Object.hasOwn(reads, call) && id === undefined)
+      return method === 'GET' ? reads[call]() : json(405, { error: 'method not allowed' });
+    if (Object.hasOwn(byId, call) && id !== undefined && id !== '')
+      return method === 'GET' ? byId[call](id) : json(405, { error: 'method not allowed' });
+    if (call === 'setamount' && id === undefined)
+      return method === 'POST' ? this.setAmount(request) : json(405, { error: 'method not allowed' });
     return json(404, { error: 'not found' });
   }
 
@@ -81,7 +85,8 @@ export class CatalogueRoutes {
     }
     const { id, amount } = (body ?? {}) as { id?: unknown; amount?: unknown };
     if (typeof id !== 'string' || id === '') return json(400, { error: 'body needs "id"' });
-    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0) return json(400, { error: '"amount" must be a whole number of 0 or more' });
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0)
+      return json(400, { error: '"amount" must be a whole number of 0 or more' });
     const product = this.sabrel.products.find((p) => p.key === id);
     if (!product) return json(404, { error: 'no such product' });
     product.amount = amount;

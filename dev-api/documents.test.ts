@@ -6,11 +6,14 @@ type Answer = { status: number; body: string | Uint8Array; headers: Record<strin
 const body = (answer: Answer) => JSON.parse(String(answer.body));
 const call = (api: DevApi, method: string, path: string, text?: string, headers: Record<string, string> = {}) =>
   api.handle({ method, path, headers, body: text });
-const read = (api: DevApi, key: string, headers: Record<string, string> = {}) => body(call(api, 'GET', '/api/files/' + key, undefined, headers));
+const read = (api: DevApi, key: string, headers: Record<string, string> = {}) =>
+  body(call(api, 'GET', '/api/files/' + key, undefined, headers));
 const put = (api: DevApi, key: string, value: unknown, headers: Record<string, string> = {}) =>
   call(api, 'PUT', '/api/files/' + key, JSON.stringify({ value }), headers);
 
-const shop = () => ({ products: { p1: { title: 'Stan', amount: 3, properties: { size: { items: { l: { amount: '2' } } } } }, p2: { amount: 1 } } });
+const shop = () => ({
+  products: { p1: { title: 'Stan', amount: 3, properties: { size: { items: { l: { amount: '2' } } } } }, p2: { amount: 1 } },
+});
 
 describe('document store', () => {
   it('replaces just the member a dotted key names and leaves its siblings', () => {
@@ -59,7 +62,9 @@ describe('document store', () => {
 
   it('checks a token a write carries and lets a write without one through', () => {
     const api = new DevApi({ documents: shop() });
-    const token = body(call(api, 'POST', '/api/users//auth/', JSON.stringify({ username: 'jana.novakova@example.cz', password: 'Kelvora2026!' }))).token;
+    const token = body(
+      call(api, 'POST', '/api/users//auth/', JSON.stringify({ username: 'jana.novakova@example.cz', password: 'Kelvora2026!' })),
+    ).token;
     assert.equal(put(api, 'orders.1', { state: 0 }).status, 200);
     assert.equal(put(api, 'orders.2', { state: 0 }, { 'x-access-token': token }).status, 200);
     assert.equal(put(api, 'orders.3', { state: 0 }, { 'x-access-token': 'forged' }).status, 401);
@@ -69,7 +74,11 @@ describe('document store', () => {
 
   it('reads by the tenant the headers name and writes to the tenant answered last', () => {
     const other = { _id: 'T2', username: 'druhy' };
-    const api = new DevApi({ admins: { montvel: { _id: 'T1' }, druhy: other }, documents: { pages: 'montvel' }, tenantDocuments: { T2: { pages: 'druhy' } } });
+    const api = new DevApi({
+      admins: { montvel: { _id: 'T1' }, druhy: other },
+      documents: { pages: 'montvel' },
+      tenantDocuments: { T2: { pages: 'druhy' } },
+    });
     assert.equal(read(api, 'pages').value, 'montvel');
     assert.equal(read(api, 'pages', { 'user-id': 'T2' }).value, 'druhy');
     assert.equal(read(api, 'pages', { 'admin-id': 'T2', 'user-id': 'U1' }).value, 'druhy');
@@ -98,7 +107,11 @@ describe('document store', () => {
     const boundary = '----kelvora42';
     const part = (name: string, filename: string, type: string, content: string) =>
       `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n${content}\r\n`;
-    const text = part('uploads[]', 'a.png', 'image/png', 'PNG') + part('uploads[]', '../../b.txt', 'text/plain', 'B') + part('other', 'c.txt', 'text/plain', 'C') + `--${boundary}--\r\n`;
+    const text =
+      part('uploads[]', 'a.png', 'image/png', 'PNG') +
+      part('uploads[]', '../../b.txt', 'text/plain', 'B') +
+      part('other', 'c.txt', 'text/plain', 'C') +
+      `--${boundary}--\r\n`;
     const answer = call(api, 'POST', '/api/files/upload', text, { 'content-type': `multipart/form-data; boundary=${boundary}` });
     assert.deepEqual(body(answer), { success: true, files: ['a.png', 'b.txt'] });
     const served = call(api, 'GET', '/api/a.png');

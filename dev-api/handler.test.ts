@@ -13,7 +13,9 @@ describe('development API', () => {
   });
 
   it('answers track summaries, all or by owner, without geometry', () => {
-    const api = new DevApi({ documents: { tracks: { a: { title: 'A', owner: 'x', track: [1], latitude: 1 }, b: { title: 'B', owner: 'y' } } } });
+    const api = new DevApi({
+      documents: { tracks: { a: { title: 'A', owner: 'x', track: [1], latitude: 1 }, b: { title: 'B', owner: 'y' } } },
+    });
     assert.deepEqual(body(get(api, '/api/tracks/get')).value, { a: { title: 'A', latitude: 1 }, b: { title: 'B' } });
     assert.deepEqual(Object.keys(body(get(api, '/api/tracks/gettracksbyowner/x')).value), ['a']);
     assert.deepEqual(body(get(api, '/api/files/tracks.a')).value.track, [1]);
@@ -36,7 +38,10 @@ describe('development API', () => {
   it('serves demo pictures and lets a test override an answer', () => {
     const api = new DevApi();
     const points = body(get(api, '/api/files/points')).value as Record<string, { filename?: string | string[] }>;
-    const name = Object.values(points).map((p) => p.filename).flat().find((f) => typeof f === 'string' && f !== '') as string;
+    const name = Object.values(points)
+      .map((p) => p.filename)
+      .flat()
+      .find((f) => typeof f === 'string' && f !== '') as string;
     assert.match(get(api, '/api/' + name).headers['content-type'], /^image\//);
     api.override = (request) => (request.path.endsWith('/montvel') ? { status: 500, headers: {}, body: '' } : undefined);
     assert.equal(get(api, '/api/admins/link/montvel').status, 500);

@@ -94,7 +94,9 @@ export class DevApi {
     (method, segments, request) => this.catalogue.handle(method, segments, request),
     on('GET', 'files/orders', (_, request) => this.orders(request)),
     (method, [area, ...path], request) =>
-      area === 'files' && path.length > 0 ? this.files.answer(method, path, request, (token) => this.accounts.isValidToken(token)) : undefined,
+      area === 'files' && path.length > 0
+        ? this.files.answer(method, path, request, (token) => this.accounts.isValidToken(token))
+        : undefined,
     on('GET', ':name', ([name]) => this.files.uploadedFile(name) ?? this.picture(name)),
   ];
 

@@ -84,10 +84,30 @@ interface Screen {
 const year = String(new Date().getFullYear());
 
 const SCREENS: Screen[] = [
-  { name: 'shop home', tenant: shopTenant, open: (page) => start(page, /\/shop$/), ready: (page) => topPage(page).locator('.card .price-main').first() },
-  { name: 'categories', tenant: shopTenant, open: (page) => inApp(page, /\/shop$/, '/categories'), ready: (page) => topPage(page).locator('ion-item').first() },
-  { name: 'category page', tenant: shopTenant, open: (page) => inApp(page, /\/shop$/, '/category/suvenyry'), ready: (page) => topPage(page).locator('.product-row .price-main').first() },
-  { name: 'product page', tenant: shopTenant, open: (page) => inApp(page, /\/shop$/, '/product/hrnek-rozhledna'), ready: (page) => topPage(page).locator('.product-price .price-main') },
+  {
+    name: 'shop home',
+    tenant: shopTenant,
+    open: (page) => start(page, /\/shop$/),
+    ready: (page) => topPage(page).locator('.card .price-main').first(),
+  },
+  {
+    name: 'categories',
+    tenant: shopTenant,
+    open: (page) => inApp(page, /\/shop$/, '/categories'),
+    ready: (page) => topPage(page).locator('ion-item').first(),
+  },
+  {
+    name: 'category page',
+    tenant: shopTenant,
+    open: (page) => inApp(page, /\/shop$/, '/category/suvenyry'),
+    ready: (page) => topPage(page).locator('.product-row .price-main').first(),
+  },
+  {
+    name: 'product page',
+    tenant: shopTenant,
+    open: (page) => inApp(page, /\/shop$/, '/product/hrnek-rozhledna'),
+    ready: (page) => topPage(page).locator('.product-price .price-main'),
+  },
   {
     name: 'option dialog',
     tenant: shopTenant,
@@ -118,7 +138,12 @@ const SCREENS: Screen[] = [
     // Ionic 9.0.5's calendar marks its chosen day, a plain button in its shadow root, with aria-selected.
     foreign: { rule: 'aria-allowed-attr', target: ['ion-datetime', '.calendar-day-active'] },
   },
-  { name: 'cart', tenant: shopTenant, open: cartWithLine, ready: (page) => topPage(page).locator('.line-title', { hasText: 'Rámová lišta dub' }) },
+  {
+    name: 'cart',
+    tenant: shopTenant,
+    open: cartWithLine,
+    ready: (page) => topPage(page).locator('.line-title', { hasText: 'Rámová lišta dub' }),
+  },
   {
     name: 'cart with the address form',
     tenant: shopTenant,
@@ -130,7 +155,11 @@ const SCREENS: Screen[] = [
   },
   { name: 'sign-in', open: (page) => inApp(page, /\/mapa$/, '/login'), ready: (page) => topPage(page).locator('email input') },
   { name: 'registration', open: (page) => inApp(page, /\/mapa$/, '/register'), ready: (page) => topPage(page).locator('email input') },
-  { name: 'password reset', open: (page) => inApp(page, /\/mapa$/, '/forgot-password'), ready: (page) => topPage(page).locator('ion-button.send-code') },
+  {
+    name: 'password reset',
+    open: (page) => inApp(page, /\/mapa$/, '/forgot-password'),
+    ready: (page) => topPage(page).locator('ion-button.send-code'),
+  },
   {
     name: 'profile',
     open: async (page) => {
@@ -147,8 +176,18 @@ const SCREENS: Screen[] = [
     },
     ready: (page) => topPage(page).locator('ion-card.order').first(),
   },
-  { name: 'quick order', tenant: wholesaleTenant, open: (page) => start(page, /\/wholesale$/), ready: (page) => topPage(page).locator('ion-item.product').first() },
-  { name: 'calendar', tenant: calendarTenant, open: (page) => start(page, /\/calendar$/), ready: (page) => topPage(page).locator('ion-item').first() },
+  {
+    name: 'quick order',
+    tenant: wholesaleTenant,
+    open: (page) => start(page, /\/wholesale$/),
+    ready: (page) => topPage(page).locator('ion-item.product').first(),
+  },
+  {
+    name: 'calendar',
+    tenant: calendarTenant,
+    open: (page) => start(page, /\/calendar$/),
+    ready: (page) => topPage(page).locator('ion-item').first(),
+  },
   {
     name: 'calendar month',
     tenant: calendarTenant,
@@ -177,7 +216,11 @@ const SCREENS: Screen[] = [
     ready: (page) => topPage(page).locator('ion-content.register *').first(),
   },
   { name: 'legend', open: (page) => page.goto('/legend').then(() => undefined), ready: (page) => topPage(page).locator('img').first() },
-  { name: 'map', open: (page) => start(page, /\/mapa$/), ready: (page) => topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first() },
+  {
+    name: 'map',
+    open: (page) => start(page, /\/mapa$/),
+    ready: (page) => topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first(),
+  },
   {
     name: 'filter dialog',
     open: async (page) => {
@@ -196,9 +239,21 @@ const SCREENS: Screen[] = [
   },
   { name: 'track list', open: (page) => inApp(page, /\/mapa$/, '/trasy'), ready: (page) => topPage(page).locator('ion-item').first() },
   { name: 'point list', open: (page) => inApp(page, /\/mapa$/, '/body'), ready: (page) => topPage(page).locator('ion-item').first() },
-  { name: 'track detail', open: (page) => start(page, /./).then(() => follow(page, '/track/okruh-devet-skal')), ready: (page) => topPage(page).locator('.area') },
-  { name: 'point detail', open: (page) => inApp(page, /\/mapa$/, '/bod/pt-stoleta-lipa'), ready: (page) => topPage(page).locator('ion-title') },
-  { name: 'map detail', open: (page) => page.goto('/mapdetail/okruh-devet-skal').then(() => undefined), ready: (page) => topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first() },
+  {
+    name: 'track detail',
+    open: (page) => start(page, /./).then(() => follow(page, '/track/okruh-devet-skal')),
+    ready: (page) => topPage(page).locator('.area'),
+  },
+  {
+    name: 'point detail',
+    open: (page) => inApp(page, /\/mapa$/, '/bod/pt-stoleta-lipa'),
+    ready: (page) => topPage(page).locator('ion-title'),
+  },
+  {
+    name: 'map detail',
+    open: (page) => page.goto('/mapdetail/okruh-devet-skal').then(() => undefined),
+    ready: (page) => topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first(),
+  },
 ];
 
 /** A tenant colour too light for text on white and for white text on it. */
@@ -246,7 +301,8 @@ test.describe('accessibility (WCAG 2 A and AA)', () => {
           if (variant.device) await expect(page.locator('.store-banner')).toBeVisible();
           await settled(page);
           const results = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
-          const foreign = (rule: string, target: unknown) => rule === screen.foreign?.rule && JSON.stringify(target) === JSON.stringify([screen.foreign.target]);
+          const foreign = (rule: string, target: unknown) =>
+            rule === screen.foreign?.rule && JSON.stringify(target) === JSON.stringify([screen.foreign.target]);
           const found = results.violations
             .map((violation) => ({
               rule: violation.id,

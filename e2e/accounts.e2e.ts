@@ -47,7 +47,9 @@ test.describe('sign-in', () => {
     test(`a sign-in answered with ${name} is a failed sign-in: its toast, the form kept, nobody signed in`, async ({ page, api }) => {
       const errors = uncaughtErrors(page);
       api.override = (request) =>
-        request.path === '/api/users//auth/' ? { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(reply) } : undefined;
+        request.path === '/api/users//auth/'
+          ? { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(reply) }
+          : undefined;
       await openSignin(page);
       await signIn(page, demoUserPassword);
       await expect(toast(page)).toHaveText('Přihlašování selhalo. Uživatel neexistuje nebo heslo neodpovídá.');
@@ -93,7 +95,11 @@ test('the signed-in demo user’s order history shows the three orders with thei
   await menuRows(page).filter({ hasText: 'Moje objednávky' }).click();
   await expect(page).toHaveURL(/\/my-orders$/);
   const cards = topPage(page).locator('ion-card.order');
-  await expect(cards.locator('.number')).toHaveText(['Číslo objednávky: 530981176', 'Číslo objednávky: 81244097', 'Číslo objednávky: 207356']);
+  await expect(cards.locator('.number')).toHaveText([
+    'Číslo objednávky: 530981176',
+    'Číslo objednávky: 81244097',
+    'Číslo objednávky: 207356',
+  ]);
   await expect(cards.locator('.state')).toHaveText(['Stav: Odeslána', 'Stav: Doručena', 'Stav: Čeká na platbu']);
   await expect(cards.locator('.total')).toHaveText(TOTALS);
   expect(errors).toEqual([]);

@@ -31,7 +31,13 @@ test.describe('events calendar', () => {
   test('a calendar tenant starts on its years and walks a year, its months and their events', async ({ page, api }) => {
     const errors = uncaughtErrors(page);
     await recordOpenedWindows(page);
-    Object.assign(api.admins.montvel as Record<string, unknown>, { homepagetype: 2, hascalendar: true, hasmap: false, haseshop: false, title: 'Akce Vrchoviny' });
+    Object.assign(api.admins.montvel as Record<string, unknown>, {
+      homepagetype: 2,
+      hascalendar: true,
+      hasmap: false,
+      haseshop: false,
+      title: 'Akce Vrchoviny',
+    });
     const year = String(new Date().getFullYear());
 
     await page.goto('/');
@@ -43,7 +49,20 @@ test.describe('events calendar', () => {
     await expect(page).toHaveURL(new RegExp(`/calendar/rok-${year}$`));
     await expect(topPage(page).locator('ion-title')).toHaveText(year);
     // Months stored under their numbers come in number order, "10" after "9".
-    await expect(rows(page)).toHaveText(['Leden', 'Únor', 'Březen', 'Duben', 'Květen', 'Červen', 'Červenec', 'Srpen', 'Září', 'Říjen', 'Listopad', 'Prosinec']);
+    await expect(rows(page)).toHaveText([
+      'Leden',
+      'Únor',
+      'Březen',
+      'Duben',
+      'Květen',
+      'Červen',
+      'Červenec',
+      'Srpen',
+      'Září',
+      'Říjen',
+      'Listopad',
+      'Prosinec',
+    ]);
 
     await rows(page).filter({ hasText: 'Leden' }).click();
     await expect(page).toHaveURL(new RegExp(`/calendar/rok-${year}/1$`));
@@ -98,7 +117,7 @@ test.describe('events calendar', () => {
 });
 
 test.describe('recipes', () => {
-  test('the second backend\'s tenant lists its recipes and opens one on the content page', async ({ page, api }) => {
+  test("the second backend's tenant lists its recipes and opens one on the content page", async ({ page, api }) => {
     const errors = uncaughtErrors(page);
     // The build names the second backend's tenant by its own setting: the tenant record and its store take that id.
     api.admins.montvel = { ...demoTenants['statek-jedlova'], _id: environment.sabrelTenantId };

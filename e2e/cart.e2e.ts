@@ -117,7 +117,8 @@ test.describe('the cart screen', () => {
 
   test('a failed stock write shows the failure toast and keeps the lines', async ({ page, api }) => {
     const cart = await openCart(page, ['pohlednice', 'magnetky'], true);
-    api.override = (request) => (request.method === 'PUT' && request.path.startsWith('/api/files/products.') ? json(500, { error: 'down' }) : undefined);
+    api.override = (request) =>
+      request.method === 'PUT' && request.path.startsWith('/api/files/products.') ? json(500, { error: 'down' }) : undefined;
     await cart.locator('.terms-toggle').click();
     await cart.locator('.cart-order').click();
     await expect(toast(page, 'Objednávku se nepodařilo odeslat')).toBeVisible();

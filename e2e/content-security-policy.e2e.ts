@@ -76,7 +76,9 @@ test.describe('content security policy', () => {
     await page.locator('ion-menu ion-item').filter({ hasText: 'Eshop' }).click();
     await expect(page).toHaveURL(/\/shop$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await topPage(page).locator('.card', { has: page.locator('.card-title', { hasText: 'Sada magnetek' }) }).click();
+    await topPage(page)
+      .locator('.card', { has: page.locator('.card-title', { hasText: 'Sada magnetek' }) })
+      .click();
     await topPage(page).locator('.add-to-cart').click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Přidáno do košíku' })).toBeVisible();
     await topPage(page).locator('.cart-button').click();

@@ -55,7 +55,7 @@ test.describe('deep links', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the production build runs with the framework\'s development checks off', async ({ page }) => {
+  test("the production build runs with the framework's development checks off", async ({ page }) => {
     await page.goto('/track/' + DEMO_KEY);
     await expect(topPage(page).locator('ion-title')).toHaveText(DEMO_TITLE);
     // The framework publishes its debugging globals only in development mode.
@@ -72,7 +72,10 @@ test.describe('deep links', () => {
   ];
   for (const [name, key, segment] of tracks) {
     for (const [way, goBack] of waysBack) {
-      test(`"/track/<key>" of ${name} opens the track detail; ${way} shows the start page, which opens the tenant's first screen`, async ({ page, api }) => {
+      test(`"/track/<key>" of ${name} opens the track detail; ${way} shows the start page, which opens the tenant's first screen`, async ({
+        page,
+        api,
+      }) => {
         const errors = uncaughtErrors(page);
         await page.goto('/track/' + segment);
         await expect(topPage(page).locator('ion-title')).toHaveText(DEMO_TITLE);

@@ -43,7 +43,9 @@ test('the script loaded until the map shows its markers stays within its size bu
   );
   // The map page's own script is part of the first screen.
   expect(mapPage).toBeGreaterThan(0);
-  expect(total, `the first screen's script is over its budget of ${kB(FIRST_SCREEN_SCRIPT_BUDGET)}`).toBeLessThanOrEqual(FIRST_SCREEN_SCRIPT_BUDGET);
+  expect(total, `the first screen's script is over its budget of ${kB(FIRST_SCREEN_SCRIPT_BUDGET)}`).toBeLessThanOrEqual(
+    FIRST_SCREEN_SCRIPT_BUDGET,
+  );
 });
 
 test('the map as first screen defines no dialog or popover until the filter is tapped', async ({ page }) => {

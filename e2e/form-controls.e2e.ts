@@ -26,7 +26,8 @@ const harness = (page: Page): Promise<Harness> =>
     return { data, published, valid: model.authForm.valid, entries: model.authForm.getRawValue() };
   });
 
-const publishedOn = async (page: Page, topic: string) => (await harness(page)).published.filter((message) => message.topic === topic).map((message) => message.payload);
+const publishedOn = async (page: Page, topic: string) =>
+  (await harness(page)).published.filter((message) => message.topic === topic).map((message) => message.payload);
 
 test.describe('form controls', () => {
   test('a form of every new control type: each field edits the data and publishes on its topics', async ({ page }) => {
@@ -145,12 +146,9 @@ test.describe('form controls', () => {
     await form.locator('date').first().locator('ion-item').click();
     const picker = page.locator('ion-modal.date-picker ion-datetime');
     await expect(picker).toBeVisible();
-    expect(await picker.evaluate((element: HTMLIonDatetimeElement) => [element.min, element.max, element.locale, element.firstDayOfWeek])).toEqual([
-      '2025-03-10',
-      '2026-03-10',
-      'cs-CZ',
-      1,
-    ]);
+    expect(
+      await picker.evaluate((element: HTMLIonDatetimeElement) => [element.min, element.max, element.locale, element.firstDayOfWeek]),
+    ).toEqual(['2025-03-10', '2026-03-10', 'cs-CZ', 1]);
     await expect(picker.locator('.calendar-day-today')).toHaveAttribute('data-day', '10');
     await expect(picker.getByRole('button', { name: 'Zrušit' })).toBeVisible();
     // Nothing before the earliest day: the previous month cannot be reached.

@@ -75,7 +75,9 @@ test.describe('track list', () => {
 
   test('a failed read of the full track stays on the list', async ({ page, api }) => {
     api.override = (request) =>
-      request.path === '/api/files/tracks.first' ? { status: 500, headers: { 'content-type': 'application/json' }, body: '{"error":"boom"}' } : undefined;
+      request.path === '/api/files/tracks.first'
+        ? { status: 500, headers: { 'content-type': 'application/json' }, body: '{"error":"boom"}' }
+        : undefined;
     await openInApp(page, '/trasy');
     await rows(page).first().click();
     await expect.poll(() => api.requests.some((r) => r.path === '/api/files/tracks.first')).toBe(true);
@@ -129,7 +131,11 @@ test.describe('track list', () => {
 
   test('a title that is no text leaves its row empty and every other row shown', async ({ page, api }) => {
     const errors = uncaughtErrors(page);
-    api.documents.tracks = { ...structuredClone(TRACKS), first: { ...TRACKS.first, title: { cs: 'První okruh' } }, second: { ...TRACKS.second, title: ['Druhý'] } };
+    api.documents.tracks = {
+      ...structuredClone(TRACKS),
+      first: { ...TRACKS.first, title: { cs: 'První okruh' } },
+      second: { ...TRACKS.second, title: ['Druhý'] },
+    };
     await openInApp(page, '/trasy');
     await expect(rows(page)).toHaveText(['', '', 'Třetí okruh', 'Bez pořadí']);
     await expect(rows(page).locator('img')).toHaveCount(4);

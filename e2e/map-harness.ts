@@ -40,8 +40,7 @@ export async function openMapPage(page: Page, kind: 1 | 2): Promise<Frame> {
 
 export const received = (page: Page) => page.evaluate(() => (window as unknown as { received: Received[] }).received);
 
-export const messagesOfType = async (page: Page, type: number) =>
-  (await received(page)).filter((r) => r.data.type === type);
+export const messagesOfType = async (page: Page, type: number) => (await received(page)).filter((r) => r.data.type === type);
 
 export async function waitForRequest(page: Page, type: number, count = 1): Promise<Received[]> {
   await expect.poll(async () => (await messagesOfType(page, type)).length).toBeGreaterThanOrEqual(count);
@@ -50,4 +49,3 @@ export async function waitForRequest(page: Page, type: number, count = 1): Promi
 
 export const reply = (page: Page, message: unknown) =>
   page.evaluate((m) => (window as unknown as { reply: (m: unknown) => void }).reply(m), message);
-

@@ -35,13 +35,18 @@ async function openOverlap(page: Page): Promise<Frame> {
     { below: BELOW, offset: OFFSET, zoom: ZOOM },
   );
   const point = (title: string, at: { lon: number; lat: number }, pointtype: number) => ({
-    key: title, title, longitude: at.lon, latitude: at.lat, pointtype,
+    key: title,
+    title,
+    longitude: at.lon,
+    latitude: at.lat,
+    pointtype,
   });
   // Type 3 is the red flag pin, type 2 the blue information pin, both 32 × 40.
   await reply(page, { type: 0, tracks: [], points: [point('Dole', BELOW, 3), point('Nahoře', above, 2)] });
   await expect(frame.locator('.kv-marker')).toHaveCount(2);
   await frame.evaluate(
-    ({ below, zoom }) => (window as unknown as MapWindow).mapPage.getMap().leaflet.setView([below.lat, below.lon], zoom, { animate: false }),
+    ({ below, zoom }) =>
+      (window as unknown as MapWindow).mapPage.getMap().leaflet.setView([below.lat, below.lon], zoom, { animate: false }),
     { below: BELOW, zoom: ZOOM },
   );
   return frame;

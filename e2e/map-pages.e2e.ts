@@ -63,7 +63,9 @@ test.describe('overview map page', () => {
     // The map fills the whole 400 × 600 frame, and its pictures show a pointer.
     expect(await frame.locator('#mapa').boundingBox()).toEqual({ x: 0, y: 0, width: 400, height: 600 });
     expect(await frame.evaluate(() => document.documentElement.scrollHeight)).toBe(600);
-    const cursors = await frame.locator('.kv-marker img, .kv-control-image img').evaluateAll((pictures) => pictures.map((p) => getComputedStyle(p).cursor));
+    const cursors = await frame
+      .locator('.kv-marker img, .kv-control-image img')
+      .evaluateAll((pictures) => pictures.map((p) => getComputedStyle(p).cursor));
     expect(new Set(cursors)).toEqual(new Set(['pointer']));
   });
 
@@ -129,7 +131,9 @@ test.describe('overview map page', () => {
 
     const own = frame.locator('.kv-marker:not([title])');
     const center = () =>
-      frame.evaluate(() => (window as unknown as { mapPage: { getMap(): { getCenter(): { x: number; y: number } } } }).mapPage.getMap().getCenter());
+      frame.evaluate(() =>
+        (window as unknown as { mapPage: { getMap(): { getCenter(): { x: number; y: number } } } }).mapPage.getMap().getCenter(),
+      );
     // Centred on the second position, to the pixel.
     await expect.poll(async () => Math.abs((await center()).x - 14.6) + Math.abs((await center()).y - 49.4)).toBeLessThan(0.005);
     await expect(own).toHaveCount(1);

@@ -52,7 +52,11 @@ interface Misplaced {
  */
 function checkPlacement(frame: Frame, coords: Record<string, [number, number]>) {
   return frame.evaluate((coords) => {
-    const map = (window as unknown as { mapPage: { getMap(): { leaflet: { latLngToContainerPoint(ll: [number, number]): { x: number; y: number } } } } }).mapPage.getMap().leaflet;
+    const map = (
+      window as unknown as {
+        mapPage: { getMap(): { leaflet: { latLngToContainerPoint(ll: [number, number]): { x: number; y: number } } } };
+      }
+    ).mapPage.getMap().leaflet;
     const container = document.getElementById('mapa')!.getBoundingClientRect();
     const misplaced: Misplaced[] = [];
     let checked = 0;
@@ -95,7 +99,9 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
 }
 
 test.describe('overview map page with thousands of markers', () => {
-  test('after zooms and a pan a tap reports its own record, and every marker in view stands where the messages put it', async ({ page }) => {
+  test('after zooms and a pan a tap reports its own record, and every marker in view stands where the messages put it', async ({
+    page,
+  }) => {
     const frame = await openMapPage(page, 1);
     await waitForRequest(page, 0);
     const { tracks, points, target } = crowd();
@@ -137,7 +143,9 @@ test.describe('overview map page with thousands of markers', () => {
       const log: Mutation[] = [];
       (window as unknown as { mutations: Mutation[] }).mutations = log;
       const markers = (nodes: NodeList) =>
-        [...nodes].flatMap((n) => (n instanceof HTMLElement ? (n.matches('.kv-marker') ? [n] : [...n.querySelectorAll<HTMLElement>('.kv-marker')]) : []));
+        [...nodes].flatMap((n) =>
+          n instanceof HTMLElement ? (n.matches('.kv-marker') ? [n] : [...n.querySelectorAll<HTMLElement>('.kv-marker')]) : [],
+        );
       new MutationObserver((records) => {
         for (const r of records) {
           const added = markers(r.addedNodes);

@@ -89,7 +89,10 @@ test.describe('map screen', () => {
 
   test('reads tracks, then points after the map page asks, and the map shows every marker', async ({ page, api }) => {
     await recordTopWindow(page);
-    await openMap(page, [...Object.values(TRACKS), ...Object.values(POINTS)].map((r) => r.title));
+    await openMap(
+      page,
+      [...Object.values(TRACKS), ...Object.values(POINTS)].map((r) => r.title),
+    );
     const frame = await overviewFrame(page);
     expect(await frame.evaluate(() => (window as unknown as { type: unknown }).type)).toBe(1);
 
@@ -105,7 +108,11 @@ test.describe('map screen', () => {
     const box = await topPage(page).locator('iframe.map-frame').boundingBox();
     const content = await topPage(page).locator('ion-content').boundingBox();
     expect(box).toEqual(content);
-    expect(await topPage(page).locator('iframe.map-frame').evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('0px');
+    expect(
+      await topPage(page)
+        .locator('iframe.map-frame')
+        .evaluate((el) => getComputedStyle(el).borderTopWidth),
+    ).toBe('0px');
   });
 
   test('a tapped track marker reads the full track and opens its detail', async ({ page }) => {
@@ -133,9 +140,9 @@ test.describe('map screen', () => {
       }),
     );
     await mapFrame(page).locator('[title="Hrad Testov"]').click();
-    await expect.poll(async () => (await logOf(page)).filter((e) => e.what === 'open').map((e) => e.data)).toEqual([
-      { url: 'https://mapy.vendor.example/zakladni?source=firm&id=4711&l=1', target: '_blank', features: 'location=yes' },
-    ]);
+    await expect
+      .poll(async () => (await logOf(page)).filter((e) => e.what === 'open').map((e) => e.data))
+      .toEqual([{ url: 'https://mapy.vendor.example/zakladni?source=firm&id=4711&l=1', target: '_blank', features: 'location=yes' }]);
     await expect(page).toHaveURL(/\/mapa$/);
   });
 
@@ -250,7 +257,10 @@ test.describe('map screen', () => {
   });
 
   test('back from a detail the map keeps its filter and its drawn map, and reads nothing again', async ({ page, api }) => {
-    await openMap(page, [...Object.values(TRACKS), ...Object.values(POINTS)].map((r) => r.title));
+    await openMap(
+      page,
+      [...Object.values(TRACKS), ...Object.values(POINTS)].map((r) => r.title),
+    );
     const listReads = () => api.requests.filter((r) => r.path === `/api/tracks/gettracksbyowner/${OWNER}`).length;
     const dialog = page.locator('ion-modal');
     await topPage(page).locator('.map-filter-button').click();

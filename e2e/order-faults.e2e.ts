@@ -68,7 +68,11 @@ test.describe('the order road under faults', () => {
     await expect(topPage(page).locator('.line-total')).toHaveText(['399 Kč', '399 Kč', '438 Kč']);
   });
 
-  test('a connection cut after the first stock write: the order fails, and the stock is given back once it returns', async ({ page, context, api }) => {
+  test('a connection cut after the first stock write: the order fails, and the stock is given back once it returns', async ({
+    page,
+    context,
+    api,
+  }) => {
     let cut = false;
     let stockWrites = 0;
     // Asked before the development API: after the first stock write every call to the server is lost.

@@ -54,10 +54,18 @@ test.describe('point detail', () => {
     const detail = topPage(page);
     await expect(detail.locator('ion-title')).toHaveText('Zřícenina Vranov');
     await expect(captions(page)).toHaveText(['1 Zbytky paláce', '2 Zbytky paláce', '3 Brána', '4 Zřícenina Vranov']);
-    const sources = await captions(page).locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    const sources = await captions(page)
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
     expect(sources).toEqual([PIC.reka, PIC.smrciny, PIC.kaple, PIC.zricenina].map((name) => `${API_ORIGIN}/api/${name}`));
     // The pictures come from the API host and load.
-    await expect.poll(() => captions(page).locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await expect
+      .poll(() =>
+        captions(page)
+          .locator('img')
+          .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
     await expect(detail.locator('.photos-heading')).toHaveText('Fotografie místa');
     await expect(detail.locator('.description')).toHaveText('Zbytky hradu na ostrohu nad řekou.');
     await expect(detail.locator('.region')).toHaveText('Kraj Hlavní město Praha');
@@ -84,7 +92,10 @@ test.describe('point detail', () => {
 
   test('a video page in the frame cannot replace the app', async ({ page, api }) => {
     await page.route('https://video.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<a id="away" href="https://video.example/away" target="_top">pryč</a><script>try { top.location.href = "https://video.example/away"; } catch (e) {}</script>' }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<a id="away" href="https://video.example/away" target="_top">pryč</a><script>try { top.location.href = "https://video.example/away"; } catch (e) {}</script>',
+      }),
     );
     await openPointList(page);
     await topPage(page).locator('ion-item', { hasText: 'Zřícenina Vranov' }).click();

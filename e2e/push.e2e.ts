@@ -7,7 +7,10 @@ const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KH
 /** The page's service worker registrations, once the start page has had time to make one. */
 async function registrations(page: Page) {
   return page.evaluate(async () =>
-    (await navigator.serviceWorker.getRegistrations()).map((r) => ({ scope: r.scope, script: (r.active ?? r.installing ?? r.waiting)?.scriptURL })),
+    (await navigator.serviceWorker.getRegistrations()).map((r) => ({
+      scope: r.scope,
+      script: (r.active ?? r.installing ?? r.waiting)?.scriptURL,
+    })),
   );
 }
 
@@ -73,7 +76,10 @@ test.describe('web push', () => {
     await expect.poll(() => writes().length).toBe(1);
     expect(writes()[0].path).toBe(refused[0]);
     expect(JSON.parse(writes()[0].body!)).toEqual({
-      value: { adminId: demoAdmin._id, subscription: { endpoint: 'https://push.example/send/1', expirationTime: null, keys: { p256dh: 'BNc', auth: 'tBH' } } },
+      value: {
+        adminId: demoAdmin._id,
+        subscription: { endpoint: 'https://push.example/send/1', expirationTime: null, keys: { p256dh: 'BNc', auth: 'tBH' } },
+      },
     });
 
     const found = page.waitForEvent('console', (message) => message.text().includes('Notifications already subscribed.'));
@@ -89,7 +95,12 @@ test.describe('web push', () => {
     await deliverPush(context, page, 'Nová akce v regionu');
     const shown = () =>
       page.evaluate(async () =>
-        (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({ title: n.title, body: n.body, icon: n.icon, badge: n.badge })),
+        (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({
+          title: n.title,
+          body: n.body,
+          icon: n.icon,
+          badge: n.badge,
+        })),
       );
     const origin = new URL(page.url()).origin;
     const icon = origin + '/assets/pwa/icon.png';

@@ -36,7 +36,9 @@ async function wayOn(page: Page): Promise<'back' | 'menu'> {
 async function takeWayOn(page: Page): Promise<void> {
   const way = await wayOn(page);
   const address = page.url();
-  await topPage(page).locator(way === 'back' ? 'ion-back-button' : 'ion-menu-button').click();
+  await topPage(page)
+    .locator(way === 'back' ? 'ion-back-button' : 'ion-menu-button')
+    .click();
   if (way === 'back') await expect(page).not.toHaveURL(address);
   else {
     // Closed again once it has opened, so that the next step can reach the page.
@@ -99,7 +101,10 @@ test.describe('every screen offers a way on', () => {
 });
 
 test.describe('content pages', () => {
-  test('set as root a content page shows the menu button only, pushed the back button only; the browser moves between them', async ({ page, api }) => {
+  test('set as root a content page shows the menu button only, pushed the back button only; the browser moves between them', async ({
+    page,
+    api,
+  }) => {
     // The second backend's tenant has recipes, which push the content page.
     api.admins.montvel = { ...demoTenants['statek-jedlova'], _id: environment.sabrelTenantId };
     api.tenantDocuments[environment.sabrelTenantId] = api.tenantDocuments[SABREL_TENANT_ID];
@@ -119,7 +124,9 @@ test.describe('content pages', () => {
     await takeWayOn(page);
   });
 
-  test('a content page from the menu is a root with the menu button; after leaving and coming back it still offers a way on', async ({ page }) => {
+  test('a content page from the menu is a root with the menu button; after leaving and coming back it still offers a way on', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/mapa$/);
     await openMenuEntry(page, 'O nás');
@@ -156,7 +163,10 @@ async function expectRedBar(page: Page, title: string | RegExp): Promise<void> {
 }
 
 test.describe("the tenant's colour", () => {
-  test('every title bar of the shop tenant, signed out and signed in, and the slide show mark are drawn in its colour', async ({ page, api }) => {
+  test('every title bar of the shop tenant, signed out and signed in, and the slide show mark are drawn in its colour', async ({
+    page,
+    api,
+  }) => {
     const errors = uncaughtErrors(page);
     Object.assign(api.admins.montvel as Record<string, unknown>, { hasmap: false, homepagetype: 1, color: RED });
     await page.goto('/');
@@ -237,7 +247,10 @@ test.describe('pictures and the profile fit the screen', () => {
   test("a content page's picture fits the width and keeps its aspect ratio", async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.route('**/api/stranka-infocentrum.svg', (route) =>
-      route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="640" height="360" fill="#1f6f8b"/></svg>' }),
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="640" height="360" fill="#1f6f8b"/></svg>',
+      }),
     );
     await page.goto('/');
     await expect(page).toHaveURL(/\/mapa$/);

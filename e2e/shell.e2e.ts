@@ -14,7 +14,8 @@ async function expectMenuClosed(page: Page): Promise<void> {
   await expect(menu(page)).not.toHaveClass(/show-menu/);
 }
 
-const mapTenant = (admin: Record<string, unknown>) => Object.assign(admin, { haseshop: false, haswholesale: false, hascalendar: false, hasmap: true });
+const mapTenant = (admin: Record<string, unknown>) =>
+  Object.assign(admin, { haseshop: false, haswholesale: false, hascalendar: false, hasmap: true });
 
 test.describe('side menu of a map tenant', () => {
   for (const viewport of [
@@ -144,7 +145,11 @@ test.describe('content pages', () => {
     await expect(body.locator('script, iframe, [onerror]')).toHaveCount(0);
     await expect(body.locator('a')).not.toHaveAttribute('href', /.*/);
     await body.locator('a').click();
-    expect(await page.evaluate(() => [(window as any).ranScript, (window as any).ranHandler, (window as any).ranLink])).toEqual([undefined, undefined, undefined]);
+    expect(await page.evaluate(() => [(window as any).ranScript, (window as any).ranHandler, (window as any).ranLink])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(errors).toEqual([]);
   });
 
@@ -154,7 +159,17 @@ test.describe('content pages', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/mapa$/);
     await openMenu(page);
-    await expect(menuRows(page)).toHaveText(['Mapa', 'Eshop', 'Kalendář akcí', 'Kategorie', 'Trasy', 'Body', 'Legenda mapy', 'Přihlásit se', 'Verze 0.7.2']);
+    await expect(menuRows(page)).toHaveText([
+      'Mapa',
+      'Eshop',
+      'Kalendář akcí',
+      'Kategorie',
+      'Trasy',
+      'Body',
+      'Legenda mapy',
+      'Přihlásit se',
+      'Verze 0.7.2',
+    ]);
     expect(errors).toEqual([]);
   });
 
@@ -203,7 +218,9 @@ test.describe('side menu of a shop tenant', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/shop$/);
     await openMenu(page);
-    await menu(page).locator('ion-footer').click({ position: { x: 5, y: 5 } });
+    await menu(page)
+      .locator('ion-footer')
+      .click({ position: { x: 5, y: 5 } });
     await expectMenuClosed(page);
     await expect(page).toHaveURL(/\/shop$/);
 

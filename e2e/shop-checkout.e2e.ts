@@ -33,7 +33,10 @@ test.describe('buying from the shop home', () => {
   // "montvel" as a shop tenant: its first screen is the shop home.
   test.beforeEach(({ api }) => Object.assign(api.admins.montvel as Row, { hasmap: false, homepagetype: 1 }));
 
-  test('a guest buys two products through the shop screens: one order without a user, stock falls, the cart empties', async ({ page, api }) => {
+  test('a guest buys two products through the shop screens: one order without a user, stock falls, the cart empties', async ({
+    page,
+    api,
+  }) => {
     const errors = uncaughtErrors(page);
     const ordersBefore = Object.keys(orders(api));
     await openShopHome(page);
@@ -60,7 +63,12 @@ test.describe('buying from the shop home', () => {
     await choose(page, cart.locator('.cart-postage ion-select'), 'Zásilkovna – výdejní místo (79 Kč)');
     await choose(page, cart.locator('.cart-payment ion-select'), 'Na dobírku (39 Kč)');
     // 2 × 149 + 249 with the gift box at 39, postage 79, payment 39.
-    await expect(cart.locator('.cart-summary .summary-row')).toHaveText([/^Zboží\s*586 Kč$/, /^Doprava\s*79 Kč$/, /^Platební metoda\s*39 Kč$/, /^Celkem\s*704 Kč$/]);
+    await expect(cart.locator('.cart-summary .summary-row')).toHaveText([
+      /^Zboží\s*586 Kč$/,
+      /^Doprava\s*79 Kč$/,
+      /^Platební metoda\s*39 Kč$/,
+      /^Celkem\s*704 Kč$/,
+    ]);
 
     const order = cart.locator('.cart-order');
     await expect(order).toHaveAttribute('disabled');

@@ -66,14 +66,20 @@ test.describe('shop', () => {
     await category.locator('.subcategory-row').click();
     await expect(page).toHaveURL(/\/category\/obrazy-a-ramy$/);
     await expect(topPage(page).locator('ion-list-header')).toHaveCount(0);
-    await expect(topPage(page).locator('.product-title')).toHaveText(['Rámová lišta dub, 1 m', 'Rámová lišta ořech, 1 m', 'Fotoobraz Rozhledna Pasečná na plátně 60 × 40 cm']);
+    await expect(topPage(page).locator('.product-title')).toHaveText([
+      'Rámová lišta dub, 1 m',
+      'Rámová lišta ořech, 1 m',
+      'Fotoobraz Rozhledna Pasečná na plátně 60 × 40 cm',
+    ]);
     await topPage(page).locator('.product-row').first().click();
     await expect(page).toHaveURL(/\/product\/lista-dub$/);
     await expect(topPage(page).locator('ion-title')).toHaveText('Rámová lišta dub, 1 m');
     await expect(topPage(page).locator('.product-row')).toHaveText(['Šířka: 100', 'Výrobce: Truhlářství Hořejší']);
   });
 
-  test('a product without options goes into the cart with "Přidat do košíku": toast, back, and the cart button on the home', async ({ page }) => {
+  test('a product without options goes into the cart with "Přidat do košíku": toast, back, and the cart button on the home', async ({
+    page,
+  }) => {
     const errors = uncaughtErrors(page);
     await openShopHome(page);
     await card(page, 'Sada magnetek').click();
@@ -146,7 +152,10 @@ test.describe('shop of a product-feed tenant', () => {
     await expect(product.locator('.product-price .price-main')).toHaveText('4490 Kč');
     await expect(product.locator('.product-price .price-discount')).toHaveText('4990 Kč -10%');
     // Feed pictures are absolute addresses.
-    await expect(product.locator('app-slide-show img').first()).toHaveAttribute('src', /^https:\/\/localhost:4200\/api\/horalka-stan-tundra\.svg$/);
+    await expect(product.locator('app-slide-show img').first()).toHaveAttribute(
+      'src',
+      /^https:\/\/localhost:4200\/api\/horalka-stan-tundra\.svg$/,
+    );
   });
 
   test('the categories from the menu list the feed’s categories, and a category its feed products', async ({ page }) => {

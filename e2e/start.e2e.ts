@@ -3,7 +3,16 @@ import { demoAdmin } from '../dev-api/demo-admin';
 
 const TENANT_URL = `${API_ORIGIN}/api/admins/link/montvel`;
 /** What the browser itself sends with every fetch; anything else would be the app's own header. */
-const BROWSER_HEADERS = new Set(['accept', 'accept-language', 'referer', 'user-agent', 'sec-ch-ua', 'sec-ch-ua-mobile', 'sec-ch-ua-platform', 'origin']);
+const BROWSER_HEADERS = new Set([
+  'accept',
+  'accept-language',
+  'referer',
+  'user-agent',
+  'sec-ch-ua',
+  'sec-ch-ua-mobile',
+  'sec-ch-ua-platform',
+  'origin',
+]);
 
 test.describe('start page', () => {
   test('loads the tenant with a plain GET and opens its first screen', async ({ page, api }) => {
@@ -60,7 +69,9 @@ test.describe('theme colour', () => {
     await expect(toolbar).toBeVisible();
     await expect(page.locator('style[data-theme]')).toHaveCount(1);
     // Ionic draws the toolbar inside its shadow root from the custom property the sheet sets.
-    const toolbarBackground = await toolbar.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+    const toolbarBackground = await toolbar.evaluate(
+      (el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+    );
     expect(toolbarBackground).toBe('rgb(8, 129, 43)');
     const toggleTrack = await page.evaluate(() => {
       const toggle = document.createElement('ion-toggle');
@@ -78,7 +89,9 @@ test.describe('theme colour', () => {
     await topPage(page).locator('.map-filter-button').click();
     const modalToolbar = page.locator('ion-modal ion-toolbar');
     await expect(modalToolbar).toBeVisible();
-    expect(await modalToolbar.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor)).toBe('rgb(31, 111, 139)');
+    expect(
+      await modalToolbar.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor),
+    ).toBe('rgb(31, 111, 139)');
     await page.locator('ion-modal ion-select').first().click();
     const choice = page.locator('ion-alert .alert-checkbox-button').first();
     await choice.click();
@@ -112,7 +125,9 @@ test.describe('failed tenant load', () => {
     test(`${name} opens the map without a tenant`, async ({ page, api }) => {
       const errors = uncaughtErrors(page);
       api.override = (request) =>
-        request.path === '/api/admins/link/montvel' ? { status: answer.status, headers: { 'content-type': 'application/json' }, body: answer.body } : undefined;
+        request.path === '/api/admins/link/montvel'
+          ? { status: answer.status, headers: { 'content-type': 'application/json' }, body: answer.body }
+          : undefined;
       await page.goto('/');
       await expect(page).toHaveURL(/\/mapa$/);
       // Without a tenant record the map is titled with the app's name.
@@ -147,7 +162,10 @@ test.describe('tenant load that never answers', () => {
 
 test.describe('first screen', () => {
   for (const homepagetype of [null, 'text', undefined]) {
-    test(`homepagetype ${JSON.stringify(homepagetype)} opens the menu's first entry, the map, instead of an empty page`, async ({ page, api }) => {
+    test(`homepagetype ${JSON.stringify(homepagetype)} opens the menu's first entry, the map, instead of an empty page`, async ({
+      page,
+      api,
+    }) => {
       const admin = api.admins.montvel as Record<string, unknown>;
       if (homepagetype === undefined) delete admin.homepagetype;
       else admin.homepagetype = homepagetype;

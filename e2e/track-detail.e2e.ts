@@ -95,7 +95,11 @@ test.describe('track detail', () => {
       return {
         errors: doc.getElementsByTagName('parsererror').length,
         name: doc.getElementsByTagName('name')[0]?.textContent,
-        points: [...doc.getElementsByTagName('trkpt')].map((p) => [p.getAttribute('lat'), p.getAttribute('lon'), p.getElementsByTagName('ele')[0]?.textContent]),
+        points: [...doc.getElementsByTagName('trkpt')].map((p) => [
+          p.getAttribute('lat'),
+          p.getAttribute('lon'),
+          p.getElementsByTagName('ele')[0]?.textContent,
+        ]),
       };
     }, text);
     expect(parsed.errors).toBe(0);
@@ -200,7 +204,10 @@ test.describe('track detail', () => {
       await page.goto('/track/ridge');
       await expect(detail(page).locator('ion-title')).toHaveText(TRACK.title);
       await expect(detail(page).locator('.title-picture .caption')).toHaveText(/^\s*1\s+Skalní hrad\s*$/);
-      await expect(detail(page).locator('.picture-list .caption')).toHaveText([/^\s*2\s+Skalní hrad\s*$/, /^\s*3\s+Rybník <i>Zlatý<\/i>\s*$/]);
+      await expect(detail(page).locator('.picture-list .caption')).toHaveText([
+        /^\s*2\s+Skalní hrad\s*$/,
+        /^\s*3\s+Rybník <i>Zlatý<\/i>\s*$/,
+      ]);
       await expect(detail(page).locator('.gallery a')).toHaveCount(0);
       await expect(detail(page).locator('.photos-heading')).toHaveText('Fotografie místa');
     });

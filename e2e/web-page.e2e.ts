@@ -1,7 +1,7 @@
 import { environment } from '../src/environments/environment';
 import { expect, test } from './fixtures';
 
-test('the web page lets the user zoom and carries the build\'s description', async ({ page }) => {
+test("the web page lets the user zoom and carries the build's description", async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/mapa$/);
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', environment.metaDescription);

@@ -30,7 +30,10 @@ async function plus(page: Page, title: string, taps: number): Promise<void> {
 const footer = (page: Page) => topPage(page).locator('ion-footer ion-button');
 
 test.describe('wholesale quick order', () => {
-  test('the wholesaler starts on it: quantities of four products go into the cart in one tap, and the cart screen shows them', async ({ page, api }) => {
+  test('the wholesaler starts on it: quantities of four products go into the cart in one tap, and the cart screen shows them', async ({
+    page,
+    api,
+  }) => {
     const errors = uncaughtErrors(page);
     // The sugar's stock is stored as a text, as the catalogue allows.
     wholesaleTenant(api, { [WATER]: 2, [JUICE]: 10, [SUGAR]: '25', [CHEESE]: 10 });
@@ -81,16 +84,23 @@ test.describe('wholesale quick order', () => {
     await plus(page, SUGAR, 3);
     await footer(page).filter({ hasText: 'Přidat do košíku' }).click();
     await expect(row(page, JUICE).locator('input')).toHaveValue('0');
-    const lines = () =>
-      page.evaluate(() => (window as any).harness.cart.items.map((line: any) => [line.item.title, line.quantity]));
-    expect(await lines()).toEqual([[JUICE, 2], [SUGAR, 3], [CHEESE, 2]]);
+    const lines = () => page.evaluate(() => (window as any).harness.cart.items.map((line: any) => [line.item.title, line.quantity]));
+    expect(await lines()).toEqual([
+      [JUICE, 2],
+      [SUGAR, 3],
+      [CHEESE, 2],
+    ]);
 
     // Chosen again up to the stock, the cheese line stops at it.
     await plus(page, JUICE, 1);
     await plus(page, CHEESE, 2);
     await footer(page).filter({ hasText: 'Přidat do košíku' }).click();
     await expect(row(page, CHEESE).locator('input')).toHaveValue('0');
-    expect(await lines()).toEqual([[JUICE, 3], [SUGAR, 3], [CHEESE, 2]]);
+    expect(await lines()).toEqual([
+      [JUICE, 3],
+      [SUGAR, 3],
+      [CHEESE, 2],
+    ]);
   });
 
   test('a product with a required option opens the product page from its row', async ({ page, api }) => {

@@ -50,17 +50,32 @@ function product(i) {
     width: '60',
     properties: {
       size: {
-        type: 2, title: 'Velikost', position: 3, price_modifier_type: 1, price_modifier: 100,
-        items: { s: { title: 'S', amount: '', price_modifier_type: '', price_modifier: '' }, l: { title: 'L', amount: '40', price_modifier_type: 1, price_modifier: '250' } },
+        type: 2,
+        title: 'Velikost',
+        position: 3,
+        price_modifier_type: 1,
+        price_modifier: 100,
+        items: {
+          s: { title: 'S', amount: '', price_modifier_type: '', price_modifier: '' },
+          l: { title: 'L', amount: '40', price_modifier_type: 1, price_modifier: '250' },
+        },
       },
       gift: { type: 3, title: 'Dárkové balení', position: 1, price_modifier_type: 1, price_modifier: '150' },
       count: { type: 1, title: 'Počet osob', position: 5, price_modifier_type: 4, price_modifier: '' },
       pole: {
-        type: 4, title: 'Tyč', position: 2, price_modifier_type: 10, price_modifier: '',
+        type: 4,
+        title: 'Tyč',
+        position: 2,
+        price_modifier_type: 10,
+        price_modifier: '',
         associated_products: { a: { title: 'Tyč 1 m', price: '300', price_discount: '', width: '100', amount: '80' } },
       },
       trip: {
-        type: 0, title: 'Termín', position: 4, price_modifier_type: 1, price_modifier: '50',
+        type: 0,
+        title: 'Termín',
+        position: 4,
+        price_modifier_type: 1,
+        price_modifier: '50',
         items: { june: { from_date: '2026-06-01', from_time: '9:00', amount: '12' } },
       },
     },
@@ -152,4 +167,5 @@ if (smoke) {
   if (!(largest.total > 0)) throw new Error('the cart benchmark computed no total');
   if (largest.shown.at(-1) !== formatMoney(largest.total)) throw new Error('one redraw of the cart screen did not end with its total');
   smokePassed('bench:cart', `one redraw of the cart screen at ${largest.lines} lines`);
-} else console.log(`one redraw at ${largest.lines} lines takes ${((largest.redraw / FRAME_MS) * 100).toFixed(1)} % of a ${FRAME_MS} ms frame`);
+} else
+  console.log(`one redraw at ${largest.lines} lines takes ${((largest.redraw / FRAME_MS) * 100).toFixed(1)} % of a ${FRAME_MS} ms frame`);

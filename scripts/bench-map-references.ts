@@ -60,7 +60,10 @@ function canvasDrawer(): Drawer {
     const img = new Image(p.width, p.height);
     img.src = p.src;
     await img.decode();
-    bitmaps.set(p.src, await createImageBitmap(img, { resizeWidth: Math.ceil(p.width * ratio), resizeHeight: Math.ceil(p.height * ratio) }));
+    bitmaps.set(
+      p.src,
+      await createImageBitmap(img, { resizeWidth: Math.ceil(p.width * ratio), resizeHeight: Math.ceil(p.height * ratio) }),
+    );
   }
 
   function draw(item: Item): void {

@@ -102,7 +102,9 @@ async function serve(reference) {
     const url = new URL(req.url, 'http://localhost');
     try {
       if (url.pathname === '/harness') {
-        res.writeHead(200, { 'content-type': TYPES['.html'] }).end(HARNESS(url.searchParams.get('variant'), Number(url.searchParams.get('n'))));
+        res
+          .writeHead(200, { 'content-type': TYPES['.html'] })
+          .end(HARNESS(url.searchParams.get('variant'), Number(url.searchParams.get('n'))));
         return;
       }
       if (url.pathname === '/data') {
@@ -216,7 +218,11 @@ async function measure(browser, origin, variant, n) {
     const cdp = await context.newCDPSession(page);
     const marks = () => page.evaluate(() => window.bench.marks);
     const waitForMark = (name) => page.waitForFunction((m) => window.bench?.marks[m] !== undefined, name, { timeout: STEP_TIMEOUT });
-    const { started, asked } = await (await page.waitForFunction(() => window.asked !== undefined && { started: window.started, asked: window.asked }, undefined, { timeout: STEP_TIMEOUT })).jsonValue();
+    const { started, asked } = await (
+      await page.waitForFunction(() => window.asked !== undefined && { started: window.started, asked: window.asked }, undefined, {
+        timeout: STEP_TIMEOUT,
+      })
+    ).jsonValue();
     const frame = page.frame({ name: 'map' });
     await waitForMark('tracks');
     await sleep(300);
@@ -239,10 +245,7 @@ async function measure(browser, origin, variant, n) {
 
     const m = await marks();
     const { frames, zoom: zoomBefore, moved } = await page.evaluate(() => window.bench);
-    const zoomAfter = await frame.evaluate(
-      (v) => (v === 'ours' ? window.mapPage.getMap().leaflet : window.benchMap).getZoom(),
-      variant,
-    );
+    const zoomAfter = await frame.evaluate((v) => (v === 'ours' ? window.mapPage.getMap().leaflet : window.benchMap).getZoom(), variant);
     if (!(zoomAfter > zoomBefore)) throw new Error(`${variant}: the zoom-in control did not zoom`);
     if (!moved) throw new Error(`${variant}: dragging did not move the map`);
     const zoomGaps = gaps(frames, m.zoomClick, m.zoomSettled);

@@ -17,7 +17,14 @@ const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4413);
 const SIZE = smoke ? { slides: 2, categories: 10, products: 20 } : { slides: 20, categories: 200, products: 1000 };
 // The build's settings, as the app holds them.
-const settings = await build({ entryPoints: [join(root, 'src/environments/environment.ts')], bundle: true, format: 'esm', platform: 'node', write: false, logLevel: 'error' });
+const settings = await build({
+  entryPoints: [join(root, 'src/environments/environment.ts')],
+  bundle: true,
+  format: 'esm',
+  platform: 'node',
+  write: false,
+  logLevel: 'error',
+});
 const { environment } = await import('data:text/javascript;base64,' + Buffer.from(settings.outputFiles[0].text).toString('base64'));
 const API_ORIGIN = `https://${environment.defaultApiHost}`;
 
@@ -42,10 +49,17 @@ function chromiumPath() {
 /** The shop of "montvel", grown to the measured size; its pictures are one shared file. */
 function shopDocuments(documents) {
   const slides = {};
-  for (let i = 0; i < SIZE.slides; i++) slides['s' + i] = { filename: 'slide-vitejte.svg', enable: true, position: i, product: { key: 'p' + i } };
+  for (let i = 0; i < SIZE.slides; i++)
+    slides['s' + i] = { filename: 'slide-vitejte.svg', enable: true, position: i, product: { key: 'p' + i } };
   const categories = {};
   for (let i = 0; i < SIZE.categories; i++) {
-    categories['c' + i] = { title: 'Kategorie ' + i, position: i, enable_home: i < 5, parentCategoryId: i < 20 ? '' : 'c' + (i % 20), filename: 'kat-suvenyry.svg' };
+    categories['c' + i] = {
+      title: 'Kategorie ' + i,
+      position: i,
+      enable_home: i < 5,
+      parentCategoryId: i < 20 ? '' : 'c' + (i % 20),
+      filename: 'kat-suvenyry.svg',
+    };
   }
   const products = {};
   for (let i = 0; i < SIZE.products; i++) {
@@ -65,7 +79,10 @@ function shopDocuments(documents) {
 }
 
 function serve() {
-  const server = spawn(process.execPath, [join(root, 'scripts/serve-dist.mjs')], { env: { ...process.env, PORT: String(PORT) }, stdio: 'ignore' });
+  const server = spawn(process.execPath, [join(root, 'scripts/serve-dist.mjs')], {
+    env: { ...process.env, PORT: String(PORT) },
+    stdio: 'ignore',
+  });
   return server;
 }
 
@@ -87,14 +104,26 @@ async function measure(browser) {
   shopDocuments(api.documents);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
   const page = await context.newPage();
-  await page.route((url) => url.hostname !== 'localhost', (route) => route.abort('blockedbyclient'));
+  await page.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.abort('blockedbyclient'),
+  );
   await page.route(`${API_ORIGIN}/api/**`, async (route) => {
     const request = route.request();
     const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     const url = new URL(request.url());
-    const answer = api.handle({ method: request.method(), path: url.pathname, headers: await request.allHeaders(), body: request.postData() ?? undefined });
-    await route.fulfill({ status: answer.status, headers: { ...cors, ...answer.headers }, body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body) });
+    const answer = api.handle({
+      method: request.method(),
+      path: url.pathname,
+      headers: await request.allHeaders(),
+      body: request.postData() ?? undefined,
+    });
+    await route.fulfill({
+      status: answer.status,
+      headers: { ...cors, ...answer.headers },
+      body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body),
+    });
   });
   // Times in the page's own clock, from the start of navigation: when the shop home opened; when the cards of its first
   // screenful were in the page (the viewport filled with cards, or the whole grid); when every picture on that screen
@@ -186,7 +215,9 @@ try {
   if (smoke) {
     smokePassed('bench:shop', `${SIZE.products} cards, the first screenful's pictures decoded and painted, the whole grid drawn`);
   } else {
-    console.log(`shop home: ${SIZE.slides} slides, ${SIZE.categories} categories, ${SIZE.products} recommended products; median of ${RUNS} run(s) (min–max)`);
+    console.log(
+      `shop home: ${SIZE.slides} slides, ${SIZE.categories} categories, ${SIZE.products} recommended products; median of ${RUNS} run(s) (min–max)`,
+    );
     const line = (label, key) => {
       const values = runs.map((r) => r[key]);
       console.log(`  ${label.padEnd(86)} ${String(median(values)).padStart(5)} ms  (${Math.min(...values)}–${Math.max(...values)} ms)`);

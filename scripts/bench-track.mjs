@@ -41,7 +41,9 @@ function report(rows) {
   // Growth from 20,000 to 100,000 samples (5×): about 5 is linear.
   const [, middle, largest] = rows;
   const growth = (key) => (largest[key] / middle[key]).toFixed(1);
-  console.log(`growth 20,000 → 100,000 (5× the samples): distances ${growth('distances')}×, chart ${growth('chart')}×, gpx ${growth('gpx')}×`);
+  console.log(
+    `growth 20,000 → 100,000 (5× the samples): distances ${growth('distances')}×, chart ${growth('chart')}×, gpx ${growth('gpx')}×`,
+  );
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -87,7 +89,14 @@ try {
           chart.push(time(() => (drawElevationChart(svg, points, chartFrame(412)), svg.getBBox())));
           gpx.push(time(() => (length = gpxDocument({ title: 'Bench', track: points }).length)));
         }
-        return { samples: n, km: Math.round(total), gpxChars: length, distances: median(distances), chart: median(chart), gpx: median(gpx) };
+        return {
+          samples: n,
+          km: Math.round(total),
+          gpxChars: length,
+          distances: median(distances),
+          chart: median(chart),
+          gpx: median(gpx),
+        };
       });
     },
     { sizes: SIZES, runs: RUNS },

@@ -34,10 +34,27 @@ const BLANK_TILE = Buffer.from(
 function selfSignedCertificate() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-web-'));
   try {
-    execFileSync('openssl', [
-      'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1',
-      '-subj', `/CN=${HOST}`, '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'),
-    ], { stdio: 'ignore' });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        `/CN=${HOST}`,
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
     return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -103,7 +120,12 @@ async function run(port) {
     ],
   });
   try {
-    const result = await lighthouse(`https://${HOST}${PATH}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
+    const result = await lighthouse(`https://${HOST}${PATH}`, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: CATEGORIES,
+    });
     return result.lhr;
   } finally {
     await chrome.kill();
@@ -159,7 +181,9 @@ try {
 }
 
 if (smoke) {
-  for (const { runs: [only] } of builds) {
+  for (const {
+    runs: [only],
+  } of builds) {
     if (!CATEGORIES.every((id) => Number.isFinite(only[id])) || !(only.script > 0)) throw new Error('Lighthouse scored nothing');
   }
   smokePassed('bench:web', `one Lighthouse run on the first screen of ${builds.length} build(s)`);
@@ -183,7 +207,9 @@ const ROWS = [
   ['rawScript', 'script raw', kilobytes, ' kB'],
 ];
 const [a] = builds;
-console.log(`\nFirst screen ${PATH}${process.env.BENCH_SHOP ? ' (shop tenant)' : ''}, Lighthouse ${a.last.lighthouseVersion} mobile, median (min–max) of ${RUNS} runs${builds.length > 1 ? ', builds alternating' : ''}`);
+console.log(
+  `\nFirst screen ${PATH}${process.env.BENCH_SHOP ? ' (shop tenant)' : ''}, Lighthouse ${a.last.lighthouseVersion} mobile, median (min–max) of ${RUNS} runs${builds.length > 1 ? ', builds alternating' : ''}`,
+);
 for (const build of builds) console.log(`  ${build.name}: ${build.root}`);
 const widths = [16, ...builds.map(() => 26), 8];
 const line = (values) => values.map((v, i) => (i ? String(v).padStart(widths[i]) : String(v).padEnd(widths[i]))).join(' ');

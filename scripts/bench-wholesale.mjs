@@ -57,17 +57,32 @@ function serve() {
 }
 
 async function routeApi(page, api) {
-  await page.route((url) => url.hostname !== 'localhost', (route) => route.abort('blockedbyclient'));
+  await page.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.abort('blockedbyclient'),
+  );
   // Whatever the build's API host (a page on localhost uses it) and tenant are: every "/api/" call off the page's host, the bench tenant for any link.
-  await page.route((url) => url.hostname !== 'localhost' && url.pathname.startsWith('/api/'), async (route) => {
-    const request = route.request();
-    const link = /^\/api\/admins\/link\/([^/]+)$/.exec(new URL(request.url()).pathname);
-    if (link) api.admins[decodeURIComponent(link[1])] = TENANT;
-    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const answer = api.handle({ method: request.method(), path: new URL(request.url()).pathname, headers: await request.allHeaders(), body: request.postData() ?? undefined });
-    await route.fulfill({ status: answer.status, headers: { ...cors, ...answer.headers }, body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body) });
-  });
+  await page.route(
+    (url) => url.hostname !== 'localhost' && url.pathname.startsWith('/api/'),
+    async (route) => {
+      const request = route.request();
+      const link = /^\/api\/admins\/link\/([^/]+)$/.exec(new URL(request.url()).pathname);
+      if (link) api.admins[decodeURIComponent(link[1])] = TENANT;
+      const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      const answer = api.handle({
+        method: request.method(),
+        path: new URL(request.url()).pathname,
+        headers: await request.allHeaders(),
+        body: request.postData() ?? undefined,
+      });
+      await route.fulfill({
+        status: answer.status,
+        headers: { ...cors, ...answer.headers },
+        body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body),
+      });
+    },
+  );
 }
 
 /**
@@ -78,7 +93,8 @@ const untilRowsDrawn = (count) =>
   new Promise((resolve) => {
     const check = () => {
       const page = [...document.querySelectorAll('page-wholesale')].filter((p) => !p.benchEarlier).at(-1);
-      if (page && page.querySelectorAll('ion-item.product').length >= count) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      if (page && page.querySelectorAll('ion-item.product').length >= count)
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
       else requestAnimationFrame(check);
     };
     check();
@@ -113,7 +129,9 @@ async function measure(browser, origin) {
   const entry = menuEntry(page, 'Rychlá objednávka');
   await entry.waitFor();
   // The clock starts at the tap itself, in the page.
-  await page.evaluate(() => document.addEventListener('click', () => (window.benchTapped = performance.now()), { capture: true, once: true }));
+  await page.evaluate(() =>
+    document.addEventListener('click', () => (window.benchTapped = performance.now()), { capture: true, once: true }),
+  );
   const drawing = page.evaluate(untilRowsDrawn, rowsDrawn);
   await entry.click();
   await page.waitForURL(/\/wholesale$/);
@@ -131,7 +149,8 @@ async function measure(browser, origin) {
         return new Promise((resolve) => {
           const start = performance.now();
           row.querySelector('button.plus').click();
-          const check = () => (input.value === wanted ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(check));
+          const check = () =>
+            input.value === wanted ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(check);
           check();
         });
       }, i),

@@ -46,7 +46,12 @@ function stillValid(file) {
  * time and whenever they have run out. Null where openssl is missing: the dev server then makes its own.
  */
 export function ensureCertificate(dir, openssl = 'openssl') {
-  const files = { ca: join(dir, 'ca.pem'), caKey: join(dir, 'ca-key.pem'), cert: join(dir, 'localhost.pem'), key: join(dir, 'localhost-key.pem') };
+  const files = {
+    ca: join(dir, 'ca.pem'),
+    caKey: join(dir, 'ca-key.pem'),
+    cert: join(dir, 'localhost.pem'),
+    key: join(dir, 'localhost-key.pem'),
+  };
   const run = (...args) => {
     const result = spawnSync(openssl, args, { cwd: dir, encoding: 'utf8' });
     if (result.error || result.status !== 0) throw new Error(`openssl ${args[0]}: ${result.error?.message ?? result.stderr}`);
@@ -55,17 +60,63 @@ export function ensureCertificate(dir, openssl = 'openssl') {
   mkdirSync(dir, { recursive: true });
   let made = false;
   if (!stillValid(files.ca) || !existsSync(files.caKey)) {
-    run('req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-sha256', '-days', '3650', '-subj', CA_SUBJECT,
-      '-addext', 'basicConstraints = critical, CA:TRUE', '-addext', 'keyUsage = critical, keyCertSign, cRLSign',
-      '-keyout', 'ca-key.pem', '-out', 'ca.pem');
+    run(
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-sha256',
+      '-days',
+      '3650',
+      '-subj',
+      CA_SUBJECT,
+      '-addext',
+      'basicConstraints = critical, CA:TRUE',
+      '-addext',
+      'keyUsage = critical, keyCertSign, cRLSign',
+      '-keyout',
+      'ca-key.pem',
+      '-out',
+      'ca.pem',
+    );
     made = true;
   }
   if (made || !stillValid(files.cert) || !existsSync(files.key)) {
     writeFileSync(join(dir, 'localhost.ext'), SERVER_EXTENSIONS + '\n');
-    run('req', '-newkey', 'rsa:2048', '-nodes', '-sha256', '-subj', '/CN=localhost', '-keyout', 'localhost-key.pem', '-out', 'localhost.csr');
+    run(
+      'req',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-sha256',
+      '-subj',
+      '/CN=localhost',
+      '-keyout',
+      'localhost-key.pem',
+      '-out',
+      'localhost.csr',
+    );
     // Browsers take at most 398 days for a server certificate.
-    run('x509', '-req', '-in', 'localhost.csr', '-CA', 'ca.pem', '-CAkey', 'ca-key.pem', '-set_serial', String(Date.now()),
-      '-sha256', '-days', '397', '-extfile', 'localhost.ext', '-out', 'localhost.pem');
+    run(
+      'x509',
+      '-req',
+      '-in',
+      'localhost.csr',
+      '-CA',
+      'ca.pem',
+      '-CAkey',
+      'ca-key.pem',
+      '-set_serial',
+      String(Date.now()),
+      '-sha256',
+      '-days',
+      '397',
+      '-extfile',
+      'localhost.ext',
+      '-out',
+      'localhost.pem',
+    );
     rmSync(join(dir, 'localhost.csr'), { force: true });
   }
   return { ...files, made };

@@ -25,7 +25,10 @@ describe('npm start', () => {
       serve: ['--port', '4300', '--ssl-cert', '/c/localhost.pem', '--ssl-key', '/c/localhost-key.pem'],
       appOrigin: 'https://localhost:4300',
     });
-    assert.deepEqual(startPlan(['--ssl-cert=/mine.pem', '--ssl-key=/mine.key'], certificate).serve, ['--ssl-cert=/mine.pem', '--ssl-key=/mine.key']);
+    assert.deepEqual(startPlan(['--ssl-cert=/mine.pem', '--ssl-key=/mine.key'], certificate).serve, [
+      '--ssl-cert=/mine.pem',
+      '--ssl-key=/mine.key',
+    ]);
     assert.deepEqual(startPlan([], null), { port: 4200, serve: [], appOrigin: 'https://localhost:4200' });
   });
 

@@ -70,8 +70,17 @@ const eslint = (output) => {
 };
 
 tally('lint', await run('npm', ['run', 'lint:code']), eslint);
+// The format check counts as one check: it passes when every file is as Prettier writes it.
+tally('format check', await run('npm', ['run', 'format:check']), (output) => ({
+  passed: /All matched files use Prettier code style/.test(output) ? 1 : 0,
+  failed: 0,
+}));
 tally('unit tests', await run('npx', ['ng', 'test', '--watch=false'], { TZ: 'Europe/Prague' }), vitest);
-tally('development API and script tests', await run('node', ['--test', '--test-reporter=tap', 'dev-api/**/*.test.ts', 'scripts/**/*.test.mjs']), nodeTest);
+tally(
+  'development API and script tests',
+  await run('node', ['--test', '--test-reporter=tap', 'dev-api/**/*.test.ts', 'scripts/**/*.test.mjs']),
+  nodeTest,
+);
 const build = await run('npm', ['run', 'build']);
 tally('production build', build, () => ({ passed: 0, failed: 0 }));
 if (build.code === 0) {

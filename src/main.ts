@@ -8,8 +8,6 @@ import { environment } from './environments/environment';
 if (environment.production) enableProdMode();
 
 // The web page's store banner loads beside the app and never holds up its start.
-import('./app/shell/store-banner')
-  .then(({ startStoreBanner }) => startStoreBanner())
-  .catch((err) => console.error(err));
+import('./app/shell/store-banner').then(({ startStoreBanner }) => startStoreBanner()).catch((err) => console.error(err));
 
 bootstrapApplication(AppShell, appConfig).catch((err) => console.error(err));

@@ -3,7 +3,15 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { demoTenants } from '../demo-admin.ts';
 import { DevApi } from '../handler.ts';
-import { DEMO_TENANT_ID, DEMO_USER_ID, SABREL_TENANT_ID, demoTenantDocuments, feedProducts, sabrelCatalogue, shopDocuments } from './shop.ts';
+import {
+  DEMO_TENANT_ID,
+  DEMO_USER_ID,
+  SABREL_TENANT_ID,
+  demoTenantDocuments,
+  feedProducts,
+  sabrelCatalogue,
+  shopDocuments,
+} from './shop.ts';
 import { regionParts, regionTime } from './shop/dates.ts';
 
 type Row = Record<string, any>;
@@ -17,7 +25,8 @@ const feedTenant = tenantDocs[tenantId('horalka')];
 const sabrel = sabrelCatalogue();
 
 const WHOLE = /^-?\d+$/;
-const isWhole = (value: unknown) => (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && WHOLE.test(value.trim()));
+const isWhole = (value: unknown) =>
+  (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && WHOLE.test(value.trim()));
 const minutes = (time: string) => {
   const match = /^(\d{1,2}):(\d{2})$/.exec(time);
   assert.ok(match, `time ${time}`);
@@ -40,18 +49,24 @@ function checkCatalogue(name: string, products: Record<string, Row>, categories:
     }
   }
   for (const [key, product] of Object.entries(products)) {
-    assert.ok(product.title && Array.isArray(product.categories) && product.categories.length > 0, `${name}: ${key} has a title and categories`);
+    assert.ok(
+      product.title && Array.isArray(product.categories) && product.categories.length > 0,
+      `${name}: ${key} has a title and categories`,
+    );
     for (const category of product.categories) assert.ok(categories[category], `${name}: ${key} names the category ${category}`);
     assert.ok(isWhole(product.price), `${name}: ${key} price ${product.price}`);
     if (product.price_discount !== undefined) assert.ok(isWhole(product.price_discount), `${name}: ${key} discount`);
-    for (const propertyKey of Object.keys(product.properties ?? {})) assert.doesNotMatch(propertyKey, /\.|__/, `${name}: ${key} option key`);
+    for (const propertyKey of Object.keys(product.properties ?? {}))
+      assert.doesNotMatch(propertyKey, /\.|__/, `${name}: ${key} option key`);
   }
 }
 
 describe('demo shop of montvel', () => {
   const products = montvel.products;
   const categories = montvel.categories;
-  const properties = Object.entries(products).flatMap(([key, p]) => Object.entries(p.properties ?? {}).map(([k, o]) => [key, k, o as Row] as const));
+  const properties = Object.entries(products).flatMap(([key, p]) =>
+    Object.entries(p.properties ?? {}).map(([k, o]) => [key, k, o as Row] as const),
+  );
 
   it('has a category tree of six top categories and at least 30 products in it', () => {
     checkCatalogue('montvel', products, categories);
@@ -59,12 +74,19 @@ describe('demo shop of montvel', () => {
     assert.equal(top.length, 6);
     assert.ok(Object.keys(products).length >= 30);
     for (const [key, category] of Object.entries(categories)) {
-      if (!category.parentCategoryId) assert.ok(Object.values(categories).some((c) => c.parentCategoryId === key), `${key} has subcategories`);
+      if (!category.parentCategoryId)
+        assert.ok(
+          Object.values(categories).some((c) => c.parentCategoryId === key),
+          `${key} has subcategories`,
+        );
     }
     // A third level, for the shop home's navigator.
     assert.ok(Object.values(categories).some((c) => c.parentCategoryId && categories[c.parentCategoryId].parentCategoryId));
     assert.ok(Object.values(categories).filter((c) => c.enable_home).length > 3, 'more home categories than tiles');
-    assert.ok(Object.values(categories).some((c) => c.position === undefined), 'a category without position');
+    assert.ok(
+      Object.values(categories).some((c) => c.position === undefined),
+      'a category without position',
+    );
   });
 
   it('holds what the shop screens show: discounts, sizes, makers, home products, the odd stock texts', () => {
@@ -80,7 +102,10 @@ describe('demo shop of montvel', () => {
     has((p) => p.enable === false, 'an unlisted product');
     has((p) => p.position === undefined, 'a product without position');
     has((p) => Array.isArray(p.filenames) && p.filenames.length > 1, 'several pictures');
-    assert.ok(list.every((p) => p.manufacturer || p.categories.includes('zazitky') || p.categories.includes('suvenyry')), 'makers');
+    assert.ok(
+      list.every((p) => p.manufacturer || p.categories.includes('zazitky') || p.categories.includes('suvenyry')),
+      'makers',
+    );
     assert.ok(list.filter((p) => p.enable && p.enable_home).length >= 8, 'recommended products');
   });
 
@@ -92,7 +117,10 @@ describe('demo shop of montvel', () => {
       if (option.type === 0 || option.type === 2) {
         assert.ok(Object.keys(option.items).length > 1, `${where} has choices`);
         for (const item of Object.values(option.items as Record<string, Row>)) {
-          assert.ok(item.amount === '' || (typeof item.amount === 'string' && WHOLE.test(item.amount)), `${where} item stock ${item.amount}`);
+          assert.ok(
+            item.amount === '' || (typeof item.amount === 'string' && WHOLE.test(item.amount)),
+            `${where} item stock ${item.amount}`,
+          );
           assert.ok(item.price_modifier_type === '' || Number.isInteger(item.price_modifier_type), `${where} item modifier`);
           if (option.type === 0) assert.match(item.from_date, /^\d{4}-\d{2}-\d{2}$/);
         }
@@ -103,16 +131,21 @@ describe('demo shop of montvel', () => {
           assert.equal(record.title, products[associated].title);
         }
       }
-      if (option.price_modifier_type === 11) assert.ok(products[product].properties[option.price_modifier_property], `${where} names its option`);
+      if (option.price_modifier_type === 11)
+        assert.ok(products[product].properties[option.price_modifier_property], `${where} names its option`);
     }
     const choices = properties.filter(([, , o]) => o.type === 2).flatMap(([, , o]) => Object.values(o.items as Record<string, Row>));
     assert.ok(choices.some((c) => c.amount === '') && choices.some((c) => c.amount === '0') && choices.some((c) => Number(c.amount) > 0));
-    assert.ok(choices.some((c) => c.price_modifier_type === 2) && choices.some((c) => c.price_modifier_type === 1), 'choices with own modifiers');
+    assert.ok(
+      choices.some((c) => c.price_modifier_type === 2) && choices.some((c) => c.price_modifier_type === 1),
+      'choices with own modifiers',
+    );
     // Framing by the metre: the moulding's price scales with the widths.
     const framed = properties.find(([, , o]) => o.type === 4 && o.price_modifier_type === 10);
     assert.ok(framed, 'a modifier-10 option');
     assert.ok(Number(products[framed[0]].width) > 0);
-    for (const key of Object.keys(framed[2].associated_products)) assert.ok(Number(products[key].width) > 0 && Number(products[key].amount) > 0);
+    for (const key of Object.keys(framed[2].associated_products))
+      assert.ok(Number(products[key].width) > 0 && Number(products[key].amount) > 0);
   });
 
   it('books in weekly windows, and every booked slot lies ahead on a slot start with room to spare', () => {
@@ -132,22 +165,35 @@ describe('demo shop of montvel', () => {
       assert.equal(start.toUTCString(), slot.date, 'HTTP date form');
       assert.ok(start > NOW, `${slot.date} lies ahead`);
       const local = regionParts(start);
-      const window = windows.find((w) => w.day === local.weekday && minutes(w.from_time) <= local.hour * 60 + local.minute && local.hour * 60 + local.minute < minutes(w.to_time));
+      const window = windows.find(
+        (w) =>
+          w.day === local.weekday &&
+          minutes(w.from_time) <= local.hour * 60 + local.minute &&
+          local.hour * 60 + local.minute < minutes(w.to_time),
+      );
       assert.ok(window, `${slot.date} in a window`);
       assert.equal((local.hour * 60 + local.minute - minutes(window.from_time)) % window.length, 0, `${slot.date} on a slot start`);
       assert.ok(Number.isInteger(slot.quantity) && slot.quantity > 0 && slot.quantity <= window.amount);
     }
-    assert.ok((option.slots as Row[]).some((slot) => windows.some((w) => w.amount === slot.quantity)), 'a full slot');
+    assert.ok(
+      (option.slots as Row[]).some((slot) => windows.some((w) => w.amount === slot.quantity)),
+      'a full slot',
+    );
   });
 
   it('keeps bookings on the region clock across a change of time', () => {
-    for (const [date, hour] of [['2027-03-28', 9], ['2027-10-31', 9], ['2027-07-01', 23]] as const) {
+    for (const [date, hour] of [
+      ['2027-03-28', 9],
+      ['2027-10-31', 9],
+      ['2027-07-01', 23],
+    ] as const) {
       const [y, m, d] = date.split('-').map(Number);
       const parts = regionParts(regionTime(y, m, d, hour));
       assert.deepEqual([parts.year, parts.month, parts.day, parts.hour, parts.minute], [y, m, d, hour, 0], date);
     }
     const summer = shopDocuments(new Date('2027-06-14T20:00:00Z')) as Record<string, Record<string, Row>>;
-    for (const slot of summer.products.elektrokolo.properties.termin.slots) assert.ok(new Date(slot.date) > new Date('2027-06-14T20:00:00Z'));
+    for (const slot of summer.products.elektrokolo.properties.termin.slots)
+      assert.ok(new Date(slot.date) > new Date('2027-06-14T20:00:00Z'));
   });
 
   it('has slides that open existing products, enabled and not', () => {
@@ -169,7 +215,10 @@ describe('demo checkout, pages and calendar', () => {
         assert.match(record.title, /[a-zá-ž]/i);
         assert.ok(isWhole(record.price), `${record.title} price`);
       }
-      assert.ok(records.some((r) => typeof r.description === 'string' && r.description.length > 20), `${name} described`);
+      assert.ok(
+        records.some((r) => typeof r.description === 'string' && r.description.length > 20),
+        `${name} described`,
+      );
     }
   });
 
@@ -179,19 +228,39 @@ describe('demo checkout, pages and calendar', () => {
     assert.equal(pages.filter((p) => !truthy(p.enable)).length, 1);
     assert.equal(pages.filter((p) => p.position === undefined).length, 1);
     const markup = pages.map((p) => p.description as string);
-    for (const pattern of [/<h2>/, /<a href="(https|mailto|tel):/, /<(ul|ol)><li>/, /<img src="\/api\/[^"]+"/]) assert.ok(markup.some((m) => pattern.test(m)), String(pattern));
+    for (const pattern of [/<h2>/, /<a href="(https|mailto|tel):/, /<(ul|ol)><li>/, /<img src="\/api\/[^"]+"/])
+      assert.ok(
+        markup.some((m) => pattern.test(m)),
+        String(pattern),
+      );
   });
 
   it('lists this year and the next, months by number, with events and exhibitions', () => {
     const years = Object.values(montvel.years);
-    assert.deepEqual(years.map((y) => y.title), [String(NOW.getFullYear()), String(NOW.getFullYear() + 1)]);
+    assert.deepEqual(
+      years.map((y) => y.title),
+      [String(NOW.getFullYear()), String(NOW.getFullYear() + 1)],
+    );
     for (const year of years) {
-      assert.deepEqual(Object.keys(year.months), Array.from({ length: 12 }, (_, i) => String(i + 1)));
+      assert.deepEqual(
+        Object.keys(year.months),
+        Array.from({ length: 12 }, (_, i) => String(i + 1)),
+      );
       const events = Object.values(year.months as Record<string, Row>).flatMap((m) => Object.values(m.events as Record<string, Row>));
-      for (const event of events) for (const field of ['date', 'title', 'description', 'place', 'organizer']) assert.ok(event[field], field);
-      assert.ok(events.some((e) => e.description.includes('\r\n')) && events.some((e) => /[^\r]\n/.test(e.description)), 'both line breaks');
-      assert.ok(events.some((e) => e.url === undefined), 'an event without address');
-      assert.ok(events.some((e) => e.url && !/^https?:\/\//.test(e.url)), 'an address without scheme');
+      for (const event of events)
+        for (const field of ['date', 'title', 'description', 'place', 'organizer']) assert.ok(event[field], field);
+      assert.ok(
+        events.some((e) => e.description.includes('\r\n')) && events.some((e) => /[^\r]\n/.test(e.description)),
+        'both line breaks',
+      );
+      assert.ok(
+        events.some((e) => e.url === undefined),
+        'an event without address',
+      );
+      assert.ok(
+        events.some((e) => e.url && !/^https?:\/\//.test(e.url)),
+        'an address without scheme',
+      );
       const months = Object.values(year.months as Record<string, Row>);
       assert.ok(months.some((m) => m.exhibitions) && months.some((m) => !m.exhibitions));
       for (const exhibition of months.flatMap((m) => Object.values((m.exhibitions ?? {}) as Record<string, Row>))) {
@@ -230,13 +299,21 @@ describe('demo orders', () => {
           assert.ok(option, `${item.key} answers ${key}`);
           if (option.type === 2) assert.ok(option.items[answer as string]);
           if (option.type === 4) assert.equal(option.associated_products[answer as string].key, answer, 'read afresh');
-          if (option.type === 5) assert.ok(option.slots.some((s: Row) => s.date === answer && s.quantity >= line.quantity), 'booked');
+          if (option.type === 5)
+            assert.ok(
+              option.slots.some((s: Row) => s.date === answer && s.quantity >= line.quantity),
+              'booked',
+            );
           if (option.type === 3) assert.equal(typeof answer, 'boolean');
         }
       }
     }
-    const types = (order: Row) => (order.items as Row[]).flatMap((l) => Object.keys(l.item.orderedProperties ?? {}).map((k) => l.item.properties[k].type));
-    assert.ok(orders.some(([, o]) => types(o).includes(5) && types(o).includes(2)), 'an order with options and a booking');
+    const types = (order: Row) =>
+      (order.items as Row[]).flatMap((l) => Object.keys(l.item.orderedProperties ?? {}).map((k) => l.item.properties[k].type));
+    assert.ok(
+      orders.some(([, o]) => types(o).includes(5) && types(o).includes(2)),
+      'an order with options and a booking',
+    );
     assert.ok(orders.some(([, o]) => o.discount === 0) && orders.some(([, o]) => o.discount > 0));
     assert.ok(orders.some(([, o]) => o.billingaddress.sameBillingAndMailingAddress === false && o.mailingaddress.address));
   });
@@ -265,9 +342,18 @@ describe('other demo tenants', () => {
     checkCatalogue('wholesale', wholesale.products, wholesale.categories);
     const listed = Object.values(wholesale.products).filter((p) => p.enable && p.enable_wholesale);
     assert.ok(listed.length >= 100);
-    assert.ok(listed.some((p) => p.amount === 0) && listed.some((p) => typeof p.amount === 'string' && !WHOLE.test(p.amount)), 'sold out and no number');
-    assert.ok(listed.some((p) => Object.values(p.properties ?? {}).some((o: any) => o.required)), 'a required option');
-    assert.ok(listed.some((p) => p.categories.filter((c: string) => !wholesale.categories[c].parentCategoryId).length > 1), 'in two groups');
+    assert.ok(
+      listed.some((p) => p.amount === 0) && listed.some((p) => typeof p.amount === 'string' && !WHOLE.test(p.amount)),
+      'sold out and no number',
+    );
+    assert.ok(
+      listed.some((p) => Object.values(p.properties ?? {}).some((o: any) => o.required)),
+      'a required option',
+    );
+    assert.ok(
+      listed.some((p) => p.categories.filter((c: string) => !wholesale.categories[c].parentCategoryId).length > 1),
+      'in two groups',
+    );
     assert.equal(new Set(listed.map((p) => p.title)).size, listed.length, 'distinct titles');
   });
 
@@ -276,8 +362,13 @@ describe('other demo tenants', () => {
     const titles = feed.map((p) => p.title);
     const twins = Object.values(feedTenant.products);
     assert.ok(twins.filter((t) => titles.includes(t.title)).length >= 2 && twins.some((t) => !titles.includes(t.title)));
-    assert.ok(twins.some((t) => t.properties && Object.keys(t.properties).length === 0), 'an empty options record');
-    assert.ok(feed.some((p) => p.categories === undefined) && feed.every((p) => (p.filenames as string[]).every((f) => /^https:\/\//.test(f))));
+    assert.ok(
+      twins.some((t) => t.properties && Object.keys(t.properties).length === 0),
+      'an empty options record',
+    );
+    assert.ok(
+      feed.some((p) => p.categories === undefined) && feed.every((p) => (p.filenames as string[]).every((f) => /^https:\/\//.test(f))),
+    );
     for (const slide of Object.values(feedTenant.slides)) assert.equal(feed[Number(slide.product.key)].title, slide.product.title);
     const feedCategories = new Set(feed.flatMap((p) => (p.categories as string[]) ?? []));
     for (const [key, category] of Object.entries(feedTenant.categories)) assert.ok(feedCategories.has(key) && category.title === key);
@@ -286,7 +377,10 @@ describe('other demo tenants', () => {
   it('give the second backend categories, products with their own ids and recipes', () => {
     const categories = Object.fromEntries(sabrel.categories.map((c) => [c.key, c]));
     checkCatalogue('sabrel', Object.fromEntries(sabrel.products.map((p) => [p.key, p])), categories);
-    assert.ok(sabrel.products.some((p) => String(p.key).includes('/')), 'an id that needs encoding');
+    assert.ok(
+      sabrel.products.some((p) => String(p.key).includes('/')),
+      'an id that needs encoding',
+    );
     assert.ok(sabrel.recipes.length >= 3 && sabrel.recipes.every((r) => r.title && /<h2>|<ul>/.test(String(r.description))));
   });
 });
@@ -310,7 +404,8 @@ describe('demo shop pictures', () => {
         if (field === 'filename' || field === 'filenames') names.add(value.replace(/^https:\/\/[^/]+\/api\//, ''));
         for (const match of value.matchAll(/<img src="\/api\/([^"]+)"/g)) names.add(match[1]);
       } else if (Array.isArray(value)) value.forEach((v) => visit(v, field));
-      else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) visit(v, k === 'filenames' || k === 'filename' ? k : undefined);
+      else if (value && typeof value === 'object')
+        for (const [k, v] of Object.entries(value)) visit(v, k === 'filenames' || k === 'filename' ? k : undefined);
     };
     visit([montvel, tenantDocs, feedProducts(), sabrel]);
     assert.ok(names.size > 100);

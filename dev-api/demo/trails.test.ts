@@ -46,9 +46,18 @@ describe('demo tracks', () => {
     assert.equal(keyed['dalkova-trasa-vrchovinou'].track.length, 20_000);
     assert.ok(tracks.length >= 16);
     assert.equal(tracks.filter(([, t]) => t.owner === 'other').length, 2);
-    assert.deepEqual(tracks.filter(([, t]) => t.disabled).map(([k]) => k), ['uzavrena-trasa-lomem']);
-    assert.deepEqual(tracks.filter(([, t]) => t.latitude === 0).map(([k]) => k), ['trasa-pod-snezenkou']);
-    assert.deepEqual(tracks.filter(([, t]) => t.position === undefined).map(([k]) => k), ['zimni-prejezd-hrebenu']);
+    assert.deepEqual(
+      tracks.filter(([, t]) => t.disabled).map(([k]) => k),
+      ['uzavrena-trasa-lomem'],
+    );
+    assert.deepEqual(
+      tracks.filter(([, t]) => t.latitude === 0).map(([k]) => k),
+      ['trasa-pod-snezenkou'],
+    );
+    assert.deepEqual(
+      tracks.filter(([, t]) => t.position === undefined).map(([k]) => k),
+      ['zimni-prejezd-hrebenu'],
+    );
 
     const starts = new Map<string, string[]>();
     for (const [key, t] of tracks) starts.set(`${t.latitude},${t.longitude}`, [...(starts.get(`${t.latitude},${t.longitude}`) ?? []), key]);
@@ -56,13 +65,25 @@ describe('demo tracks', () => {
       [...starts.values()].some((keys) => keys.includes('bezkarska-stopa-tri-studanky') && keys.includes('cyklookruh-tri-studanky')),
       'two tracks share a start',
     );
-    const positions = tracks.map(([, t]) => t.position).filter((p) => p !== undefined && tracks.filter(([, u]) => u.position === p).length > 1);
+    const positions = tracks
+      .map(([, t]) => t.position)
+      .filter((p) => p !== undefined && tracks.filter(([, u]) => u.position === p).length > 1);
     assert.ok(positions.length > 0, 'two tracks share a position');
 
     const types = tracks.map(([, t]) => t.type as number[]);
-    assert.ok(types.some((list) => list.length > 1), 'a multi-type track');
-    assert.ok(types.some((list) => list.includes(5)), 'a type-5 track');
-    for (const code of [0, 1, 2, 3, 4]) assert.ok(types.some((list) => list.includes(code)), `type ${code}`);
+    assert.ok(
+      types.some((list) => list.length > 1),
+      'a multi-type track',
+    );
+    assert.ok(
+      types.some((list) => list.includes(5)),
+      'a type-5 track',
+    );
+    for (const code of [0, 1, 2, 3, 4])
+      assert.ok(
+        types.some((list) => list.includes(code)),
+        `type ${code}`,
+      );
     assert.ok(tracks.some(([, t]) => t.color) && tracks.some(([, t]) => !t.color), 'with and without own colour');
   });
 
@@ -77,13 +98,26 @@ describe('demo tracks', () => {
       assert.match(t.description, /<p>/);
     }
     const descriptions = tracks.map(([, t]) => t.description as string);
-    for (const markup of [/<strong>/, /<ul><li>/, /<a href="https:/]) assert.ok(descriptions.some((d) => markup.test(d)), String(markup));
+    for (const markup of [/<strong>/, /<ul><li>/, /<a href="https:/])
+      assert.ok(
+        descriptions.some((d) => markup.test(d)),
+        String(markup),
+      );
     assert.ok(descriptions.some((d) => d.length <= 255) && descriptions.some((d) => d.length > 255), 'short and long descriptions');
 
     const places = tracks.flatMap(([, t]) => Object.values((t.places ?? {}) as Record<string, Row>));
-    assert.ok(places.some((p) => p.disabled), 'a disabled place');
-    assert.ok(places.some((p) => !hasCoordinates(p)), 'a place without coordinates');
-    assert.ok(places.some((p) => Array.isArray(p.filename)), 'a place with several pictures');
+    assert.ok(
+      places.some((p) => p.disabled),
+      'a disabled place',
+    );
+    assert.ok(
+      places.some((p) => !hasCoordinates(p)),
+      'a place without coordinates',
+    );
+    assert.ok(
+      places.some((p) => Array.isArray(p.filename)),
+      'a place with several pictures',
+    );
     for (const p of places) assert.ok(p.title && Number.isInteger(p.pointtype) && p.pointtype <= 12);
   });
 });
@@ -91,10 +125,17 @@ describe('demo tracks', () => {
 describe('demo points', () => {
   it('hold every kind and the odd shapes the server sends', () => {
     assert.equal(points.length, 40);
-    for (let kind = 0; kind <= 12; kind++) assert.ok(points.some(([, p]) => p.pointtype === kind), `kind ${kind}`);
+    for (let kind = 0; kind <= 12; kind++)
+      assert.ok(
+        points.some(([, p]) => p.pointtype === kind),
+        `kind ${kind}`,
+      );
     assert.ok(points.every(([, p]) => typeof p.pointtype === 'number' && typeof p.region === 'string' && p.title && p.description));
     const keysWhere = (test: (p: Row) => boolean) => points.filter(([, p]) => test(p)).map(([k]) => k);
-    assert.deepEqual(keysWhere((p) => !hasCoordinates(p)), ['pt-kancelar-spolku', 'pt-eshop-suvenyry', 'pt-pujcovna-lodi']);
+    assert.deepEqual(
+      keysWhere((p) => !hasCoordinates(p)),
+      ['pt-kancelar-spolku', 'pt-eshop-suvenyry', 'pt-pujcovna-lodi'],
+    );
     assert.equal(keysWhere((p) => p.disabled === true).length, 4);
     assert.equal(keysWhere((p) => p.owner === 'other').length, 3);
     assert.ok(keysWhere((p) => typeof p.latitude === 'string' && p.latitude !== '' && !Number.isNaN(Number(p.latitude))).length >= 3);
@@ -120,7 +161,10 @@ describe('demo pictures', () => {
       assert.ok(image, `${name} missing`);
       assert.equal(image.contentType, 'image/svg+xml');
       assert.match(name, /^[a-z0-9-]+\.svg$/);
-      assert.match(String(image.body), /^<\?xml[^>]*\?><svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[\s\S]*<text[^>]*>[^<]+<\/text><\/svg>$/);
+      assert.match(
+        String(image.body),
+        /^<\?xml[^>]*\?><svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[\s\S]*<text[^>]*>[^<]+<\/text><\/svg>$/,
+      );
     }
   });
 });

@@ -22,7 +22,9 @@ export interface CartHarness {
 @Component({
   selector: 'cart-harness',
   imports: [IonContent],
-  template: `<ion-content><p class="harness-status">{{ status() }}</p></ion-content>`,
+  template: `<ion-content
+    ><p class="harness-status">{{ status() }}</p></ion-content
+  >`,
 })
 export class CartHarnessPage implements OnInit {
   private readonly adminService = inject(AdminService);
@@ -54,7 +56,9 @@ export class CartHarnessPage implements OnInit {
 @Component({
   selector: 'harness-stand-in',
   imports: [IonContent],
-  template: `<ion-content><p class="harness-opened">{{ path }}</p></ion-content>`,
+  template: `<ion-content
+    ><p class="harness-opened">{{ path }}</p></ion-content
+  >`,
 })
 export class HarnessStandInPage {
   readonly path = inject(Router).url;

@@ -77,7 +77,8 @@ export class FormsHarnessPage implements OnInit {
     const data: DataObject = { note: '<b>Tučně</b> <img src="x" onerror="window.__injected = true"> a dost' };
     const published: FormsHarness['published'] = [];
     const topics = new Set(fields.flatMap((field) => TOPIC_KEYS.map((key) => field[key]).filter((topic): topic is string => !!topic)));
-    for (const topic of topics) this.events.subscribe(topic, (...args: unknown[]) => published.push({ topic, payload: args[0], arity: args.length }));
+    for (const topic of topics)
+      this.events.subscribe(topic, (...args: unknown[]) => published.push({ topic, payload: args[0], arity: args.length }));
     const model = await this.formsService.getNewFormModel({ fields }, true, data);
     this.model.set(model);
     const harness: FormsHarness = { model, data, published, publish: (topic, payload) => this.events.publish(topic, payload) };

@@ -15,7 +15,9 @@ export interface WholesaleHarness {
 @Component({
   selector: 'wholesale-harness',
   imports: [IonContent],
-  template: `<ion-content><p class="harness-status">{{ status() }}</p></ion-content>`,
+  template: `<ion-content
+    ><p class="harness-status">{{ status() }}</p></ion-content
+  >`,
 })
 export class WholesaleHarnessPage implements OnInit {
   private readonly adminService = inject(AdminService);

@@ -100,13 +100,17 @@ export class Servers {
   }
 }
 
-
 export const rental = (slots: ItemProperty['slots'] | undefined, places = 5): ShopItemRecord => ({
   key: 'rental',
   title: 'Elektrokolo',
   price: 450,
   properties: {
-    when: { type: 5, title: 'Termín', items: { sat: { day: 6, from_time: '9:00', to_time: '17:00', length: 120, amount: places } }, ...(slots ? { slots } : {}) },
+    when: {
+      type: 5,
+      title: 'Termín',
+      items: { sat: { day: 6, from_time: '9:00', to_time: '17:00', length: 120, amount: places } },
+      ...(slots ? { slots } : {}),
+    },
   },
 });
 export const picture = (mouldingAmount: unknown): Record<string, ShopItemRecord> => ({
@@ -116,7 +120,9 @@ export const picture = (mouldingAmount: unknown): Record<string, ShopItemRecord>
     price: 890,
     amount: 50,
     width: 30,
-    properties: { frame: { type: 4, price_modifier_type: 10, associated_products: { moulding: { title: 'Lišta', price: 300, amount: 0, width: 100 } } } },
+    properties: {
+      frame: { type: 4, price_modifier_type: 10, associated_products: { moulding: { title: 'Lišta', price: 300, amount: 0, width: 100 } } },
+    },
   },
   moulding: { key: 'moulding', title: 'Lišta', price: 300, amount: mouldingAmount as number, width: 100 },
 });

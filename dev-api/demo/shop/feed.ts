@@ -14,41 +14,73 @@ const picture = (name: string) => `${FEED_PICTURE_HOST}/api/${name}`;
 
 /** The feed as the platform exports it: titles identify the goods, categories are titles too. */
 export function feedProducts(): Row[] {
-  const item = (title: string, price: number, amount: number | string, categories: string[] | undefined, file: string, fields: Row = {}): Row => {
+  const item = (
+    title: string,
+    price: number,
+    amount: number | string,
+    categories: string[] | undefined,
+    file: string,
+    fields: Row = {},
+  ): Row => {
     const record: Row = { title, description: '', price, amount, enable: true, enable_home: false, filenames: [picture(file)], ...fields };
     if (categories) record.categories = categories;
     return record;
   };
   return [
     item('Stan Tundra 2', 4990, 6, ['Stany', 'Outdoor'], 'horalka-stan-tundra.svg', {
-      price_discount: 4490, enable_home: true, weight: 2.4, manufacturer: 'Horalka',
+      price_discount: 4490,
+      enable_home: true,
+      weight: 2.4,
+      manufacturer: 'Horalka',
       description: '<p>Dvouplášťový stan pro dva, dvě apsidy, hmotnost 2,4 kg.</p>',
     }),
     item('Plachta Tarp 3 × 3 m', 1290, 14, ['Stany', 'Outdoor'], 'horalka-tarp.svg', {
-      weight: 0.6, manufacturer: 'Horalka', description: '<p>Lehká plachta s dvanácti oky, včetně kolíků a šňůr.</p>',
+      weight: 0.6,
+      manufacturer: 'Horalka',
+      description: '<p>Lehká plachta s dvanácti oky, včetně kolíků a šňůr.</p>',
     }),
     item('Stan Rodinný 4', 8990, 2, ['Stany'], 'horalka-stan-rodinny.svg', {
-      weight: 7.9, manufacturer: 'Horalka', description: '<p>Prostorný stan se dvěma ložnicemi a předsíní.</p>',
+      weight: 7.9,
+      manufacturer: 'Horalka',
+      description: '<p>Prostorný stan se dvěma ložnicemi a předsíní.</p>',
     }),
     item('Batoh Hřeben 28 l', 1890, 5, ['Batohy', 'Outdoor'], 'horalka-batoh-hreben.svg', {
-      price_discount: 1590, enable_home: true, weight: 1.1, height: 55, width: 30, manufacturer: 'Horalka',
+      price_discount: 1590,
+      enable_home: true,
+      weight: 1.1,
+      height: 55,
+      width: 30,
+      manufacturer: 'Horalka',
       description: '<p>Batoh na celodenní výlety s pláštěnkou.</p>',
     }),
     item('Batoh Expedice 55 l', 3490, '3', ['Batohy'], 'horalka-batoh-expedice.svg', {
-      weight: 1.9, manufacturer: 'Horalka', description: '<p>Vícedenní batoh s nastavitelnými zády.</p>',
+      weight: 1.9,
+      manufacturer: 'Horalka',
+      description: '<p>Vícedenní batoh s nastavitelnými zády.</p>',
     }),
     item('Dětský batoh Lištička 12 l', 790, 0, ['Batohy'], 'horalka-batoh-listicka.svg', { weight: 0.4, manufacturer: 'Horalka' }),
     item('Spacák Mumie -5 °C', 2490, 4, ['Spací pytle'], 'horalka-spacak.svg', {
-      enable_home: true, weight: 1.4, manufacturer: 'Horalka', description: '<p>Péřový spacák, komfort 0 °C, limit -5 °C.</p>',
+      enable_home: true,
+      weight: 1.4,
+      manufacturer: 'Horalka',
+      description: '<p>Péřový spacák, komfort 0 °C, limit -5 °C.</p>',
     }),
-    item('Karimatka samonafukovací 3,8 cm', 1590, 7, ['Spací pytle', 'Outdoor'], 'horalka-karimatka.svg', { weight: 0.9, manufacturer: 'Horalka' }),
+    item('Karimatka samonafukovací 3,8 cm', 1590, 7, ['Spací pytle', 'Outdoor'], 'horalka-karimatka.svg', {
+      weight: 0.9,
+      manufacturer: 'Horalka',
+    }),
     item('Vařič Plamínek', 890, 9, ['Vaření', 'Outdoor'], 'horalka-varic.svg', {
-      enable_home: true, weight: 0.2, manufacturer: 'Horalka', description: '<p>Plynový vařič s piezo zapalováním.</p>',
+      enable_home: true,
+      weight: 0.2,
+      manufacturer: 'Horalka',
+      description: '<p>Plynový vařič s piezo zapalováním.</p>',
     }),
     item('Titanový hrnek 450 ml', 549, 20, ['Vaření'], 'horalka-hrnek.svg', { weight: 0.07, manufacturer: 'Horalka' }),
     item('Čelovka Světluška 300 lm', 699, 12, ['Outdoor'], 'horalka-celovka.svg', { weight: 0.08, manufacturer: 'Horalka' }),
     item('Láhev Pramen 0,75 l', 459, 11, ['Vaření', 'Outdoor'], 'horalka-lahev.svg', { enable: false, manufacturer: 'Horalka' }),
-    item('Dárkový poukaz 500 Kč', 500, 100, undefined, 'horalka-poukaz.svg', { description: '<p>Poukaz na nákup v prodejně i na e-shopu.</p>' }),
+    item('Dárkový poukaz 500 Kč', 500, 100, undefined, 'horalka-poukaz.svg', {
+      description: '<p>Poukaz na nákup v prodejně i na e-shopu.</p>',
+    }),
   ];
 }
 
@@ -57,13 +89,19 @@ export function feedTenantDocuments(): Record<string, unknown> {
   return {
     products: keyed([
       // Options and home listing live here; the stock of the goods stays the feed's.
-      ['plachta', {
-        title: 'Plachta Tarp 3 × 3 m',
-        enable_home: true,
-        properties: {
-          barva: option(2, 'Barva', 1, { required: true, items: { olivova: choice('Olivová', 1, '4'), piskova: choice('Písková', 2, '0'), oranzova: choice('Oranžová', 3, '6') } }),
+      [
+        'plachta',
+        {
+          title: 'Plachta Tarp 3 × 3 m',
+          enable_home: true,
+          properties: {
+            barva: option(2, 'Barva', 1, {
+              required: true,
+              items: { olivova: choice('Olivová', 1, '4'), piskova: choice('Písková', 2, '0'), oranzova: choice('Oranžová', 3, '6') },
+            }),
+          },
         },
-      }],
+      ],
       // A local stock of its own, which overrides the feed's; empty fields leave the feed's values.
       ['tundra', { title: 'Stan Tundra 2', amount: 4, properties: {}, description: '' }],
       ['vyprodej', { title: 'Letní výprodej – stan z půjčovny', price: 2990, amount: 1, enable: true, enable_home: true }],

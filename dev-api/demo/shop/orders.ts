@@ -72,7 +72,10 @@ export function demoOrders(catalogue: Catalogue, now: Date): Record<string, Row>
 
   // A map and a mug sent by post, before the customer had her discount.
   const first = placed({
-    lines: [[2, fresh(catalogue, 'mapa-vrchovina')], [1, fresh(catalogue, 'hrnek-rozhledna', { darkove: true })]],
+    lines: [
+      [2, fresh(catalogue, 'mapa-vrchovina')],
+      [1, fresh(catalogue, 'hrnek-rozhledna', { darkove: true })],
+    ],
     postage: 'zasilkovna',
     payment: 'prevod',
     discount: 0,
@@ -85,7 +88,10 @@ export function demoOrders(catalogue: Catalogue, now: Date): Record<string, Row>
   const bike = fresh(catalogue, 'elektrokolo', { termin: booked, ram: 'l', sedacka: false });
   ((bike.properties as Row).termin as Row).slots = [{ date: booked, quantity: 1 }];
   const second = placed({
-    lines: [[1, fresh(catalogue, 'tricko-pasecna', { velikost: 'm', darek: true })], [1, bike]],
+    lines: [
+      [1, fresh(catalogue, 'tricko-pasecna', { velikost: 'm', darek: true })],
+      [1, bike],
+    ],
     postage: 'osobni-odber',
     payment: 'karta',
     discount: 10,
@@ -99,12 +105,24 @@ export function demoOrders(catalogue: Catalogue, now: Date): Record<string, Row>
   const frame = (picture.properties as Row).ram as { associated_products: Record<string, Row> };
   for (const key of Object.keys(frame.associated_products)) frame.associated_products[key] = fresh(catalogue, key);
   const third = placed({
-    lines: [[1, picture], [2, fresh(catalogue, 'med-lesni', { baleni: 'g250' })], [1, fresh(catalogue, 'paracord', { delka: 15 })]],
+    lines: [
+      [1, picture],
+      [2, fresh(catalogue, 'med-lesni', { baleni: 'g250' })],
+      [1, fresh(catalogue, 'paracord', { delka: 15 })],
+    ],
     postage: 'balik-do-ruky',
     payment: 'dobirka',
     discount: 10,
     billing: { sameBillingAndMailingAddress: false },
-    mailing: { firstname: 'Marie', lastname: 'Nováková', phone: '+420 603 987 654', city: 'Jihlava', address: 'Husova 8', zip: '586 01', note: 'Dárek – prosím bez faktury v balíku.' },
+    mailing: {
+      firstname: 'Marie',
+      lastname: 'Nováková',
+      phone: '+420 603 987 654',
+      city: 'Jihlava',
+      address: 'Husova 8',
+      zip: '586 01',
+      note: 'Dárek – prosím bez faktury v balíku.',
+    },
     hoursAgo: 51.3,
     state: 0,
   });

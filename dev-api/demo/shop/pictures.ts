@@ -5,9 +5,39 @@ import { escapeXml } from '../trails/pictures.ts';
 import type { DemoImage } from '../trails.ts';
 
 export type Goods =
-  | 'mug' | 'tshirt' | 'hoodie' | 'cap' | 'socks' | 'map' | 'book' | 'postcard' | 'magnet' | 'jar' | 'bottle'
-  | 'cheese' | 'bread' | 'eggs' | 'sausage' | 'backpack' | 'poles' | 'tent' | 'tarp' | 'sleepingbag' | 'lamp'
-  | 'stove' | 'ticket' | 'bike' | 'frame' | 'rope' | 'wood' | 'box' | 'sack' | 'can' | 'cup' | 'spray' | 'coffee';
+  | 'mug'
+  | 'tshirt'
+  | 'hoodie'
+  | 'cap'
+  | 'socks'
+  | 'map'
+  | 'book'
+  | 'postcard'
+  | 'magnet'
+  | 'jar'
+  | 'bottle'
+  | 'cheese'
+  | 'bread'
+  | 'eggs'
+  | 'sausage'
+  | 'backpack'
+  | 'poles'
+  | 'tent'
+  | 'tarp'
+  | 'sleepingbag'
+  | 'lamp'
+  | 'stove'
+  | 'ticket'
+  | 'bike'
+  | 'frame'
+  | 'rope'
+  | 'wood'
+  | 'box'
+  | 'sack'
+  | 'can'
+  | 'cup'
+  | 'spray'
+  | 'coffee';
 
 export interface PictureSpec {
   title: string;
@@ -28,8 +58,12 @@ function goods(kind: Goods, c: string): string {
       return `<path d="M-55,-60 h100 v110 a15,15 0 0 1 -15,15 h-70 a15,15 0 0 1 -15,-15 Z" fill="${c}" ${line}/><path d="M45,-30 h20 a25,25 0 0 1 0,50 h-20" fill="none" ${line}/>`;
     case 'tshirt':
     case 'hoodie':
-      return `<path d="M-35,-75 q35,25 70,0 l55,30 l-20,40 l-20,-10 v95 h-100 v-95 l-20,10 l-20,-40 Z" fill="${c}" ${line}/>` +
-        (kind === 'hoodie' ? `<path d="M-35,-75 q35,55 70,0" fill="none" ${line}/><rect x="-30" y="30" width="60" height="28" rx="6" fill="none" ${line}/>` : '');
+      return (
+        `<path d="M-35,-75 q35,25 70,0 l55,30 l-20,40 l-20,-10 v95 h-100 v-95 l-20,10 l-20,-40 Z" fill="${c}" ${line}/>` +
+        (kind === 'hoodie'
+          ? `<path d="M-35,-75 q35,55 70,0" fill="none" ${line}/><rect x="-30" y="30" width="60" height="28" rx="6" fill="none" ${line}/>`
+          : '')
+      );
     case 'cap':
       return `<path d="M-70,20 a70,70 0 0 1 140,0 Z" fill="${c}" ${line}/><path d="M20,20 h80 q0,18 -30,18 h-50 Z" fill="${c}" ${line}/><circle cx="0" cy="-50" r="7" fill="#3b3b3b"/>`;
     case 'socks':
@@ -51,8 +85,10 @@ function goods(kind: Goods, c: string): string {
     case 'bread':
       return `<path d="M-95,30 q0,-80 95,-80 q95,0 95,80 q0,35 -95,35 q-95,0 -95,-35 Z" fill="${c}" ${line}/><path d="M-50,-20 l20,30 M0,-30 l20,30 M50,-20 l20,30" ${line}/>`;
     case 'eggs':
-      return `<rect x="-95" y="20" width="190" height="50" rx="8" fill="#bcaaa4" ${line}/>` +
-        [-60, 0, 60].map((x) => `<ellipse cx="${x}" cy="0" rx="26" ry="34" fill="${c}" ${line}/>`).join('');
+      return (
+        `<rect x="-95" y="20" width="190" height="50" rx="8" fill="#bcaaa4" ${line}/>` +
+        [-60, 0, 60].map((x) => `<ellipse cx="${x}" cy="0" rx="26" ry="34" fill="${c}" ${line}/>`).join('')
+      );
     case 'sausage':
       return `<path d="M-90,-20 q90,-60 180,0 a20,20 0 0 1 -20,35 q-70,-45 -140,0 a20,20 0 0 1 -20,-35 Z" fill="${c}" ${line}/><path d="M-60,30 q60,-40 120,0" fill="none" ${line}/>`;
     case 'backpack':
@@ -78,7 +114,12 @@ function goods(kind: Goods, c: string): string {
     case 'rope':
       return `<circle cx="0" cy="0" r="70" fill="none" stroke="${c}" stroke-width="22"/><circle cx="0" cy="0" r="70" fill="none" stroke="#ffffff" stroke-width="4" stroke-dasharray="6 10"/><path d="M60,40 q40,30 30,60" fill="none" stroke="${c}" stroke-width="16"/>`;
     case 'wood':
-      return [-45, 0, 45].map((y, i) => `<rect x="-90" y="${y - 20}" width="170" height="40" rx="18" fill="${c}" ${line}/><circle cx="${80 - i * 8}" cy="${y}" r="18" fill="#d7b98e" ${line}/>`).join('');
+      return [-45, 0, 45]
+        .map(
+          (y, i) =>
+            `<rect x="-90" y="${y - 20}" width="170" height="40" rx="18" fill="${c}" ${line}/><circle cx="${80 - i * 8}" cy="${y}" r="18" fill="#d7b98e" ${line}/>`,
+        )
+        .join('');
     case 'box':
       return `<path d="M-80,-30 l80,-35 l80,35 v85 l-80,35 l-80,-35 Z" fill="${c}" ${line}/><path d="M-80,-30 l80,35 l80,-35 M0,5 v85" fill="none" ${line}/>`;
     case 'sack':
@@ -147,7 +188,9 @@ export function png(width: number, height: number, pixel: (x: number, y: number)
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8 bits, truecolour
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return new Uint8Array(Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', new Uint8Array())]));
+  return new Uint8Array(
+    Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', new Uint8Array())]),
+  );
 }
 
 /** A grey placeholder: a frame with a mountain and a sun, as "no picture" marks usually look. */

@@ -12,9 +12,33 @@ export interface SabrelCatalogue {
 }
 
 export function sabrelCatalogue(): SabrelCatalogue {
-  const category = (key: string, title: string, position: number, fields: Row = {}): Row => ({ key, title, position, parentCategoryId: '', ...fields });
-  const product = (key: string, title: string, price: number, amount: number | string, categories: string[], file: string, fields: Row = {}): Row => ({
-    key, title, description: '', price, amount, enable: true, enable_home: false, categories, filenames: [file], manufacturer: 'Statek Jedlová', ...fields,
+  const category = (key: string, title: string, position: number, fields: Row = {}): Row => ({
+    key,
+    title,
+    position,
+    parentCategoryId: '',
+    ...fields,
+  });
+  const product = (
+    key: string,
+    title: string,
+    price: number,
+    amount: number | string,
+    categories: string[],
+    file: string,
+    fields: Row = {},
+  ): Row => ({
+    key,
+    title,
+    description: '',
+    price,
+    amount,
+    enable: true,
+    enable_home: false,
+    categories,
+    filenames: [file],
+    manufacturer: 'Statek Jedlová',
+    ...fields,
   });
   return {
     categories: [
@@ -27,17 +51,38 @@ export function sabrelCatalogue(): SabrelCatalogue {
       category('107', 'Zrající sýry', 7, { parentCategoryId: '101' }),
     ],
     products: [
-      product('SJ-1001', 'Kozí sýr čerstvý, 150 g', 89, 14, ['101', '106'], 'jedlova-syr-kozi.svg', { enable_home: true, position: 1, weight: 0.15, description: '<p>Jemný čerstvý sýr z mléka našich koz.</p>' }),
-      product('SJ-1002', 'Kravský sýr zrající 6 týdnů, 250 g', 149, 9, ['101', '107'], 'jedlova-syr-zrajici.svg', { enable_home: true, position: 2, weight: 0.25, price_discount: 129 }),
+      product('SJ-1001', 'Kozí sýr čerstvý, 150 g', 89, 14, ['101', '106'], 'jedlova-syr-kozi.svg', {
+        enable_home: true,
+        position: 1,
+        weight: 0.15,
+        description: '<p>Jemný čerstvý sýr z mléka našich koz.</p>',
+      }),
+      product('SJ-1002', 'Kravský sýr zrající 6 týdnů, 250 g', 149, 9, ['101', '107'], 'jedlova-syr-zrajici.svg', {
+        enable_home: true,
+        position: 2,
+        weight: 0.25,
+        price_discount: 129,
+      }),
       product('SJ-1003', 'Tvaroh měkký, 250 g', 49, '20', ['101', '106'], 'jedlova-tvaroh.svg', { position: 3, weight: 0.25 }),
       product('SJ-1010/A', 'Sýr v oleji s bylinkami, 300 ml', 179, 6, ['101', '107'], 'jedlova-syr-olej.svg', {
-        position: 4, weight: 0.35, description: '<p>Kostky zrajícího sýra v řepkovém oleji s česnekem a bylinkami.</p>',
+        position: 4,
+        weight: 0.35,
+        description: '<p>Kostky zrajícího sýra v řepkovém oleji s česnekem a bylinkami.</p>',
         properties: { darek: option(3, 'Dárkové balení', 1, { price_modifier_type: 1, price_modifier: 35 }) },
       }),
-      product('SJ-2001', 'Mléko plnotučné nepasterizované, 1 l', 29, 40, ['102'], 'jedlova-mleko.svg', { enable_home: true, position: 5, weight: 1.05 }),
+      product('SJ-2001', 'Mléko plnotučné nepasterizované, 1 l', 29, 40, ['102'], 'jedlova-mleko.svg', {
+        enable_home: true,
+        position: 5,
+        weight: 1.05,
+      }),
       product('SJ-2002', 'Jogurt bílý, 500 ml', 45, 25, ['102'], 'jedlova-jogurt.svg', { position: 6, weight: 0.5 }),
       product('SJ-2003', 'Kefír, 500 ml', 42, 0, ['102'], 'jedlova-kefir.svg', { position: 7, weight: 0.5 }),
-      product('SJ-3001', 'Uzený bok, cca 500 g', 169, 8, ['103'], 'jedlova-bok.svg', { enable_home: true, position: 8, weight: 0.5, price_discount: 149 }),
+      product('SJ-3001', 'Uzený bok, cca 500 g', 169, 8, ['103'], 'jedlova-bok.svg', {
+        enable_home: true,
+        position: 8,
+        weight: 0.5,
+        price_discount: 149,
+      }),
       product('SJ-3002', 'Jehněčí kýta, cca 1,5 kg', 649, 3, ['103'], 'jedlova-kyta.svg', { position: 9, weight: 1.5 }),
       product('SJ-3003', 'Farmářské klobásky, 4 ks', 139, 12, ['103'], 'jedlova-klobasky.svg', { position: 10, weight: 0.4 }),
       product('SJ-4001', 'Květový med, 500 g', 199, 18, ['104'], 'jedlova-med.svg', { enable_home: true, position: 11, weight: 0.5 }),
@@ -86,12 +131,22 @@ export function sabrelTenantDocuments(): Record<string, unknown> {
   return {
     // The home slides come from the document store, also for this tenant.
     slides: keyed([
-      ['syry', { filename: 'jedlova-slide-syry.svg', enable: true, position: 1, product: { key: 'SJ-1001', title: 'Kozí sýr čerstvý, 150 g' } }],
-      ['chleb', { filename: 'jedlova-slide-chleb.svg', enable: true, position: 2, product: { key: 'SJ-5001', title: 'Kváskový chléb, 1 kg' } }],
+      [
+        'syry',
+        { filename: 'jedlova-slide-syry.svg', enable: true, position: 1, product: { key: 'SJ-1001', title: 'Kozí sýr čerstvý, 150 g' } },
+      ],
+      [
+        'chleb',
+        { filename: 'jedlova-slide-chleb.svg', enable: true, position: 2, product: { key: 'SJ-5001', title: 'Kváskový chléb, 1 kg' } },
+      ],
     ]),
     postages: demoPostages({ pickup: 'Statek Jedlová, Jedlová 7' }),
     payments: demoPayments(),
-    pages: tenantPage('Náš statek', 'Statek Jedlová', 'Chováme kozy, ovce a krávy na pastvinách pod Jedlovou. Prodejna na statku je otevřena v pátek a v sobotu.'),
+    pages: tenantPage(
+      'Náš statek',
+      'Statek Jedlová',
+      'Chováme kozy, ovce a krávy na pastvinách pod Jedlovou. Prodejna na statku je otevřena v pátek a v sobotu.',
+    ),
   };
 }
 

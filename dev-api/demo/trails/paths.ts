@@ -54,13 +54,18 @@ function catmullRom(p0: Vec, p1: Vec, p2: Vec, p3: Vec, u: number, out: Vec): vo
   const w1 = t / t1;
   const w2 = (t - t1) / (t2 - t1);
   const w3 = (t - t2) / (t3 - t2);
-  const a1x = p0.x + (p1.x - p0.x) * w1, a1y = p0.y + (p1.y - p0.y) * w1;
-  const a2x = p1.x + (p2.x - p1.x) * w2, a2y = p1.y + (p2.y - p1.y) * w2;
-  const a3x = p2.x + (p3.x - p2.x) * w3, a3y = p2.y + (p3.y - p2.y) * w3;
+  const a1x = p0.x + (p1.x - p0.x) * w1,
+    a1y = p0.y + (p1.y - p0.y) * w1;
+  const a2x = p1.x + (p2.x - p1.x) * w2,
+    a2y = p1.y + (p2.y - p1.y) * w2;
+  const a3x = p2.x + (p3.x - p2.x) * w3,
+    a3y = p2.y + (p3.y - p2.y) * w3;
   const v1 = t / t2;
   const v2 = (t - t1) / (t3 - t1);
-  const b1x = a1x + (a2x - a1x) * v1, b1y = a1y + (a2y - a1y) * v1;
-  const b2x = a2x + (a3x - a2x) * v2, b2y = a2y + (a3y - a2y) * v2;
+  const b1x = a1x + (a2x - a1x) * v1,
+    b1y = a1y + (a2y - a1y) * v1;
+  const b2x = a2x + (a3x - a2x) * v2,
+    b2y = a2y + (a3y - a2y) * v2;
   out.x = b1x + (b2x - b1x) * w2;
   out.y = b1y + (b2y - b1y) * w2;
 }

@@ -2,8 +2,22 @@
 import { between, seededRandom, smoothWave, type Random } from './random.ts';
 
 type Scene =
-  | 'rocks' | 'pond' | 'forest' | 'snow' | 'river' | 'chapel' | 'castle' | 'house'
-  | 'tower' | 'mine' | 'boulder' | 'meadow' | 'trail' | 'info' | 'shop' | 'museum';
+  | 'rocks'
+  | 'pond'
+  | 'forest'
+  | 'snow'
+  | 'river'
+  | 'chapel'
+  | 'castle'
+  | 'house'
+  | 'tower'
+  | 'mine'
+  | 'boulder'
+  | 'meadow'
+  | 'trail'
+  | 'info'
+  | 'shop'
+  | 'museum';
 
 interface PictureSpec {
   title: string;
@@ -38,31 +52,138 @@ export const PIC = {
 } as const;
 
 const SPECS: Record<string, PictureSpec> = {
-  [PIC.skalniHrad]: { title: 'Skalní hrad Havranka', scene: 'rocks', sky: ['#6fa8dc', '#d9ecf7'], land: ['#8aa98a', '#5e8c61', '#3f6b45'], sun: '#ffe08a' },
-  [PIC.kamennyVrch]: { title: 'Vyhlídka Kamenný vrch', scene: 'trail', sky: ['#f4a261', '#fde9c9'], land: ['#9c8fb5', '#6d7f9c', '#4d6b57'], sun: '#fff1b8' },
-  [PIC.rybnik]: { title: 'Rybník Zlatník', scene: 'pond', sky: ['#7cb9e8', '#e3f2fd'], land: ['#94b49f', '#6a994e', '#386641'], sun: '#fff3b0' },
-  [PIC.smrciny]: { title: 'Smrčiny nad Bukovcem', scene: 'forest', sky: ['#a2c4c9', '#eef5f0'], land: ['#7a9e7e', '#4f7a5a', '#2d5a3d'], sun: '#fdf6d8' },
-  [PIC.zimniStopa]: { title: 'Zimní stopa U Tří studánek', scene: 'snow', sky: ['#9fb8d6', '#f0f5fb'], land: ['#dfe8f1', '#eef3f8', '#ffffff'], sun: '#fff8e1' },
-  [PIC.reka]: { title: 'Řeka u Mlýnku', scene: 'river', sky: ['#5fa8d3', '#cae9ff'], land: ['#a3b18a', '#7c9a5d', '#588157'], sun: '#ffe066' },
-  [PIC.kaple]: { title: 'Kaple sv. Anny', scene: 'chapel', sky: ['#b8c0ff', '#f1f2ff'], land: ['#b5c99a', '#97a97c', '#718355'], sun: '#ffd6a5' },
-  [PIC.zricenina]: { title: 'Zřícenina hradu Vranov', scene: 'castle', sky: ['#8e7dbe', '#e8d7f1'], land: ['#99a88c', '#6b7d5c', '#4a5d3a'], sun: '#ffcad4' },
-  [PIC.penzion]: { title: 'Penzion U Lesní studánky', scene: 'house', sky: ['#90caf9', '#e3f2fd'], land: ['#a5d6a7', '#81c784', '#4caf50'], sun: '#fff59d' },
-  [PIC.hospudka]: { title: 'Hospůdka Na Rozcestí', scene: 'house', sky: ['#e76f51', '#f4d35e'], land: ['#8d6a9f', '#6b4e71', '#3a2e39'], sun: '#fff4cc' },
-  [PIC.rozhledna]: { title: 'Rozhledna Pasečná', scene: 'tower', sky: ['#48cae4', '#caf0f8'], land: ['#95d5b2', '#52b788', '#2d6a4f'], sun: '#fefae0' },
-  [PIC.stola]: { title: 'Štola Barbora', scene: 'mine', sky: ['#adb5bd', '#e9ecef'], land: ['#8d99ae', '#6c757d', '#495057'], sun: '#f8f9fa' },
-  [PIC.viklan]: { title: 'Viklan na Bučí hoře', scene: 'boulder', sky: ['#83c5be', '#edf6f9'], land: ['#a7c4a0', '#7fa37a', '#567d46'], sun: '#ffddd2' },
-  [PIC.louka]: { title: 'Rozkvetlá louka', scene: 'meadow', sky: ['#56cfe1', '#e0fbfc'], land: ['#b7e4c7', '#95d5b2', '#74c69d'], sun: '#fff3b0' },
-  [PIC.singltrek]: { title: 'Singltrek Jedlová', scene: 'trail', sky: ['#ff9f1c', '#ffe8d6'], land: ['#7f5539', '#9c6644', '#606c38'], sun: '#fff1e6' },
-  [PIC.infocentrum]: { title: 'Informační centrum', scene: 'info', sky: ['#4ea8de', '#d7f0ff'], land: ['#a8dadc', '#7fb7be', '#457b9d'], sun: '#fefae0' },
-  [PIC.obchod]: { title: 'Farmářský obchod Bukovec', scene: 'shop', sky: ['#f6bd60', '#f7ede2'], land: ['#b5bd89', '#84a59d', '#6a8d73'], sun: '#fffbe6' },
-  [PIC.muzeum]: { title: 'Muzeum lidových řemesel', scene: 'museum', sky: ['#c77dff', '#f3e8ff'], land: ['#b8b08d', '#938f6a', '#6b705c'], sun: '#fff0f3' },
+  [PIC.skalniHrad]: {
+    title: 'Skalní hrad Havranka',
+    scene: 'rocks',
+    sky: ['#6fa8dc', '#d9ecf7'],
+    land: ['#8aa98a', '#5e8c61', '#3f6b45'],
+    sun: '#ffe08a',
+  },
+  [PIC.kamennyVrch]: {
+    title: 'Vyhlídka Kamenný vrch',
+    scene: 'trail',
+    sky: ['#f4a261', '#fde9c9'],
+    land: ['#9c8fb5', '#6d7f9c', '#4d6b57'],
+    sun: '#fff1b8',
+  },
+  [PIC.rybnik]: {
+    title: 'Rybník Zlatník',
+    scene: 'pond',
+    sky: ['#7cb9e8', '#e3f2fd'],
+    land: ['#94b49f', '#6a994e', '#386641'],
+    sun: '#fff3b0',
+  },
+  [PIC.smrciny]: {
+    title: 'Smrčiny nad Bukovcem',
+    scene: 'forest',
+    sky: ['#a2c4c9', '#eef5f0'],
+    land: ['#7a9e7e', '#4f7a5a', '#2d5a3d'],
+    sun: '#fdf6d8',
+  },
+  [PIC.zimniStopa]: {
+    title: 'Zimní stopa U Tří studánek',
+    scene: 'snow',
+    sky: ['#9fb8d6', '#f0f5fb'],
+    land: ['#dfe8f1', '#eef3f8', '#ffffff'],
+    sun: '#fff8e1',
+  },
+  [PIC.reka]: {
+    title: 'Řeka u Mlýnku',
+    scene: 'river',
+    sky: ['#5fa8d3', '#cae9ff'],
+    land: ['#a3b18a', '#7c9a5d', '#588157'],
+    sun: '#ffe066',
+  },
+  [PIC.kaple]: {
+    title: 'Kaple sv. Anny',
+    scene: 'chapel',
+    sky: ['#b8c0ff', '#f1f2ff'],
+    land: ['#b5c99a', '#97a97c', '#718355'],
+    sun: '#ffd6a5',
+  },
+  [PIC.zricenina]: {
+    title: 'Zřícenina hradu Vranov',
+    scene: 'castle',
+    sky: ['#8e7dbe', '#e8d7f1'],
+    land: ['#99a88c', '#6b7d5c', '#4a5d3a'],
+    sun: '#ffcad4',
+  },
+  [PIC.penzion]: {
+    title: 'Penzion U Lesní studánky',
+    scene: 'house',
+    sky: ['#90caf9', '#e3f2fd'],
+    land: ['#a5d6a7', '#81c784', '#4caf50'],
+    sun: '#fff59d',
+  },
+  [PIC.hospudka]: {
+    title: 'Hospůdka Na Rozcestí',
+    scene: 'house',
+    sky: ['#e76f51', '#f4d35e'],
+    land: ['#8d6a9f', '#6b4e71', '#3a2e39'],
+    sun: '#fff4cc',
+  },
+  [PIC.rozhledna]: {
+    title: 'Rozhledna Pasečná',
+    scene: 'tower',
+    sky: ['#48cae4', '#caf0f8'],
+    land: ['#95d5b2', '#52b788', '#2d6a4f'],
+    sun: '#fefae0',
+  },
+  [PIC.stola]: {
+    title: 'Štola Barbora',
+    scene: 'mine',
+    sky: ['#adb5bd', '#e9ecef'],
+    land: ['#8d99ae', '#6c757d', '#495057'],
+    sun: '#f8f9fa',
+  },
+  [PIC.viklan]: {
+    title: 'Viklan na Bučí hoře',
+    scene: 'boulder',
+    sky: ['#83c5be', '#edf6f9'],
+    land: ['#a7c4a0', '#7fa37a', '#567d46'],
+    sun: '#ffddd2',
+  },
+  [PIC.louka]: {
+    title: 'Rozkvetlá louka',
+    scene: 'meadow',
+    sky: ['#56cfe1', '#e0fbfc'],
+    land: ['#b7e4c7', '#95d5b2', '#74c69d'],
+    sun: '#fff3b0',
+  },
+  [PIC.singltrek]: {
+    title: 'Singltrek Jedlová',
+    scene: 'trail',
+    sky: ['#ff9f1c', '#ffe8d6'],
+    land: ['#7f5539', '#9c6644', '#606c38'],
+    sun: '#fff1e6',
+  },
+  [PIC.infocentrum]: {
+    title: 'Informační centrum',
+    scene: 'info',
+    sky: ['#4ea8de', '#d7f0ff'],
+    land: ['#a8dadc', '#7fb7be', '#457b9d'],
+    sun: '#fefae0',
+  },
+  [PIC.obchod]: {
+    title: 'Farmářský obchod Bukovec',
+    scene: 'shop',
+    sky: ['#f6bd60', '#f7ede2'],
+    land: ['#b5bd89', '#84a59d', '#6a8d73'],
+    sun: '#fffbe6',
+  },
+  [PIC.muzeum]: {
+    title: 'Muzeum lidových řemesel',
+    scene: 'museum',
+    sky: ['#c77dff', '#f3e8ff'],
+    land: ['#b8b08d', '#938f6a', '#6b705c'],
+    sun: '#fff0f3',
+  },
 };
 
 const W = 480;
 const H = 320;
 
-export const escapeXml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+export const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const f = (value: number) => Math.round(value * 10) / 10;
 
 /** A filled ridge across the picture whose top wavers around `base`. */
@@ -76,7 +197,9 @@ function ridge(random: Random, base: number, height: number, fill: string): stri
 function spruce(x: number, y: number, size: number, fill: string, snow = false): string {
   const trunk = `<rect x="${f(x - size * 0.06)}" y="${f(y)}" width="${f(size * 0.12)}" height="${f(size * 0.2)}" fill="#5b3a29"/>`;
   const body = `<polygon points="${f(x)},${f(y - size)} ${f(x - size * 0.32)},${f(y)} ${f(x + size * 0.32)},${f(y)}" fill="${fill}"/>`;
-  const cap = snow ? `<polygon points="${f(x)},${f(y - size)} ${f(x - size * 0.12)},${f(y - size * 0.62)} ${f(x + size * 0.12)},${f(y - size * 0.62)}" fill="#ffffff"/>` : '';
+  const cap = snow
+    ? `<polygon points="${f(x)},${f(y - size)} ${f(x - size * 0.12)},${f(y - size * 0.62)} ${f(x + size * 0.12)},${f(y - size * 0.62)}" fill="#ffffff"/>`
+    : '';
   return trunk + body + cap;
 }
 
@@ -116,18 +239,24 @@ function sceneShapes(scene: Scene, random: Random, spec: PictureSpec): string {
       );
     case 'forest': {
       let out = '';
-      for (let i = 0; i < 24; i++) out += spruce(between(random, 0, W), between(random, 225, 265), between(random, 45, 90), i % 3 ? dark : spec.land[1]);
+      for (let i = 0; i < 24; i++)
+        out += spruce(between(random, 0, W), between(random, 225, 265), between(random, 45, 90), i % 3 ? dark : spec.land[1]);
       return out;
     }
     case 'snow': {
-      let out = `<path d="M150,320 C200,260 260,240 330,200" stroke="#b0c4de" stroke-width="4" fill="none"/>` +
+      let out =
+        `<path d="M150,320 C200,260 260,240 330,200" stroke="#b0c4de" stroke-width="4" fill="none"/>` +
         `<path d="M170,320 C215,262 272,244 340,204" stroke="#b0c4de" stroke-width="4" fill="none"/>`;
-      for (let i = 0; i < 7; i++) out += spruce(between(random, 10, W - 10), between(random, 205, 250), between(random, 40, 70), '#2f5d50', true);
+      for (let i = 0; i < 7; i++)
+        out += spruce(between(random, 10, W - 10), between(random, 205, 250), between(random, 40, 70), '#2f5d50', true);
       return out;
     }
     case 'river':
-      return `<path d="M228,190 C200,215 290,230 250,255 C210,280 330,300 300,320 L180,320 C220,300 130,280 190,255 C230,232 190,215 222,190 Z" fill="#3d85c6" stroke="#cfe2f3" stroke-width="2"/>` +
-        spruce(80, 240, 60, dark) + spruce(400, 236, 66, dark);
+      return (
+        `<path d="M228,190 C200,215 290,230 250,255 C210,280 330,300 300,320 L180,320 C220,300 130,280 190,255 C230,232 190,215 222,190 Z" fill="#3d85c6" stroke="#cfe2f3" stroke-width="2"/>` +
+        spruce(80, 240, 60, dark) +
+        spruce(400, 236, 66, dark)
+      );
     case 'chapel':
       return (
         `<rect x="190" y="170" width="100" height="80" fill="#fdfdfd" stroke="#6b6b6b" stroke-width="2"/>` +
@@ -151,7 +280,8 @@ function sceneShapes(scene: Scene, random: Random, spec: PictureSpec): string {
         `<path d="M210,255 L228,95 M270,255 L252,95 M214,220 L266,220 M218,180 L262,180 M222,140 L258,140 M214,220 L262,180 M218,180 L258,140 M266,220 L218,180 M262,180 L222,140" stroke="#6d4c41" stroke-width="5" fill="none"/>` +
         `<rect x="214" y="80" width="52" height="18" fill="#8d6e63"/>` +
         `<polygon points="208,80 240,56 272,80" fill="#5d4037"/>` +
-        spruce(120, 255, 70, dark) + spruce(360, 255, 80, dark)
+        spruce(120, 255, 70, dark) +
+        spruce(360, 255, 80, dark)
       );
     case 'mine':
       return (
@@ -166,7 +296,8 @@ function sceneShapes(scene: Scene, random: Random, spec: PictureSpec): string {
         `<ellipse cx="240" cy="246" rx="70" ry="22" fill="#7d7d7d"/>` +
         `<ellipse cx="246" cy="186" rx="80" ry="50" fill="#a9a9a9" stroke="#5c5c5c" stroke-width="2"/>` +
         `<path d="M200,170 q30,-20 70,-6" stroke="#cfcfcf" stroke-width="4" fill="none"/>` +
-        spruce(60, 250, 64, dark) + spruce(420, 250, 72, dark)
+        spruce(60, 250, 64, dark) +
+        spruce(420, 250, 72, dark)
       );
     case 'meadow': {
       let out = '';
@@ -196,7 +327,9 @@ function sceneShapes(scene: Scene, random: Random, spec: PictureSpec): string {
     case 'shop':
       return (
         house(170, 170, '#fff3e0', '#6d4c41') +
-        [0, 1, 2, 3, 4, 5, 6].map((i) => `<rect x="${170 + i * 20}" y="168" width="20" height="16" fill="${i % 2 ? '#ffffff' : '#2a9d8f'}"/>`).join('') +
+        [0, 1, 2, 3, 4, 5, 6]
+          .map((i) => `<rect x="${170 + i * 20}" y="168" width="20" height="16" fill="${i % 2 ? '#ffffff' : '#2a9d8f'}"/>`)
+          .join('') +
         `<circle cx="130" cy="262" r="14" fill="#e76f51"/><circle cx="152" cy="264" r="12" fill="#f4a261"/><circle cx="350" cy="262" r="13" fill="#e9c46a"/>`
       );
     case 'museum':

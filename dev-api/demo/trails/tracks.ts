@@ -74,7 +74,12 @@ const TRACKS: TrackDef[] = [
     ],
     intro:
       'Nejoblíbenější pěší okruh Vrchoviny vede z <strong>Horních Lhotic</strong> lesy na hřeben, kde se nad smrčinami tyčí skalní věže <strong>Havranky</strong>. Cesta je značená, místy kamenitá a ve stoupání pod skalami vyžaduje pevnou obuv.',
-    highlights: ['skalní věže Havranky s výhledem do kraje', 'vyhlídka na Kamenném vrchu', 'prameniště pod skalou s čistou vodou', 'občerstvení na návsi v Horních Lhoticích'],
+    highlights: [
+      'skalní věže Havranky s výhledem do kraje',
+      'vyhlídka na Kamenném vrchu',
+      'prameniště pod skalou s čistou vodou',
+      'občerstvení na návsi v Horních Lhoticích',
+    ],
     link: { href: 'https://www.vrchovina.example/trasy/havranka', text: 'stránkách Vrchoviny' },
     places: [
       {
@@ -319,7 +324,13 @@ const TRACKS: TrackDef[] = [
         description: 'Opravy na počkání, duše a pláště skladem.',
         pointtype: 8,
         filename: PIC.singltrek,
-        extra: { street1: 'Hlavní 22', city: 'Dolní Smrčná', postal: '592 31', phone: '+420 731 222 333', url: 'https://www.rafek.example' },
+        extra: {
+          street1: 'Hlavní 22',
+          city: 'Dolní Smrčná',
+          postal: '592 31',
+          phone: '+420 731 222 333',
+          url: 'https://www.rafek.example',
+        },
       },
       {
         key: 'cyklo-stary-bufet',
@@ -357,7 +368,12 @@ const TRACKS: TrackDef[] = [
     hills: 0.5,
     intro:
       'Klidná řeka pro rodiny s dětmi a začátečníky. Sjízdná je zpravidla <strong>od dubna do června</strong>, v létě jen po vydatných deštích. Jezy u Lhotky je nutné přenášet.',
-    highlights: ['start u jezu U Mlýnku, půjčovna lodí', 'přenášení jezu ve Lhotce nad řekou', 'tábořiště pod zříceninou Vranova', 'cíl v loděnici Podhradí'],
+    highlights: [
+      'start u jezu U Mlýnku, půjčovna lodí',
+      'přenášení jezu ve Lhotce nad řekou',
+      'tábořiště pod zříceninou Vranova',
+      'cíl v loděnici Podhradí',
+    ],
     link: { href: 'https://www.reka-u-mlynku.example/vodaci', text: 'stránkách pro vodáky' },
     places: [
       {
@@ -526,7 +542,13 @@ const TRACKS: TrackDef[] = [
         description: 'Espresso, dorty a stojany na kola.',
         pointtype: 5,
         filename: PIC.hospudka,
-        extra: { street1: 'Náměstí 3', city: 'Kamenná Lhota', postal: '588 56', phone: '+420 739 888 102', url: 'https://www.podvezi.example' },
+        extra: {
+          street1: 'Náměstí 3',
+          city: 'Kamenná Lhota',
+          postal: '588 56',
+          phone: '+420 739 888 102',
+          url: 'https://www.podvezi.example',
+        },
       },
     ],
   },
@@ -620,7 +642,14 @@ const TRACKS: TrackDef[] = [
         description: 'Nocleh s úschovnou kol.',
         pointtype: 4,
         filename: PIC.penzion,
-        extra: { street1: 'Lesní 8', city: 'Bystřinov', postal: '593 01', phone: '+420 777 654 321', email: 'info@studanka.example', url: 'www.studanka.example' },
+        extra: {
+          street1: 'Lesní 8',
+          city: 'Bystřinov',
+          postal: '593 01',
+          phone: '+420 777 654 321',
+          email: 'info@studanka.example',
+          url: 'www.studanka.example',
+        },
       },
       {
         key: 'dalkova-muzeum',

@@ -10,5 +10,9 @@ export const accountRoutes: Routes = [
     canActivate: [firstNavigationGuard],
     loadComponent: () => import('./forgot-password.page').then((m) => m.ForgotPasswordPage),
   },
-  { path: 'my-account', canActivate: [firstNavigationGuard], loadComponent: () => import('./my-account.page').then((m) => m.MyAccountPage) },
+  {
+    path: 'my-account',
+    canActivate: [firstNavigationGuard],
+    loadComponent: () => import('./my-account.page').then((m) => m.MyAccountPage),
+  },
 ];

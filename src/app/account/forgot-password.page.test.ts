@@ -73,7 +73,10 @@ describe('ForgotPasswordPage', () => {
     page.typed('password_repeat', 'Nove-Heslo-1');
     await page.reset();
     expect(harness.seen).toEqual(['wait', 'toast:signin_reset_success', 'pop']);
-    expect(accountCalls(harness).at(-1)).toEqual(['/api/users//resetpassword', { username: demoUser.username, password: 'Nove-Heslo-1', code }]);
+    expect(accountCalls(harness).at(-1)).toEqual([
+      '/api/users//resetpassword',
+      { username: demoUser.username, password: 'Nove-Heslo-1', code },
+    ]);
     const user = await TestBed.inject(SigninService).signin(demoUser.username, 'Nove-Heslo-1');
     expect(user.username).toBe(demoUser.username);
   });

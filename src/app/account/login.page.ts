@@ -32,16 +32,27 @@ import { SIGNIN_TOPIC, signinForm } from './account-forms';
     </ion-header>
     <ion-content>
       <newforms [form]="form()"></newforms>
-      <p class="forgot"><a role="button" tabindex="0" (click)="forgotPwd()" (keyup.enter)="forgotPwd()">{{ 'forgot_pwd' | translate }}</a></p>
+      <p class="forgot">
+        <a role="button" tabindex="0" (click)="forgotPwd()" (keyup.enter)="forgotPwd()">{{ 'forgot_pwd' | translate }}</a>
+      </p>
       <p class="other" role="link" tabindex="0" (click)="register()" (keyup.enter)="register()">
         {{ 'register' | translate }} <b>{{ 'register_button' | translate }}</b>
       </p>
     </ion-content>
   `,
   styles: `
-    .forgot { text-align: right; padding: 0 16px; }
-    .other { text-align: center; padding: 16px; }
-    a, .other { cursor: pointer; }
+    .forgot {
+      text-align: right;
+      padding: 0 16px;
+    }
+    .other {
+      text-align: center;
+      padding: 16px;
+    }
+    a,
+    .other {
+      cursor: pointer;
+    }
   `,
 })
 export class LoginPage implements OnDestroy {

@@ -85,7 +85,9 @@ describe('MyAccountPage', () => {
     await vi.advanceTimersByTimeAsync(FORM_SETTLE_TIME - 1);
     expect(puts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(50);
-    expect(puts()).toEqual([expect.objectContaining({ _id: demoUser._id, firstname: 'Jan', city: 'Jihlava', lastname: 'Nováková', token: signin.user!.token })]);
+    expect(puts()).toEqual([
+      expect.objectContaining({ _id: demoUser._id, firstname: 'Jan', city: 'Jihlava', lastname: 'Nováková', token: signin.user!.token }),
+    ]);
     expect(harness.api.accounts.users[0]).toMatchObject({ firstname: 'Jan', city: 'Jihlava' });
     expect(harness.seen).toEqual([]);
   });

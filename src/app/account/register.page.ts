@@ -38,7 +38,11 @@ import { REGISTER_TOPIC, registrationForm } from './account-forms';
     </ion-content>
   `,
   styles: `
-    .other { text-align: center; padding: 16px; cursor: pointer; }
+    .other {
+      text-align: center;
+      padding: 16px;
+      cursor: pointer;
+    }
   `,
 })
 export class RegisterPage implements OnDestroy {

@@ -8,7 +8,8 @@ import { accountHarness, typeInto } from '../../testing/account-harness';
 import { LoginPage } from './login.page';
 import { RegisterPage } from './register.page';
 
-const accountCalls = (harness: ReturnType<typeof accountHarness>) => harness.backend.calls.filter((call) => call.path.startsWith('/api/users'));
+const accountCalls = (harness: ReturnType<typeof accountHarness>) =>
+  harness.backend.calls.filter((call) => call.path.startsWith('/api/users'));
 
 describe('LoginPage', () => {
   async function signIn(tenant: AdminRecord | undefined, password = demoUserPassword) {
@@ -24,7 +25,11 @@ describe('LoginPage', () => {
     ['the shop home for homepagetype 1', { _id: 't1', homepagetype: 1, haseshop: true }, '/shop'],
     ['the calendar for homepagetype 2', { _id: 't1', homepagetype: 2, hascalendar: true }, '/calendar'],
     ['the quick order for homepagetype 3', { _id: 't1', homepagetype: 3, haswholesale: true }, '/wholesale'],
-    ['the menu’s first entry, the shop, for a homepagetype naming no screen', { _id: 't1', homepagetype: 7, hasmap: false, haseshop: true }, '/shop'],
+    [
+      'the menu’s first entry, the shop, for a homepagetype naming no screen',
+      { _id: 't1', homepagetype: 7, hasmap: false, haseshop: true },
+      '/shop',
+    ],
     ['the menu’s first entry, the map, for a text homepagetype', { _id: 't1', homepagetype: '1', hasmap: true, haseshop: true }, '/mapa'],
     ['the shop home without a tenant record', undefined, '/shop'],
   ])('a successful sign-in opens %s as the new root, with no toast', async (_, tenant, root) => {
@@ -68,14 +73,26 @@ describe('RegisterPage', () => {
     expect([call.method, call.path]).toEqual(['POST', '/api/users/']);
     const body = JSON.parse(call.body!);
     expect(Object.keys(body).sort()).toEqual(['key', 'password', 'userId', 'username', ...PROFILE_FIELD_NAMES].sort());
-    expect(body).toMatchObject({ username: newUser.username, password: 'Tajne-1', firstname: 'Petr', city: 'Jihlava', lastname: '', dic: '', userId: 'tenant-7' });
+    expect(body).toMatchObject({
+      username: newUser.username,
+      password: 'Tajne-1',
+      firstname: 'Petr',
+      city: 'Jihlava',
+      lastname: '',
+      dic: '',
+      userId: 'tenant-7',
+    });
     expect(body.key).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it.each<[string, AdminRecord | undefined, string[]]>([
     ['the calendar, then the toast', { _id: 't1', homepagetype: 2, hascalendar: true }, ['root:/calendar']],
     ['the shop home without a tenant record', undefined, ['root:/shop']],
-    ['the menu’s first entry for a homepagetype naming no screen', { _id: 't1', homepagetype: 7, hasmap: true, haseshop: true }, ['root:/mapa']],
+    [
+      'the menu’s first entry for a homepagetype naming no screen',
+      { _id: 't1', homepagetype: 7, hasmap: true, haseshop: true },
+      ['root:/mapa'],
+    ],
   ])('a successful registration opens %s and then shows the success toast', async (_, tenant, roots) => {
     const { harness } = await register(newUser, tenant);
     expect(harness.seen).toEqual(['wait', ...roots, 'toast:signin_registration_success']);

@@ -27,17 +27,33 @@ async function shown<T>(component: Type<T>, params: object | undefined, phone = 
   await fixture.whenStable();
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
-  return { page: fixture.componentInstance, element, navigation, phoneBridge, title: element.querySelector('ion-title')!.textContent!.trim() };
+  return {
+    page: fixture.componentInstance,
+    element,
+    navigation,
+    phoneBridge,
+    title: element.querySelector('ion-title')!.textContent!.trim(),
+  };
 }
 
 /** The lines of an entry: each element's class and text. */
 const lines = (item: Element) =>
-  [...item.querySelectorAll('ion-label h2, ion-label h3, ion-label h4, ion-label p')].map((line) => [line.className, line.textContent!.trim()]);
+  [...item.querySelectorAll('ion-label h2, ion-label h3, ion-label h4, ion-label p')].map((line) => [
+    line.className,
+    line.textContent!.trim(),
+  ]);
 
 const MARCH: CalendarMonth = {
   title: 'Březen',
   events: {
-    '10': { date: '28. 3.', title: 'Vynášení Morany', description: 'a\r\nb\rc\nd', place: 'Pasečná', organizer: 'ZŠ Pasečná', url: 'www.pasecna.example' },
+    '10': {
+      date: '28. 3.',
+      title: 'Vynášení Morany',
+      description: 'a\r\nb\rc\nd',
+      place: 'Pasečná',
+      organizer: 'ZŠ Pasečná',
+      url: 'www.pasecna.example',
+    },
     '2': { title: 'Jen název' },
   },
   exhibitions: {
@@ -51,7 +67,7 @@ const MARCH: CalendarMonth = {
 };
 
 describe('CalendarYearPage', () => {
-  it('lists the months in key order and opens one with the year\'s title', async () => {
+  it("lists the months in key order and opens one with the year's title", async () => {
     const year = { key: 'rok-2026', title: '2026', months: { '10': { title: 'Říjen' }, '2': { title: 'Únor' }, '1': { title: 'Leden' } } };
     const { page, element, navigation, title } = await shown(CalendarYearPage, { year });
     expect(title).toBe('2026');
@@ -105,7 +121,10 @@ describe('CalendarMonthPage', () => {
   });
 
   it('cleans an event description and shows no divider for a month without exhibitions', async () => {
-    const month: CalendarMonth = { title: 'Duben', events: { '1': { title: 'Akce', description: 'x<script>alert(1)</script><img src=x onerror="alert(2)">\ny' } } };
+    const month: CalendarMonth = {
+      title: 'Duben',
+      events: { '1': { title: 'Akce', description: 'x<script>alert(1)</script><img src=x onerror="alert(2)">\ny' } },
+    };
     const { element } = await shown(CalendarMonthPage, { month, year: '2026' });
     expect(element.querySelector('.description')!.innerHTML).toBe('x<img src="x"><br>y');
     expect(element.querySelector('ion-item-divider')).toBeNull();

@@ -22,7 +22,21 @@ import { CalendarEvent, CalendarMonth, Exhibition, Keyed, MonthParams, StoreColl
 /** One month's events and exhibitions, from the record handed over; it reads nothing. */
 @Component({
   selector: 'page-month',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonText, TranslatePipe, SafeHtmlPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonText,
+    TranslatePipe,
+    SafeHtmlPipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -39,7 +53,9 @@ import { CalendarEvent, CalendarMonth, Exhibition, Keyed, MonthParams, StoreColl
                 <h2 class="date">{{ text(event.date) }}</h2>
               }
               @if (filled(event.title)) {
-                <ion-text color="primary"><h3 class="title">{{ text(event.title) }}</h3></ion-text>
+                <ion-text color="primary"
+                  ><h3 class="title">{{ text(event.title) }}</h3></ion-text
+                >
               }
               @if (filled(event.description)) {
                 <p class="description" [innerHTML]="toHtml(event.description) | safeHtml"></p>
@@ -51,7 +67,9 @@ import { CalendarEvent, CalendarMonth, Exhibition, Keyed, MonthParams, StoreColl
                 <p class="organizer">{{ 'organizer' | translate }}{{ text(event.organizer) }}</p>
               }
               @if (filled(event.url)) {
-                <ion-text color="primary"><p class="url" tabindex="0" (click)="openUrl1(event)" (keyup.enter)="openUrl1(event)">{{ text(event.url) }}</p></ion-text>
+                <ion-text color="primary"
+                  ><p class="url" tabindex="0" (click)="openUrl1(event)" (keyup.enter)="openUrl1(event)">{{ text(event.url) }}</p></ion-text
+                >
               }
             </ion-label>
           </ion-item>
@@ -63,14 +81,18 @@ import { CalendarEvent, CalendarMonth, Exhibition, Keyed, MonthParams, StoreColl
           <ion-item class="exhibition ion-text-wrap">
             <ion-label>
               @if (filled(exhibition.title)) {
-                <ion-text color="primary"><h3 class="title">{{ text(exhibition.title) }}</h3></ion-text>
+                <ion-text color="primary"
+                  ><h3 class="title">{{ text(exhibition.title) }}</h3></ion-text
+                >
               }
               @for (item of objectToArray(exhibition.events); track $index) {
                 @if (filled(item.date)) {
                   <h2 class="date">{{ text(item.date) }}</h2>
                 }
                 @if (filled(item.title)) {
-                  <ion-text color="primary"><h3 class="item-title">{{ text(item.title) }}</h3></ion-text>
+                  <ion-text color="primary"
+                    ><h3 class="item-title">{{ text(item.title) }}</h3></ion-text
+                  >
                 }
                 @if (filled(item.description)) {
                   <p class="description">{{ text(item.description) }}</p>
@@ -89,7 +111,9 @@ import { CalendarEvent, CalendarMonth, Exhibition, Keyed, MonthParams, StoreColl
     </ion-content>
   `,
   styles: `
-    .url { cursor: pointer; }
+    .url {
+      cursor: pointer;
+    }
   `,
 })
 export class CalendarMonthPage {

@@ -26,7 +26,7 @@ async function opened(data: AdminRecord | undefined, read: (key: string) => Prom
       provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs' }),
       { provide: AdminService, useValue: { data, idParam: data?._id } },
       { provide: FileService, useValue: { get } },
-      { provide: ModalService, useValue: { showWait: <T,>(pending: Promise<T>) => pending } },
+      { provide: ModalService, useValue: { showWait: <T>(pending: Promise<T>) => pending } },
       { provide: NavigationService, useValue: navigation },
     ],
   });

@@ -48,9 +48,10 @@ export class CalendarPage {
   readonly text = textOf;
 
   /** A calendar tenant's first screen bears the tenant's title. */
-  readonly title = this.adminService.data?.homepagetype === HomePageType.Calendar
-    ? (textOf(this.adminService.data.title) ?? '')
-    : inject(TranslateService).instant('_calendar_title');
+  readonly title =
+    this.adminService.data?.homepagetype === HomePageType.Calendar
+      ? (textOf(this.adminService.data.title) ?? '')
+      : inject(TranslateService).instant('_calendar_title');
   /** Empty until read, and after a failed read. */
   readonly items = signal<CalendarYear[]>([]);
 

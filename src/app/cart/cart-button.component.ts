@@ -25,7 +25,11 @@ import { CartFigures, CartState } from './cart-state';
       </ion-button>
     }
   `,
-  styles: `:host { display: contents; }`,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
 })
 export class CartButtonComponent {
   /** The one cart, once the screen has read it. */

@@ -57,9 +57,15 @@ describe('state store with the cart slice', () => {
 
   it('goes on working after a cart method or the mirror fails', async () => {
     const broken = product({ key: 'b' });
-    Object.defineProperty(broken, 'orderedProperties', { get: () => { throw new Error('broken record'); } });
+    Object.defineProperty(broken, 'orderedProperties', {
+      get: () => {
+        throw new Error('broken record');
+      },
+    });
     store.dispatch(addItem(broken));
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError'); });
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
     const reply = { username: 'jana' } as UserRecord;
     store.dispatch(setUser(reply));
     setItem.mockRestore();
@@ -93,7 +99,9 @@ describe('state store with the cart slice', () => {
     store.dispatch(setDiscount(10));
     store.dispatch(setPostage({ key: 'p', price: 50 }));
     store.dispatch(setPayment({ key: 'c', price: '20' }));
-    expect([figures.discountPercent(), figures.discount(), figures.postage(), figures.payment(), figures.total()]).toEqual([10, 30, 50, 20, 340]);
+    expect([figures.discountPercent(), figures.discount(), figures.postage(), figures.payment(), figures.total()]).toEqual([
+      10, 30, 50, 20, 340,
+    ]);
     store.dispatch(setQuantity(cart.items[0], 1));
     // A line of no cart changes nothing.
     store.dispatch(setQuantity(Object.assign(Object.create(Object.getPrototypeOf(cart.items[0])), { ...cart.items[0] }), 4));

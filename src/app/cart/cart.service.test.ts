@@ -48,7 +48,6 @@ function cartOf(lines: LineSpec[]): Cart {
   return cart;
 }
 
-
 describe('CartService', () => {
   describe('updateCart', () => {
     it('reads every line’s product at once, gives the line the fresh copy with its answers, then its associated products', async () => {
@@ -83,7 +82,18 @@ describe('CartService', () => {
       ['no answer: every associated product may keep its record', 'hroty', { tip: '' }, true],
     ])('%s', async (_, failing, answers, succeeds) => {
       setUp('store', {
-        hole: { key: 'hole', price: 1190, amount: 7, properties: { tip: { type: 4, price_modifier_type: 9, associated_products: { hroty: { title: 'Hroty', amount: 1 }, pouzdro: { title: 'Pouzdro', amount: '' } } } } },
+        hole: {
+          key: 'hole',
+          price: 1190,
+          amount: 7,
+          properties: {
+            tip: {
+              type: 4,
+              price_modifier_type: 9,
+              associated_products: { hroty: { title: 'Hroty', amount: 1 }, pouzdro: { title: 'Pouzdro', amount: '' } },
+            },
+          },
+        },
         hroty: { key: 'hroty', title: 'Hroty', price: 149, amount: 12 },
         pouzdro: { key: 'pouzdro', title: 'Pouzdro', price: 249, amount: '' },
       });

@@ -14,7 +14,17 @@ import { SabrelService } from '../catalogue/sabrel.service';
 import { ShopItem } from '../catalogue/shop-item';
 import { ShoptetxmlfeedService } from '../catalogue/shoptetxmlfeed.service';
 import { Cart } from './cart';
-import { addItem, addQuantity, clearCart, removeLine, removeQuantity, setDiscount, setPayment, setPostage, setQuantity } from './cart-actions';
+import {
+  addItem,
+  addQuantity,
+  clearCart,
+  removeLine,
+  removeQuantity,
+  setDiscount,
+  setPayment,
+  setPostage,
+  setQuantity,
+} from './cart-actions';
 import { CartFigures, CartState } from './cart-state';
 import { Payment, Postage } from './delivery-choices';
 import { CartLine } from './cart-line';
@@ -185,7 +195,9 @@ export class CartService {
   }
 
   private write({ target, value }: StockWrite): Promise<unknown> {
-    return 'document' in target ? this.fileService.set(target.document, value) : this.sabrelService.setAmount(target.product, value as number);
+    return 'document' in target
+      ? this.fileService.set(target.document, value)
+      : this.sabrelService.setAmount(target.product, value as number);
   }
 
   /**

@@ -19,10 +19,17 @@ const BOOKED = 'Mon, 05 Feb 2018 09:00:00 GMT';
 const booking = (slots?: ItemProperty['slots']): ItemProperty => ({
   type: 5,
   title: 'Termín',
-  items: { sunday: { day: 0, from_time: '9:00', to_time: '17:00', length: 60, amount: 9 }, monday: { day: '1', from_time: '9:00', to_time: '12:00', length: 60, amount: 5 } },
+  items: {
+    sunday: { day: 0, from_time: '9:00', to_time: '17:00', length: 60, amount: 9 },
+    monday: { day: '1', from_time: '9:00', to_time: '12:00', length: 60, amount: 5 },
+  },
   ...(slots ? { slots } : {}),
 });
-const sized = (amount: unknown): ItemProperty => ({ type: 2, title: 'Size', items: { l: { key: 'l', title: 'L', amount: amount as string } } });
+const sized = (amount: unknown): ItemProperty => ({
+  type: 2,
+  title: 'Size',
+  items: { l: { key: 'l', title: 'L', amount: amount as string } },
+});
 const byWidth = (associatedWidth: number): ItemProperty => ({
   type: 4,
   price_modifier_type: 10,
@@ -31,11 +38,48 @@ const byWidth = (associatedWidth: number): ItemProperty => ({
 
 describe('Cart.add', () => {
   it.each<[string, ShopItemRecord[], number[]]>([
-    ['merges a product without answers up to its stock', [{ key: 'a', amount: '2' }, { key: 'a', amount: '2' }, { key: 'a', amount: '2' }], [2]],
-    ['gives a product with answers a line of its own each time', [{ key: 'a', amount: 9, orderedProperties: { s: 'l' } }, { key: 'a', amount: 9, orderedProperties: { s: 'l' } }], [1, 1]],
-    ['does not merge a product without answers into a line with answers', [{ key: 'a', amount: 9, orderedProperties: {} }, { key: 'a', amount: 9 }], [1, 1]],
-    ['gives a product with stock 0 an untested line that stays at 1', [{ key: 'a', amount: 0 }, { key: 'a', amount: 0 }], [1]],
-    ['keeps different keys apart', [{ key: 'a', amount: 5 }, { key: 'b', amount: 5 }, { key: 'a', amount: 5 }], [2, 1]],
+    [
+      'merges a product without answers up to its stock',
+      [
+        { key: 'a', amount: '2' },
+        { key: 'a', amount: '2' },
+        { key: 'a', amount: '2' },
+      ],
+      [2],
+    ],
+    [
+      'gives a product with answers a line of its own each time',
+      [
+        { key: 'a', amount: 9, orderedProperties: { s: 'l' } },
+        { key: 'a', amount: 9, orderedProperties: { s: 'l' } },
+      ],
+      [1, 1],
+    ],
+    [
+      'does not merge a product without answers into a line with answers',
+      [
+        { key: 'a', amount: 9, orderedProperties: {} },
+        { key: 'a', amount: 9 },
+      ],
+      [1, 1],
+    ],
+    [
+      'gives a product with stock 0 an untested line that stays at 1',
+      [
+        { key: 'a', amount: 0 },
+        { key: 'a', amount: 0 },
+      ],
+      [1],
+    ],
+    [
+      'keeps different keys apart',
+      [
+        { key: 'a', amount: 5 },
+        { key: 'b', amount: 5 },
+        { key: 'a', amount: 5 },
+      ],
+      [2, 1],
+    ],
   ])('%s', (_, records, quantities) => {
     const cart = new Cart();
     for (const record of records) cart.add(item(record));
@@ -44,7 +88,14 @@ describe('Cart.add', () => {
 
   it('holds a copy of the product with the answers it had when added, under a fresh line key', () => {
     const cart = new Cart();
-    const tent = item({ key: 't', title: 'Tent', amount: 3, price: 100, properties: { size: sized('5') }, orderedProperties: { size: 'l' } });
+    const tent = item({
+      key: 't',
+      title: 'Tent',
+      amount: 3,
+      price: 100,
+      properties: { size: sized('5') },
+      orderedProperties: { size: 'l' },
+    });
     cart.add(tent);
     // The page's dialog writes the next answers into the same product object.
     tent.orderedProperties = { size: 'xl' };
@@ -75,24 +126,72 @@ describe('Cart quantities', () => {
   it.each<[string, ShopItemRecord, number]>([
     ['the product’s stock caps a line without stock-holding answers', { amount: '4 ks' }, 4],
     ['a stock that is no number stops the line', { amount: 'skladem' }, 1],
-    ['an option item’s stock caps the line, whatever the product’s', { amount: 50, properties: { s: sized('3') }, orderedProperties: { s: 'l' } }, 3],
-    ['an option item without stock of its own leaves the product’s', { amount: 2, properties: { s: sized('') }, orderedProperties: { s: 'l' } }, 2],
+    [
+      'an option item’s stock caps the line, whatever the product’s',
+      { amount: 50, properties: { s: sized('3') }, orderedProperties: { s: 'l' } },
+      3,
+    ],
+    [
+      'an option item without stock of its own leaves the product’s',
+      { amount: 2, properties: { s: sized('') }, orderedProperties: { s: 'l' } },
+      2,
+    ],
     [
       'an associated product of stock 0 stops the line',
       { amount: 50, properties: { t: { type: 4, associated_products: { p: { amount: 0 } } } }, orderedProperties: { t: 'p' } },
       1,
     ],
-    ['modifier 10 allows 10 × 100 / 30 = 33⅓, so the line reaches 34', { amount: 50, width: 30, properties: { t: byWidth(100) }, orderedProperties: { t: 'p' } }, 34],
-    ['the product’s own stock caps an associated product’s line too', { amount: 5, width: 30, properties: { t: byWidth(100) }, orderedProperties: { t: 'p' } }, 5],
-    ['an associated width of 0 allows none, though its price is no number', { amount: 50, width: 30, properties: { t: byWidth(0) }, orderedProperties: { t: 'p' } }, 1],
-    ['a product width of 0 leaves its own stock as the cap', { amount: 7, width: 0, properties: { t: byWidth(100) }, orderedProperties: { t: 'p' } }, 7],
-    ['a booking caps the line at the places left at its minute', { properties: { b: booking([{ date: 'Mon, 05 Feb 2018 09:00:30 GMT', quantity: '3' }]) }, orderedProperties: { b: BOOKED } }, 2],
-    ['a booking without a booked slot at its minute has the window’s places', { properties: { b: booking([{ date: 'Mon, 05 Feb 2018 10:00:00 GMT', quantity: 3 }]) }, orderedProperties: { b: BOOKED } }, 5],
+    [
+      'modifier 10 allows 10 × 100 / 30 = 33⅓, so the line reaches 34',
+      { amount: 50, width: 30, properties: { t: byWidth(100) }, orderedProperties: { t: 'p' } },
+      34,
+    ],
+    [
+      'the product’s own stock caps an associated product’s line too',
+      { amount: 5, width: 30, properties: { t: byWidth(100) }, orderedProperties: { t: 'p' } },
+      5,
+    ],
+    [
+      'an associated width of 0 allows none, though its price is no number',
+      { amount: 50, width: 30, properties: { t: byWidth(0) }, orderedProperties: { t: 'p' } },
+      1,
+    ],
+    [
+      'a product width of 0 leaves its own stock as the cap',
+      { amount: 7, width: 0, properties: { t: byWidth(100) }, orderedProperties: { t: 'p' } },
+      7,
+    ],
+    [
+      'a booking caps the line at the places left at its minute',
+      { properties: { b: booking([{ date: 'Mon, 05 Feb 2018 09:00:30 GMT', quantity: '3' }]) }, orderedProperties: { b: BOOKED } },
+      2,
+    ],
+    [
+      'a booking without a booked slot at its minute has the window’s places',
+      { properties: { b: booking([{ date: 'Mon, 05 Feb 2018 10:00:00 GMT', quantity: 3 }]) }, orderedProperties: { b: BOOKED } },
+      5,
+    ],
     ['a booking without a slots list has the window’s places', { properties: { b: booking() }, orderedProperties: { b: BOOKED } }, 5],
-    ['a booking whose time lies in no window has no places', { properties: { b: booking() }, orderedProperties: { b: 'Mon, 05 Feb 2018 13:00:00 GMT' } }, 1],
-    ['an option item the product no longer has counts as no stock', { amount: 50, properties: { s: sized('3') }, orderedProperties: { s: 'xl' } }, 1],
-    ['an associated product no longer listed counts as no stock', { amount: 50, properties: { t: byWidth(100) }, orderedProperties: { t: 'gone' } }, 1],
-    ['the smallest of several caps wins', { amount: 50, properties: { s: sized('7'), b: booking() }, orderedProperties: { s: 'l', b: BOOKED } }, 5],
+    [
+      'a booking whose time lies in no window has no places',
+      { properties: { b: booking() }, orderedProperties: { b: 'Mon, 05 Feb 2018 13:00:00 GMT' } },
+      1,
+    ],
+    [
+      'an option item the product no longer has counts as no stock',
+      { amount: 50, properties: { s: sized('3') }, orderedProperties: { s: 'xl' } },
+      1,
+    ],
+    [
+      'an associated product no longer listed counts as no stock',
+      { amount: 50, properties: { t: byWidth(100) }, orderedProperties: { t: 'gone' } },
+      1,
+    ],
+    [
+      'the smallest of several caps wins',
+      { amount: 50, properties: { s: sized('7'), b: booking() }, orderedProperties: { s: 'l', b: BOOKED } },
+      5,
+    ],
   ])('%s', (_, record, highest) => {
     const { cart, line } = cartWith(record);
     for (let i = 0; i < 60; i++) cart.addQuantity(line);
@@ -151,9 +250,17 @@ describe('CartLine.getName', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['an option item and a ticked checkbox', { size: 'l', gift: true }, 'Tent, Size: L, Gift wrap'],
     ['an unticked checkbox and an empty answer add nothing', { size: '', gift: false }, 'Tent'],
-    ['a number, an associated product and a dated offer', { people: 2, pole: 'p', trip: 'june' }, 'Tent, Persons: 2, Pole: Tyč, Trip: 9:00h 1. 6. 2026'],
+    [
+      'a number, an associated product and a dated offer',
+      { people: 2, pole: 'p', trip: 'june' },
+      'Tent, Persons: 2, Pole: Tyč, Trip: 9:00h 1. 6. 2026',
+    ],
     ['a booking in the device’s form', { when: BOOKED }, 'Tent, Termín: ' + Utils.formatDateTime(BOOKED)],
-    ['choices the product no longer has add nothing', { size: 'xl', pole: 'q', trip: 'july', when: 'Mon, 05 Feb 2018 13:00:00 GMT', gone: 1 }, 'Tent'],
+    [
+      'choices the product no longer has add nothing',
+      { size: 'xl', pole: 'q', trip: 'july', when: 'Mon, 05 Feb 2018 13:00:00 GMT', gone: 1 },
+      'Tent',
+    ],
   ])('%s', (_, answers, name) => {
     expect(tent(answers)).toBe(name);
   });
@@ -174,9 +281,28 @@ describe('Cart money', () => {
   }
 
   it.each<[string, Cart, { subtotal: number; discount: number; extra: number; postage: number; payment: number; total: number }]>([
-    ['a discount of 10 %', cart([[500, 2]], 10, 100, 0), { subtotal: 1000, discount: 100, extra: 0, postage: 100, payment: 0, total: 1000 }],
-    ['a discount of 15 % on 999, rounded to cents', cart([[333, 3]], 15, '89 Kč', 30), { subtotal: 999, discount: 149.85, extra: 0, postage: 89, payment: 30, total: 968.15 }],
-    ['a surcharge shown beside the total, not in it', cart([[100, 2, '30'], [50, 1, '']], 0, 0), { subtotal: 250, discount: 0, extra: 60, postage: 0, payment: 0, total: 250 }],
+    [
+      'a discount of 10 %',
+      cart([[500, 2]], 10, 100, 0),
+      { subtotal: 1000, discount: 100, extra: 0, postage: 100, payment: 0, total: 1000 },
+    ],
+    [
+      'a discount of 15 % on 999, rounded to cents',
+      cart([[333, 3]], 15, '89 Kč', 30),
+      { subtotal: 999, discount: 149.85, extra: 0, postage: 89, payment: 30, total: 968.15 },
+    ],
+    [
+      'a surcharge shown beside the total, not in it',
+      cart(
+        [
+          [100, 2, '30'],
+          [50, 1, ''],
+        ],
+        0,
+        0,
+      ),
+      { subtotal: 250, discount: 0, extra: 60, postage: 0, payment: 0, total: 250 },
+    ],
     ['no postage or payment chosen', cart([[100, 1, 0]]), { subtotal: 100, discount: 0, extra: 0, postage: 0, payment: 0, total: 100 }],
     ['an empty cart', cart([], 10), { subtotal: 0, discount: 0, extra: 0, postage: 0, payment: 0, total: 0 }],
   ])('%s', (_, subject, expected) => {
@@ -205,7 +331,10 @@ describe('Cart money', () => {
   it.each<[string, ShopItemRecord]>([
     ['a price of -100', { price: -100 }],
     ['a price text "-250"', { price: '-250' }],
-    ['an option operand of "-1000" on 249', { price: 249, properties: { g: { type: 3, price_modifier_type: 1, price_modifier: '-1000' } }, orderedProperties: { g: true } }],
+    [
+      'an option operand of "-1000" on 249',
+      { price: 249, properties: { g: { type: 3, price_modifier_type: 1, price_modifier: '-1000' } }, orderedProperties: { g: true } },
+    ],
   ])('says that a line with %s has no valid price', (_, record) => {
     const { cart: subject, line } = cartWith(record);
     expect(line.item.getPrice()).toBeLessThan(0);
@@ -248,7 +377,14 @@ describe('Cart money', () => {
     const subject = cart([[100, 1]], 10, 50, 20);
     const billing = { username: 'jana@example.cz' };
     const mailing = { city: 'Třebíč' };
-    Object.assign(subject, { userId: 'u1', adminId: 'a1', billingaddress: billing, mailingaddress: mailing, date: '2026-01-01T10:00', state: 0 });
+    Object.assign(subject, {
+      userId: 'u1',
+      adminId: 'a1',
+      billingaddress: billing,
+      mailingaddress: mailing,
+      date: '2026-01-01T10:00',
+      state: 0,
+    });
     subject.clear();
     expect({ ...subject }).toEqual({
       items: [],
@@ -269,7 +405,11 @@ describe('Cart money', () => {
   });
 
   it('never throws on records that are not what they should be', () => {
-    const subject = Utils.createObjectFromType(Cart, { items: [null, 5, { quantity: 2, item: null }], postage: null, payment: 'x' } as never);
+    const subject = Utils.createObjectFromType(Cart, {
+      items: [null, 5, { quantity: 2, item: null }],
+      postage: null,
+      payment: 'x',
+    } as never);
     expect(() => {
       subject.add(null as never);
       subject.addQuantity(undefined as never);

@@ -27,7 +27,11 @@ import { CartButtonComponent } from './cart-button.component';
       <ion-title>{{ title() }}</ion-title>
     </ion-toolbar>
   `,
-  styles: `:host { display: contents; }`,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
 })
 export class RootHeaderComponent {
   readonly title = input.required<string>();

@@ -170,7 +170,12 @@ class SlotList {
     const target = this.booked ? destined(this.destination) : undefined;
     if (!target) return undefined;
     if (this.spoilt) throw new StockValueError(`booked places of ${describe(target)} read as no number`);
-    return { target, value: Utils.clone(this.list), previous: this.previous && { value: this.previous }, taken: { booked: Utils.clone(this.bookings) } };
+    return {
+      target,
+      value: Utils.clone(this.list),
+      previous: this.previous && { value: this.previous },
+      taken: { booked: Utils.clone(this.bookings) },
+    };
   }
 
   apply(): void {

@@ -15,11 +15,22 @@ describe('repairedValue', () => {
     ['a stock that is gone is left alone', undefined, { units: 1, asText: false }, undefined],
     [
       'a booked slot gives back the places, other bookings of it stay',
-      [{ date: NINE, quantity: 5 }, { date: ELEVEN, quantity: 1 }],
+      [
+        { date: NINE, quantity: 5 },
+        { date: ELEVEN, quantity: 1 },
+      ],
       { booked: [{ date: NINE, quantity: 2 }] },
-      [{ date: NINE, quantity: 3 }, { date: ELEVEN, quantity: 1 }],
+      [
+        { date: NINE, quantity: 3 },
+        { date: ELEVEN, quantity: 1 },
+      ],
     ],
-    ['a booked slot never falls below 0', [{ date: NINE, quantity: 1 }], { booked: [{ date: NINE, quantity: 2 }] }, [{ date: NINE, quantity: 0 }]],
+    [
+      'a booked slot never falls below 0',
+      [{ date: NINE, quantity: 1 }],
+      { booked: [{ date: NINE, quantity: 2 }] },
+      [{ date: NINE, quantity: 0 }],
+    ],
     ['a slots list that is gone is left alone', undefined, { booked: [{ date: NINE, quantity: 2 }] }, undefined],
   ])('%s', (_, current, taken, expected) => {
     expect(repairedValue(current, taken)).toEqual(expected);
@@ -45,7 +56,11 @@ describe('StockRepairService', () => {
     if (!online) throw new Error('offline');
   });
 
-  const repair = (id: string, document: string, units: number): StockRepair => ({ id, target: { document }, taken: { units, asText: false } });
+  const repair = (id: string, document: string, units: number): StockRepair => ({
+    id,
+    target: { document },
+    taken: { units, asText: false },
+  });
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -65,7 +80,10 @@ describe('StockRepairService', () => {
   });
 
   it('at start repairs what an earlier run kept, and keeps trying until the server answers', async () => {
-    localStorage.setItem(STOCK_REPAIRS_KEY, JSON.stringify([repair('a', 'products.mug.amount', 2), { id: 'b', target: { product: 'SJ-1' }, taken: { units: 1, asText: false } }]));
+    localStorage.setItem(
+      STOCK_REPAIRS_KEY,
+      JSON.stringify([repair('a', 'products.mug.amount', 2), { id: 'b', target: { product: 'SJ-1' }, taken: { units: 1, asText: false } }]),
+    );
     documents['products.mug.amount'] = 5;
     const service = TestBed.inject(StockRepairService);
     service.start();

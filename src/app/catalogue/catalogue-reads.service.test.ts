@@ -28,7 +28,14 @@ describe('CatalogueReads', () => {
 
   it.each([
     ['a feed tenant browses the feed and opens by title', 'F1', 2, [{ title: 'Sýry' }], feedProduct, 'Sýr'],
-    ['the second backend’s tenant of type 2 browses its backend and opens by key', environment.sabrelTenantId, 2, [{ key: 'syry', title: 'Sýry' }], backendProduct, 'SJ-1'],
+    [
+      'the second backend’s tenant of type 2 browses its backend and opens by key',
+      environment.sabrelTenantId,
+      2,
+      [{ key: 'syry', title: 'Sýry' }],
+      backendProduct,
+      'SJ-1',
+    ],
     ['a document-store tenant browses its store and opens by key', 'T1', 1, [{ key: 'syry', title: 'Sýry' }], backendProduct, 'SJ-1'],
   ])('%s', async (_, idParam, type, categories, product, id) => {
     const { reads: subject, admin } = reads(idParam, type);

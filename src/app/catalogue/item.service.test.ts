@@ -35,7 +35,15 @@ function answer({ path }: ApiCall) {
   const files = /^\/api\/files\/(.+)$/.exec(path);
   if (files) return { status: 200, body: Object.hasOwn(documents, files[1]) ? { value: documents[files[1]] } : {} };
   if (path === '/api/shoptetxmlfeed/getallproducts') {
-    return { status: 200, body: { value: [{ title: 'Stan', enable: true, enable_home: true }, { title: 'Mapa', enable: true }] } };
+    return {
+      status: 200,
+      body: {
+        value: [
+          { title: 'Stan', enable: true, enable_home: true },
+          { title: 'Mapa', enable: true },
+        ],
+      },
+    };
   }
   if (path.startsWith('/api/sabrel/get/')) return { status: 200, body: { value: { key: 'SJ-1', title: 'Sýr' } } };
   if (path.startsWith('/api/sabrel/')) return { status: 200, body: { value: [{ key: 'SJ-1', title: 'Sýr' }] } };
@@ -62,12 +70,22 @@ describe('catalogue sources', () => {
     [
       'no tenant record: the document store',
       undefined,
-      { items: ['/api/files/products'], category: ['/api/files/products'], item: ['/api/files/products.a'], categories: ['/api/files/categories', '/api/files/categories'] },
+      {
+        items: ['/api/files/products'],
+        category: ['/api/files/products'],
+        item: ['/api/files/products.a'],
+        categories: ['/api/files/categories', '/api/files/categories'],
+      },
     ],
     [
       'a document-store tenant',
       { _id: 'T1', type: 1 },
-      { items: ['/api/files/products'], category: ['/api/files/products'], item: ['/api/files/products.a'], categories: ['/api/files/categories', '/api/files/categories'] },
+      {
+        items: ['/api/files/products'],
+        category: ['/api/files/products'],
+        item: ['/api/files/products.a'],
+        categories: ['/api/files/categories', '/api/files/categories'],
+      },
     ],
     [
       'a product-feed tenant: the feed for its products, the document store for categories and category pages',

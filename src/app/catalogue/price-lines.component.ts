@@ -13,13 +13,23 @@ import { PriceTexts, priceLines, priceTexts } from './price-lines';
       <div class="price-main">{{ shown.main }}</div>
     }
     @if (shown.regular !== undefined) {
-      <div class="price-discount"><s class="price-regular">{{ shown.regular }}</s>&ngsp;<span class="price-badge">{{ shown.badge }}</span></div>
+      <div class="price-discount">
+        <s class="price-regular">{{ shown.regular }}</s>&ngsp;<span class="price-badge">{{ shown.badge }}</span>
+      </div>
     }
   `,
   styles: `
-    :host { display: block; }
-    .price-main { color: var(--kelvora-price-text); font-weight: 600; }
-    .price-discount { color: var(--ion-color-danger); font-size: 0.85em; }
+    :host {
+      display: block;
+    }
+    .price-main {
+      color: var(--kelvora-price-text);
+      font-weight: 600;
+    }
+    .price-discount {
+      color: var(--ion-color-danger);
+      font-size: 0.85em;
+    }
   `,
 })
 export class PriceLinesComponent {

@@ -28,7 +28,8 @@ export function hasBooking(product: ShopItemRecord | null | undefined): boolean 
   return Object.values(properties).some(
     (property: ItemProperty) =>
       isRecord(property) &&
-      (aboveZero(property.amount) || (isRecord(property.items) && Object.values(property.items).some((item) => isRecord(item) && aboveZero(item.amount)))),
+      (aboveZero(property.amount) ||
+        (isRecord(property.items) && Object.values(property.items).some((item) => isRecord(item) && aboveZero(item.amount)))),
   );
 }
 

@@ -30,13 +30,36 @@ describe('ShoptetxmlfeedService', () => {
   beforeEach(() => {
     feedAnswer = undefined;
     local = {
-      tent: { title: 'Tent', price: 990, description: '', filenames: ['local.png'], properties: { size: { type: 2, items: { l: { amount: '3' } } } } },
+      tent: {
+        title: 'Tent',
+        price: 990,
+        description: '',
+        filenames: ['local.png'],
+        properties: { size: { type: 2, items: { l: { amount: '3' } } } },
+      },
       tarp: { title: 'Tarp', price: 150 },
       bag: { title: 'Bag', properties: {}, enable: false, amount: 0 },
     };
     feed = [
-      { title: 'Tent', price: 1290, description: '<p>Dvouplášťový</p>', filenames: ['https://cdn.example/tent.png'], properties: { feed: { type: 3 } }, categories: ['Tents', 'Outdoor'], enable: true, enable_home: true },
-      { title: 'Bag', price: 490, properties: { colour: { type: 2 } }, amount: 7, categories: ['Outdoor'], enable: true, enable_home: true },
+      {
+        title: 'Tent',
+        price: 1290,
+        description: '<p>Dvouplášťový</p>',
+        filenames: ['https://cdn.example/tent.png'],
+        properties: { feed: { type: 3 } },
+        categories: ['Tents', 'Outdoor'],
+        enable: true,
+        enable_home: true,
+      },
+      {
+        title: 'Bag',
+        price: 490,
+        properties: { colour: { type: 2 } },
+        amount: 7,
+        categories: ['Outdoor'],
+        enable: true,
+        enable_home: true,
+      },
       { title: 'Stove', price: 890, categories: ['Bags'], enable: true, enable_home: 0 },
       { title: 'Map', enable: true, enable_home: true },
     ];
@@ -102,7 +125,11 @@ describe('ShoptetxmlfeedService', () => {
 
   it('reads the feed once for lookups made before any read of the run, and answers from it', async () => {
     setUp();
-    const [categories, outdoor, stove] = await Promise.all([service.getAllCategories(), service.getByCategory('Outdoor'), service.getItem('Stove')]);
+    const [categories, outdoor, stove] = await Promise.all([
+      service.getAllCategories(),
+      service.getByCategory('Outdoor'),
+      service.getItem('Stove'),
+    ]);
     expect(categories).toEqual([{ title: 'Tents' }, { title: 'Outdoor' }, { title: 'Bags' }]);
     expect(outdoor.map((record) => record.title)).toEqual(['Tent', 'Bag']);
     expect(stove).toBe(service.items![2]);

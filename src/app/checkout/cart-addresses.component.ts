@@ -23,7 +23,10 @@ import { NewFormsComponent } from '../forms/newforms.component';
           <ion-button expand="block" class="cart-login" (click)="login.emit()">{{ 'login' | translate }}</ion-button>
           <ion-button expand="block" class="cart-guest" (click)="guest.emit()">{{ 'no_register' | translate }}</ion-button>
           <p class="cart-register">
-            {{ 'register' | translate }} <a href="" (click)="register.emit(); $event.preventDefault()"><b>{{ 'register_button' | translate }}</b></a>
+            {{ 'register' | translate }}
+            <a href="" (click)="register.emit(); $event.preventDefault()"
+              ><b>{{ 'register_button' | translate }}</b></a
+            >
           </p>
         </ion-card-content>
       </ion-card>
@@ -44,7 +47,11 @@ import { NewFormsComponent } from '../forms/newforms.component';
       }
     }
   `,
-  styles: `:host { display: contents; }`,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
 })
 export class CartAddressesComponent {
   /** The signed-in user, an empty record for a guest, none for a visitor who has not chosen. */

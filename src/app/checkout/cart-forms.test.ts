@@ -27,16 +27,19 @@ describe('the billing and mailing form definitions', () => {
   it.each([
     ['full', false, ['firstname', 'lastname', 'phone', 'city', 'address', 'zip', 'company', 'ic', 'dic', 'note']],
     ['short', true, ['firstname', 'lastname']],
-  ])('the %s form: billing keeps its fields, mailing is a copy without the first and last field and nothing required', (_, short, mailingNames) => {
-    const billing = billingAddressDefinition(short);
-    const before = structuredClone(billing);
-    const mailing = mailingAddressDefinition(billing);
-    expect(mailing.fields.map((config) => config.name)).toEqual(mailingNames);
-    expect(mailing.fields.some((config) => 'required' in config)).toBe(false);
-    // A copy: the billing form keeps its required marks.
-    expect(billing).toEqual(before);
-    if (short) expect(billing.fields.map((config) => config.name)).toEqual(['username', 'firstname', 'lastname', 'phone']);
-  });
+  ])(
+    'the %s form: billing keeps its fields, mailing is a copy without the first and last field and nothing required',
+    (_, short, mailingNames) => {
+      const billing = billingAddressDefinition(short);
+      const before = structuredClone(billing);
+      const mailing = mailingAddressDefinition(billing);
+      expect(mailing.fields.map((config) => config.name)).toEqual(mailingNames);
+      expect(mailing.fields.some((config) => 'required' in config)).toBe(false);
+      // A copy: the billing form keeps its required marks.
+      expect(billing).toEqual(before);
+      if (short) expect(billing.fields.map((config) => config.name)).toEqual(['username', 'firstname', 'lastname', 'phone']);
+    },
+  );
 
   it.each([
     [{ username: environment.shortBillingAccount }, true],
@@ -61,6 +64,11 @@ describe('the postage and payment choices', () => {
       { label: 'Balík Do ruky (129 Kč)', value: 'balik' },
       { label: 'Osobní odběr (0 Kč)', value: 'zdarma' },
     ]);
-    expect(choiceDefinition('payment', []).fields[0]).toMatchObject({ name: 'payment', label: 'payment', onchange: 'payment', populateData: [] });
+    expect(choiceDefinition('payment', []).fields[0]).toMatchObject({
+      name: 'payment',
+      label: 'payment',
+      onchange: 'payment',
+      populateData: [],
+    });
   });
 });

@@ -8,7 +8,18 @@ import { Payment, Postage } from '../cart/delivery-choices';
 export const SAME_ADDRESS_FIELD = 'sameBillingAndMailingAddress';
 
 /** The user record's fields the billing form takes over for a signed-in user. */
-export const USER_BILLING_FIELDS = ['username', 'firstname', 'lastname', 'phone', 'city', 'address', 'zip', 'company', 'ic', 'dic'] as const;
+export const USER_BILLING_FIELDS = [
+  'username',
+  'firstname',
+  'lastname',
+  'phone',
+  'city',
+  'address',
+  'zip',
+  'company',
+  'ic',
+  'dic',
+] as const;
 
 /** How many fields the short billing form keeps. */
 const SHORT_BILLING_FIELDS = 4;

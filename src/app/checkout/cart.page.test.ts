@@ -42,7 +42,7 @@ async function setUp({ homepagetype = 0, signedIn = false, products = ['pohledni
   });
   const toasts: string[] = [];
   const modalService = {
-    showWait: <T,>(pending: Promise<T>) => pending,
+    showWait: <T>(pending: Promise<T>) => pending,
     createToast: async (key: string) => ({ present: async () => void toasts.push(key) }),
     showToast: async (key: string) => void toasts.push(key),
   };
@@ -76,14 +76,24 @@ async function setUp({ homepagetype = 0, signedIn = false, products = ['pohledni
 async function asGuest(page: CartPage) {
   page.noregister();
   await until(() => page.authForm !== undefined);
-  const billing = { username: 'host@example.cz', firstname: 'Petr', lastname: 'Host', phone: '603 000 000', city: 'Bukovec', address: 'Lesní 4', zip: '592 31' };
+  const billing = {
+    username: 'host@example.cz',
+    firstname: 'Petr',
+    lastname: 'Host',
+    phone: '603 000 000',
+    city: 'Bukovec',
+    address: 'Lesní 4',
+    zip: '592 31',
+  };
   for (const [name, value] of Object.entries(billing)) page.authForm!.controls[name].setValue(value);
   Object.assign(page.dataBillingAddress, billing);
   page.agreeTerms = true;
 }
 
 const newOrders = (api: DevApi, before: string[]) =>
-  Object.entries(api.documents['orders'] as Record<string, Row>).filter(([number]) => !before.includes(number)).map(([, order]) => order);
+  Object.entries(api.documents['orders'] as Record<string, Row>)
+    .filter(([number]) => !before.includes(number))
+    .map(([, order]) => order);
 
 describe('CartPage', () => {
   it('a signed-in user with 10 % gets the discount and their billing data; after sign-out and as a guest the discount is 0', async () => {
@@ -180,7 +190,8 @@ describe('CartPage', () => {
     const h = await setUp({ api });
     const page = await h.open();
     await asGuest(page);
-    api.override = (request) => (request.method === 'PUT' && request.path.startsWith('/api/files/orders.') ? json(500, { error: 'down' }) : undefined);
+    api.override = (request) =>
+      request.method === 'PUT' && request.path.startsWith('/api/files/orders.') ? json(500, { error: 'down' }) : undefined;
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await page.buy();
     error.mockRestore();

@@ -86,7 +86,8 @@ function failedOutcome(error: unknown): OrderOutcome {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton, IonMenuButton,
+    IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonCard,
@@ -227,8 +228,16 @@ export class CartPage implements OnInit {
     this.formMailingAddressDefinition = mailingAddressDefinition(this.formBillingAddressDefinition);
     this.url = imageBase(this.adminService.data, this.fileService.url);
     void this.open();
-    this.followChoice('postage', () => this.postages, (record) => this.cartService.setPostage(record));
-    this.followChoice('payment', () => this.payments, (record) => this.cartService.setPayment(record));
+    this.followChoice(
+      'postage',
+      () => this.postages,
+      (record) => this.cartService.setPostage(record),
+    );
+    this.followChoice(
+      'payment',
+      () => this.payments,
+      (record) => this.cartService.setPayment(record),
+    );
     this.store
       .select('user')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -360,7 +369,11 @@ export class CartPage implements OnInit {
   }
 
   /** The subscription outlives the screen until the next cart screen replaces it. */
-  private followChoice<T extends Postage | Payment>(topic: string, offered: () => T[], set: (record: T | Record<string, never>) => void): void {
+  private followChoice<T extends Postage | Payment>(
+    topic: string,
+    offered: () => T[],
+    set: (record: T | Record<string, never>) => void,
+  ): void {
     this.events.unsubscribe(topic);
     this.events.subscribe(topic, (change: ControlChange) => {
       if (this.cart) set(pickedChoice(change?.value, offered()));

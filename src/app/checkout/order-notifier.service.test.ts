@@ -10,7 +10,9 @@ describe('OrderNotifier', () => {
     const http = TestBed.inject(HttpTestingController);
     const done = TestBed.inject(OrderNotifier).notifyorder({ total: 1000 });
     await Promise.resolve();
-    http.expectOne({ method: 'POST', url: 'https://' + Utils.getApiUrl() + '/api/users//notifyorder' }).flush({ success: true, _id: 'u1', token: 't1' });
+    http
+      .expectOne({ method: 'POST', url: 'https://' + Utils.getApiUrl() + '/api/users//notifyorder' })
+      .flush({ success: true, _id: 'u1', token: 't1' });
     await done;
     http.verify();
   });

@@ -75,7 +75,8 @@ export class OrderPlacement {
     try {
       await this.notifier.notifyorder(this.notification(cart, number));
     } catch (error) {
-      if (!(error instanceof TimeoutError)) throw await this.cartService.putBack('the order notification failed', 'notification', done, error);
+      if (!(error instanceof TimeoutError))
+        throw await this.cartService.putBack('the order notification failed', 'notification', done, error);
       unconfirmed = error;
     }
 
@@ -114,13 +115,11 @@ export class OrderPlacement {
 
   private notification(cart: Cart, number: number): OrderNotification {
     const order = { ...(Utils.clone(cart) as unknown as Record<string, unknown>), key: number } as OrderNotification['order'];
-    order.items = cartLines(cart).map(
-      (line): NotifiedLine => ({
-        ...(Utils.clone(line) as unknown as NotifiedLine),
-        precomputedTitle: lineName(line),
-        precomputedPrice: roundMoney(unitPrice(line.item)),
-      }),
-    );
+    order.items = cartLines(cart).map((line): NotifiedLine => ({
+      ...(Utils.clone(line) as unknown as NotifiedLine),
+      precomputedTitle: lineName(line),
+      precomputedPrice: roundMoney(unitPrice(line.item)),
+    }));
     return {
       order,
       productPrice: cart.getSubtotal(),

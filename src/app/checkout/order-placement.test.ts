@@ -10,7 +10,19 @@ import { Cart } from '../cart/cart';
 import { CartService } from '../cart/cart.service';
 import { OrderFailedError } from '../cart/order-records';
 import { STOCK_REPAIRS_KEY, StockRepairService } from '../cart/stock-repair.service';
-import { ELEVEN, type Event, NINE, SLOTS_OF_RENTAL, Servers, TENANTS, Tenant, mug, picture, rental, shirt } from '../../testing/order-servers';
+import {
+  ELEVEN,
+  type Event,
+  NINE,
+  SLOTS_OF_RENTAL,
+  Servers,
+  TENANTS,
+  Tenant,
+  mug,
+  picture,
+  rental,
+  shirt,
+} from '../../testing/order-servers';
 import { provideTestStore } from '../../testing/test-cart';
 import { OrderNotifier } from './order-notifier.service';
 import { OrderPlacement, orderTime } from './order-placement.service';
@@ -54,7 +66,6 @@ function cartOf(lines: LineSpec[]): Cart {
   return cart;
 }
 
-
 describe('order placement', () => {
   it.each<[string, Tenant, Record<string, ShopItemRecord>, LineSpec[], Event[] | 'refused']>([
     [
@@ -62,10 +73,31 @@ describe('order placement', () => {
       'store',
       { rental: rental([{ date: ELEVEN, quantity: 1 }], 3) },
       [['rental', { when: NINE }, 3]],
-      [['set', SLOTS_OF_RENTAL, [{ date: ELEVEN, quantity: 1 }, { date: NINE, quantity: 3 }]]],
+      [
+        [
+          'set',
+          SLOTS_OF_RENTAL,
+          [
+            { date: ELEVEN, quantity: 1 },
+            { date: NINE, quantity: 3 },
+          ],
+        ],
+      ],
     ],
-    ['a booking of more places than are free', 'store', { rental: rental([{ date: NINE, quantity: 2 }], 3) }, [['rental', { when: NINE }, 2]], 'refused'],
-    ['modifier 10 needs 11 of the associated product, with 10 left', 'store', picture(10), [['picture', { frame: 'moulding' }, 34]], 'refused'],
+    [
+      'a booking of more places than are free',
+      'store',
+      { rental: rental([{ date: NINE, quantity: 2 }], 3) },
+      [['rental', { when: NINE }, 2]],
+      'refused',
+    ],
+    [
+      'modifier 10 needs 11 of the associated product, with 10 left',
+      'store',
+      picture(10),
+      [['picture', { frame: 'moulding' }, 34]],
+      'refused',
+    ],
     [
       'modifier 10 with 12 left writes 1, then the product’s lowered amount',
       'store',
@@ -121,14 +153,30 @@ describe('order placement', () => {
     [
       'an answer under the option key "constructor" writes its option item’s stock',
       'store',
-      { cap: { key: 'cap', title: 'Čepice', price: 349, amount: 14, properties: { constructor: { type: 2, title: 'Velikost', items: { l: { title: 'L', amount: '4' } } } } as never } },
+      {
+        cap: {
+          key: 'cap',
+          title: 'Čepice',
+          price: 349,
+          amount: 14,
+          properties: { constructor: { type: 2, title: 'Velikost', items: { l: { title: 'L', amount: '4' } } } } as never,
+        },
+      },
       [['cap', { constructor: 'l' }, 1]],
       [['set', 'products.cap.properties.constructor.items.l.amount', '3']],
     ],
     [
       'the second backend: a line of an option item’s stock is ordered though the product’s own amount is no number, which stays',
       'backend',
-      { 'SJ-3': { key: 'SJ-3', title: 'Tričko', price: 399, amount: 'dle velikosti', properties: { size: { type: 2, title: 'Velikost', items: { l: { title: 'L', amount: '3' } } } } } },
+      {
+        'SJ-3': {
+          key: 'SJ-3',
+          title: 'Tričko',
+          price: 399,
+          amount: 'dle velikosti',
+          properties: { size: { type: 2, title: 'Velikost', items: { l: { title: 'L', amount: '3' } } } },
+        },
+      },
       [['SJ-3', { size: 'l' }, 2]],
       [],
     ],
@@ -139,7 +187,13 @@ describe('order placement', () => {
       [['rental', { when: NINE }, 2]],
       [],
     ],
-    ['the second backend: a stock that is no number and is taken from refuses the line', 'backend', { 'SJ-4': { key: 'SJ-4', title: 'Med', price: 229, amount: 'skladem' } }, [['SJ-4', undefined, 1]], 'refused'],
+    [
+      'the second backend: a stock that is no number and is taken from refuses the line',
+      'backend',
+      { 'SJ-4': { key: 'SJ-4', title: 'Med', price: 229, amount: 'skladem' } },
+      [['SJ-4', undefined, 1]],
+      'refused',
+    ],
     ['a stock of "10 ks" less 2 is 8', 'store', { mug: mug('10 ks') }, [['mug', undefined, 2]], [['set', 'products.mug.amount', 8]]],
     [
       'a booked quantity stored as the text "3" plus 2 is the number 5',
@@ -148,7 +202,16 @@ describe('order placement', () => {
       [['rental', { when: NINE }, 2]],
       [['set', SLOTS_OF_RENTAL, [{ date: NINE, quantity: 5 }]]],
     ],
-    ['two lines of one option item are checked together', 'store', { shirt: shirt('3') }, [['shirt', { size: 'l', gift: false }, 2], ['shirt', { size: 'l', gift: true }, 2]], 'refused'],
+    [
+      'two lines of one option item are checked together',
+      'store',
+      { shirt: shirt('3') },
+      [
+        ['shirt', { size: 'l', gift: false }, 2],
+        ['shirt', { size: 'l', gift: true }, 2],
+      ],
+      'refused',
+    ],
     [
       'two lines of one option item lower it once by their sum',
       'store',
@@ -159,7 +222,16 @@ describe('order placement', () => {
       ],
       [['set', 'products.shirt.properties.size.items.l.amount', '1']],
     ],
-    ['two lines of one product are checked together', 'store', { mug: mug(4) }, [['mug', { gift: true }, 2], ['mug', { gift: false }, 3]], 'refused'],
+    [
+      'two lines of one product are checked together',
+      'store',
+      { mug: mug(4) },
+      [
+        ['mug', { gift: true }, 2],
+        ['mug', { gift: false }, 3],
+      ],
+      'refused',
+    ],
     [
       'two lines of one product lower it once by their sum',
       'store',
@@ -193,7 +265,16 @@ describe('order placement', () => {
         ['set', 'products.picture.amount', 16],
       ],
     ],
-    ['two bookings of one slot are checked together', 'store', { rental: rental([], 3) }, [['rental', { when: NINE }, 2], ['rental', { when: 'Sat, 07 Feb 2026 08:00:30 GMT' }, 2]], 'refused'],
+    [
+      'two bookings of one slot are checked together',
+      'store',
+      { rental: rental([], 3) },
+      [
+        ['rental', { when: NINE }, 2],
+        ['rental', { when: 'Sat, 07 Feb 2026 08:00:30 GMT' }, 2],
+      ],
+      'refused',
+    ],
     [
       'two bookings of one option write its slots once',
       'store',
@@ -203,7 +284,16 @@ describe('order placement', () => {
         ['rental', { when: ELEVEN }, 1],
         ['rental', { when: NINE }, 1],
       ],
-      [['set', SLOTS_OF_RENTAL, [{ date: NINE, quantity: 4 }, { date: ELEVEN, quantity: 1 }]]],
+      [
+        [
+          'set',
+          SLOTS_OF_RENTAL,
+          [
+            { date: NINE, quantity: 4 },
+            { date: ELEVEN, quantity: 1 },
+          ],
+        ],
+      ],
     ],
   ])('%s', async (_, tenant, catalogue, lines, expected) => {
     setUp(tenant, catalogue);
@@ -226,7 +316,9 @@ describe('order placement', () => {
     ]);
     await service.checkOrder(cart);
     await placement.order(cart);
-    const steps = servers.events.filter(([kind]) => kind !== 'read').map(([kind, key]) => (kind === 'setAmount' ? `${kind} ${key}` : kind === 'set' ? String(key).split('.')[0] : kind));
+    const steps = servers.events
+      .filter(([kind]) => kind !== 'read')
+      .map(([kind, key]) => (kind === 'setAmount' ? `${kind} ${key}` : kind === 'set' ? String(key).split('.')[0] : kind));
     expect(steps).toEqual(['setAmount a', 'setAmount b', 'notify', 'orders']);
     expect(servers.overlaps).toBe(0);
   });
@@ -238,7 +330,11 @@ describe('order placement', () => {
       amount: 14,
       properties: { colour: { type: 2, items: { olive: { title: 'Olivová', amount: '4' } } }, when: rental(undefined).properties!['when'] },
     });
-    const feedCatalogue = () => ({ Plachta: { ...tarp(), key: '1' }, Tundra: { title: 'Tundra', key: '0', price: 4990, amount: 4 }, Hrnek: { title: 'Hrnek', key: '7', price: 549, amount: 20 } });
+    const feedCatalogue = () => ({
+      Plachta: { ...tarp(), key: '1' },
+      Tundra: { title: 'Tundra', key: '0', price: 4990, amount: 4 },
+      Hrnek: { title: 'Hrnek', key: '7', price: 549, amount: 20 },
+    });
 
     beforeEach(() => {
       setUp('feed', feedCatalogue());
@@ -358,7 +454,11 @@ describe('order placement', () => {
       await repairs.repair();
       // Never the failed write: whether it reached the server is unknown.
       expect(repairs.pending()).toEqual([
-        { id: expect.any(String), target: { document: 'products.shirt.properties.size.items.l.amount' }, taken: { units: 2, asText: true } },
+        {
+          id: expect.any(String),
+          target: { document: 'products.shirt.properties.size.items.l.amount' },
+          taken: { units: 2, asText: true },
+        },
       ]);
 
       // Another buyer took one of the 3 left meanwhile; the order's 2 come back on top of that.
@@ -419,7 +519,13 @@ describe('order placement', () => {
       const cart = cartOf([['mug', { gift: false }, 2]]);
       const draws = vi.spyOn(Math, 'random');
       for (const value of random) draws.mockReturnValueOnce(value);
-      Object.assign(cart, { discount: 10, postage: { key: 'p', price: '100' }, payment: { key: 'c', price: 30 }, userId: 'U1', adminId: 'T1' });
+      Object.assign(cart, {
+        discount: 10,
+        postage: { key: 'p', price: '100' },
+        payment: { key: 'c', price: 30 },
+        userId: 'U1',
+        adminId: 'T1',
+      });
       cart.billingaddress = { username: 'jana@example.cz' };
       cart.mailingaddress = {};
       await service.checkOrder(cart);
@@ -431,8 +537,25 @@ describe('order placement', () => {
 
     it('carries the six amounts, the discount as crowns, the tenant record and a copy with the number and the line fields', async () => {
       const { notification, key, record } = await placed([0.0123456789]);
-      expect(Object.keys(notification)).toEqual(['order', 'productPrice', 'shippingPrice', 'paymentPrice', 'extraPrice', 'discount', 'total', 'admin']);
-      expect(notification).toMatchObject({ productPrice: 1000, shippingPrice: 100, paymentPrice: 30, extraPrice: 0, discount: 100, total: 1030, admin: TENANTS.store });
+      expect(Object.keys(notification)).toEqual([
+        'order',
+        'productPrice',
+        'shippingPrice',
+        'paymentPrice',
+        'extraPrice',
+        'discount',
+        'total',
+        'admin',
+      ]);
+      expect(notification).toMatchObject({
+        productPrice: 1000,
+        shippingPrice: 100,
+        paymentPrice: 30,
+        extraPrice: 0,
+        discount: 100,
+        total: 1030,
+        admin: TENANTS.store,
+      });
       expect(notification.order.key).toBe(12345678);
       expect(key).toBe('orders.12345678');
       expect(Object.keys(notification.order.items[0])).toEqual(['key', 'quantity', 'item', 'precomputedTitle', 'precomputedPrice']);
@@ -444,13 +567,20 @@ describe('order placement', () => {
       expect((record['items'] as object[])[0]).not.toHaveProperty('precomputedPrice');
       expect(record).toMatchObject({ userId: 'U1', adminId: 'T1', state: 0, billingaddress: { username: 'jana@example.cz' } });
       expect(record['date']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d$/);
-      expect((record['items'] as { item: ShopItemRecord }[])[0].item).toMatchObject({ key: 'mug', amount: 8, orderedProperties: { gift: false } });
+      expect((record['items'] as { item: ShopItemRecord }[])[0].item).toMatchObject({
+        key: 'mug',
+        amount: 8,
+        orderedProperties: { gift: false },
+      });
       const { key: _number, items, ...rest } = notification.order;
       expect({ ...rest, items: items.map(({ precomputedTitle: _t, precomputedPrice: _p, ...line }) => line) }).toEqual(record);
     });
 
     it('draws the number again while a stored order holds it', async () => {
-      const { key, notification } = await placed([0.25, 0.5, 0.75], { 'orders.250000000': { state: 0 }, 'orders.500000000': { items: [] } });
+      const { key, notification } = await placed([0.25, 0.5, 0.75], {
+        'orders.250000000': { state: 0 },
+        'orders.500000000': { items: [] },
+      });
       expect(key).toBe('orders.750000000');
       expect(notification.order.key).toBe(750000000);
     });

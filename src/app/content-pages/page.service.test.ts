@@ -58,8 +58,17 @@ describe('PageService.getAll', () => {
 
   it('lists a page only when its flag is truthy and not loosely 0', async () => {
     const flags: [unknown, boolean][] = [
-      [true, true], [1, true], ['1', true], ['yes', true],
-      [false, false], [0, false], ['0', false], ['', false], [null, false], [undefined, false], [' ', false],
+      [true, true],
+      [1, true],
+      ['1', true],
+      ['yes', true],
+      [false, false],
+      [0, false],
+      ['0', false],
+      ['', false],
+      [null, false],
+      [undefined, false],
+      [' ', false],
     ];
     const pages = await read({ value: Object.fromEntries(flags.map(([enable], i) => [`p${i}`, { title: String(i), enable }])) });
     expect(pages.map((page) => page.key)).toEqual(flags.flatMap(([, listed], i) => (listed ? [`p${i}`] : [])));

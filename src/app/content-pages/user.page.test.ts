@@ -21,7 +21,12 @@ async function shown(params: object | undefined) {
 
 describe('UserPage', () => {
   it.each<[string, object | undefined, string, string]>([
-    ['a content page', { key: 'o-nas', title: 'O nás', description: '<h2>Kdo jsme</h2><p>Infocentrum</p>' }, 'O nás', '<h2>Kdo jsme</h2><p>Infocentrum</p>'],
+    [
+      'a content page',
+      { key: 'o-nas', title: 'O nás', description: '<h2>Kdo jsme</h2><p>Infocentrum</p>' },
+      'O nás',
+      '<h2>Kdo jsme</h2><p>Infocentrum</p>',
+    ],
     ['a recipe', { title: 'Kulajda', description: '<ol><li>Uvařte</li></ol>' }, 'Kulajda', '<ol><li>Uvařte</li></ol>'],
     ['a record without a description', { title: 'Prázdná' }, 'Prázdná', ''],
     ['fields that are no text', { title: { cs: 'x' }, description: 42 }, '', '42'],

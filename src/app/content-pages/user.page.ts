@@ -31,7 +31,10 @@ import { textOf } from '../core/text-fields';
   `,
   styles: `
     /* Pictures of the server's markup fit the width and keep their aspect ratio, whatever size attributes they carry. */
-    .description ::ng-deep img { max-width: 100%; height: auto; }
+    .description ::ng-deep img {
+      max-width: 100%;
+      height: auto;
+    }
   `,
 })
 export class UserPage {

@@ -44,7 +44,9 @@ describe('AdminService', () => {
   it('reads the text fields it uses as texts and passes the other fields through unchanged', async () => {
     const loaded = service.get('montvel', BASE);
     const extra = { nested: { kept: [1, 2] } };
-    http.expectOne(BASE + 'link/montvel').flush({ _id: 42, name: { cs: 'Montvel' }, title: ['x'], username: 'montvel\uD800', homepagetype: '0', extra });
+    http
+      .expectOne(BASE + 'link/montvel')
+      .flush({ _id: 42, name: { cs: 'Montvel' }, title: ['x'], username: 'montvel\uD800', homepagetype: '0', extra });
     await loaded;
     expect(service.idParam).toBe('42');
     expect(service.data).toEqual({ _id: '42', username: 'montvel\uFFFD', homepagetype: '0', extra });

@@ -47,7 +47,11 @@ describe('FileService', () => {
 
   it.each<[string, [string, string?, boolean?], Record<string, string>]>([
     ['a tenant read carries no token', ['products'], { 'user-id': 'T1' }],
-    ['the user’s own orders carry the user’s token', ['orders', 'U1', true], { 'admin-id': 'T1', 'user-id': 'U1', 'x-access-token': 'tok' }],
+    [
+      'the user’s own orders carry the user’s token',
+      ['orders', 'U1', true],
+      { 'admin-id': 'T1', 'user-id': 'U1', 'x-access-token': 'tok' },
+    ],
   ])('signed in: %s', async (_, [key, userId, withAdmin], expected) => {
     TestBed.inject(AdminService).idParam = 'T1';
     store.dispatch(setUser({ _id: 'U1', token: 'tok' } as UserRecord));

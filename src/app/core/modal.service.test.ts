@@ -147,7 +147,10 @@ describe('ModalService', () => {
     await h.service.showToast('added');
     expect(h.toastController.create).toHaveBeenCalledWith({ message: 'Přidáno do košíku', duration: 3000 });
     expect(h.toast.present).toHaveBeenCalledTimes(1);
-    for (const fail of [() => h.toastController.create.mockRejectedValueOnce(new Error('no code')), () => h.toast.present.mockRejectedValueOnce(new Error('detached'))]) {
+    for (const fail of [
+      () => h.toastController.create.mockRejectedValueOnce(new Error('no code')),
+      () => h.toast.present.mockRejectedValueOnce(new Error('detached')),
+    ]) {
       fail();
       await expect(h.service.showToast('added')).resolves.toBeUndefined();
     }

@@ -104,7 +104,12 @@ export class ModalService {
   }
 
   // Kept: part of this service's public face, though no screen calls it.
-  async createAlert(title: string, message: string, buttons: (AlertButton | string)[], inputs?: AlertInput[]): Promise<HTMLIonAlertElement> {
+  async createAlert(
+    title: string,
+    message: string,
+    buttons: (AlertButton | string)[],
+    inputs?: AlertInput[],
+  ): Promise<HTMLIonAlertElement> {
     const { AlertController } = await this.loadAlertCode();
     return this.injector.get(AlertController).create({ header: title, message, buttons, inputs });
   }

@@ -30,7 +30,8 @@ export type ShareTarget = 'facebook' | 'twitter' | 'whatsapp' | 'instagram';
 /** Web addresses that stand in for a direct share where no share plugin offers one. */
 const WEB_SHARE_ADDRESS: Record<ShareTarget, (content: ShareContent) => string | undefined> = {
   facebook: (c) => (c.url ? `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(c.url)}` : undefined),
-  twitter: (c) => `https://twitter.com/intent/tweet?text=${encodeURIComponent(c.text ?? '')}${c.url ? `&url=${encodeURIComponent(c.url)}` : ''}`,
+  twitter: (c) =>
+    `https://twitter.com/intent/tweet?text=${encodeURIComponent(c.text ?? '')}${c.url ? `&url=${encodeURIComponent(c.url)}` : ''}`,
   whatsapp: (c) => `https://wa.me/?text=${encodeURIComponent([c.text, c.url].filter(Boolean).join(' '))}`,
   instagram: () => undefined,
 };

@@ -111,7 +111,12 @@ describe('PushApiNotificationService', () => {
     expect(h.writes[0].key).toMatch(KEY_ID);
     expect(h.writes[0].value).toEqual({ adminId: 'T1', subscription: fakeSubscription().toJSON() });
     expect(first.isSubscribed).toBe(true);
-    expect(h.debug()).toEqual(['Service worker installed', 'Subscribing notifications...', 'Notifications subscribed', 'Notifications subscribed on server']);
+    expect(h.debug()).toEqual([
+      'Service worker installed',
+      'Subscribing notifications...',
+      'Notifications subscribed',
+      'Notifications subscribed on server',
+    ]);
     // Never the subscription itself in the debug console: its endpoint is the address to push to.
     expect(h.debug().join('\n')).not.toContain('secret-endpoint');
 

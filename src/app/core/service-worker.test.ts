@@ -32,9 +32,7 @@ describe('service worker', () => {
   ])('shows a push with %s as the notification "Notifikace" and stays alive until it is shown', async (_, data, body) => {
     const worker = await startWorker();
     await worker.push(data);
-    expect(worker.shown).toEqual([
-      { title: 'Notifikace', options: { body, icon: 'assets/pwa/icon.png', badge: 'assets/pwa/icon.png' } },
-    ]);
+    expect(worker.shown).toEqual([{ title: 'Notifikace', options: { body, icon: 'assets/pwa/icon.png', badge: 'assets/pwa/icon.png' } }]);
     expect(worker.debug).toEqual(['[Service Worker] Push Received.', `[Service Worker] Push had this data: "${body}"`]);
   });
 

@@ -36,7 +36,12 @@ describe('SigninService', () => {
     ['register', (s) => s.register({ username: 'jana@example.cz' }), 'POST', '/api/users/'],
     ['changeUser', async (s) => (await signedIn(), s.changeUser(s.user!)), 'PUT', '/api/users/'],
     ['sendcode', (s) => s.sendcode({ username: 'jana@example.cz' }), 'POST', '/api/users//sendcode'],
-    ['resetpassword', (s) => s.resetpassword({ username: 'jana@example.cz', password: 'nové', code: '123456' }), 'POST', '/api/users//resetpassword'],
+    [
+      'resetpassword',
+      (s) => s.resetpassword({ username: 'jana@example.cz', password: 'nové', code: '123456' }),
+      'POST',
+      '/api/users//resetpassword',
+    ],
   ])('%s is sent to the exact address', async (_, call, method, path) => {
     const done = call(service);
     await Promise.resolve();
@@ -86,13 +91,27 @@ describe('SigninService', () => {
     ['without one, with no userId', undefined],
   ])('registers %s, without the form-only fields', async (_, tenant) => {
     TestBed.inject(AdminService).idParam = tenant;
-    const form = { username: 'jana@example.cz', password: 'heslo', password_repeat: 'heslo', submit: '', firstname: 'Jana', zip: '674 01', userId: 'stale' };
+    const form = {
+      username: 'jana@example.cz',
+      password: 'heslo',
+      password_repeat: 'heslo',
+      submit: '',
+      firstname: 'Jana',
+      zip: '674 01',
+      userId: 'stale',
+    };
     const done = service.register(form);
     const request = http.expectOne({ method: 'POST', url: host + '/api/users/' });
     const body = request.request.body;
     expect(body.key).toMatch(UUID);
     const { key: _key, ...fields } = body;
-    expect(fields).toEqual({ username: 'jana@example.cz', password: 'heslo', firstname: 'Jana', zip: '674 01', ...(tenant ? { userId: tenant } : {}) });
+    expect(fields).toEqual({
+      username: 'jana@example.cz',
+      password: 'heslo',
+      firstname: 'Jana',
+      zip: '674 01',
+      ...(tenant ? { userId: tenant } : {}),
+    });
     expect(form.password_repeat).toBe('heslo');
     request.flush({ _id: 'u2', username: 'jana@example.cz', token: 't2' });
     await done;

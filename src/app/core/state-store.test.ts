@@ -54,7 +54,9 @@ describe('state store', () => {
         tokens: [token],
       } as UserRecord),
     );
-    const stored = Object.keys(localStorage).map((key) => key + '=' + localStorage.getItem(key)).join('\n');
+    const stored = Object.keys(localStorage)
+      .map((key) => key + '=' + localStorage.getItem(key))
+      .join('\n');
     expect(stored).toContain('jana@example.cz');
     for (const secret of [token, btoa(token), encodeURIComponent(token), token.split('.')[1], 'Kelvora2026!', 'r1']) {
       expect(stored).not.toContain(secret);

@@ -40,7 +40,11 @@ describe('StyleService', () => {
     const sheets = document.head.querySelectorAll('style[data-theme]');
     expect(sheets.length).toBe(before + 1);
     expect(document.head.lastElementChild).toBe(sheets[sheets.length - 1]);
-    const rules = service().themeRules({ primaryColor: '#08812b', headerBackgroundColor: '#111111', headerBackgroundModalsColor: '#222222' });
+    const rules = service().themeRules({
+      primaryColor: '#08812b',
+      headerBackgroundColor: '#111111',
+      headerBackgroundModalsColor: '#222222',
+    });
     expect(rules).toHaveLength(30);
     expect(rules[0]).toContain('#111111');
     expect(rules[2]).toContain('#222222');

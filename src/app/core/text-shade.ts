@@ -69,7 +69,11 @@ function fromHsl(h: number, s: number, l: number): Rgb {
  * The colour itself when it reads on every given background, else the lightest darker shade of the same hue and
  * saturation that does. Null for a text that is no "#rrggbb" colour.
  */
-export function readableShade(color: string, backgrounds: readonly string[] = LIGHT_BACKGROUNDS, minimum = READABLE_CONTRAST): string | null {
+export function readableShade(
+  color: string,
+  backgrounds: readonly string[] = LIGHT_BACKGROUNDS,
+  minimum = READABLE_CONTRAST,
+): string | null {
   const rgb = parseHex(color);
   const grounds = backgrounds.map(parseHex).filter((ground): ground is Rgb => ground !== null);
   if (!rgb) return null;

@@ -186,5 +186,8 @@ export const TranslationTable: Record<string, { en: string; cs: string }> = {
   profile_save_failed: { en: 'The profile changes were not saved', cs: 'Změny profilu se nepodařilo uložit' },
   cart_order_failed: { en: '', cs: 'Objednávku se nepodařilo odeslat' },
   cart_price_invalid: { en: '', cs: 'Cena položky v košíku není platná, objednávku nelze odeslat' },
-  cart_order_unconfirmed: { en: '', cs: 'Obchod objednávku včas nepotvrdil, může ale být přijata. Než objednáte znovu, ověřte ji v historii objednávek nebo u obchodu.' },
+  cart_order_unconfirmed: {
+    en: '',
+    cs: 'Obchod objednávku včas nepotvrdil, může ale být přijata. Než objednáte znovu, ověřte ji v historii objednávek nebo u obchodu.',
+  },
 };

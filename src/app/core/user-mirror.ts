@@ -31,7 +31,9 @@ export function mirroredUser(user: UserRecord): Record<string, unknown> {
  * Mirrors the `user` slice into local storage after every "SETUSER", without secrets, so nothing secret is kept on the
  * device. The mirror is never read back: the app starts signed out, and drops a mirror an earlier run left.
  */
-export function userMirror<S extends { user?: UserRecord | null }>(storage: () => Storage | undefined = () => globalThis.localStorage): MetaReducer<S> {
+export function userMirror<S extends { user?: UserRecord | null }>(
+  storage: () => Storage | undefined = () => globalThis.localStorage,
+): MetaReducer<S> {
   return (reducer: ActionReducer<S>) => (state: S | undefined, action: Action) => {
     const next = reducer(state, action);
     // The run starts signed out: a mirror left by an earlier run describes no one and goes.

@@ -36,10 +36,37 @@ describe('record lists', () => {
   });
 
   it.each([
-    ['positions 2, absent, 1, absent', [{ id: 'a', position: 2 }, { id: 'b' }, { id: 'c', position: 1 }, { id: 'd' }], ['c', 'a', 'b', 'd']],
-    ['numeric texts compare as numbers', [{ id: 'a', position: '10' }, { id: 'b', position: 9 }], ['b', 'a']],
-    ['equal positions keep their order', [{ id: 'a', position: 1 }, { id: 'b', position: 1 }, { id: 'c', position: 0 }], ['c', 'a', 'b']],
-    ['null and empty positions count as none', [{ id: 'a', position: null }, { id: 'b', position: '' }, { id: 'c', position: 5 }], ['c', 'a', 'b']],
+    [
+      'positions 2, absent, 1, absent',
+      [{ id: 'a', position: 2 }, { id: 'b' }, { id: 'c', position: 1 }, { id: 'd' }],
+      ['c', 'a', 'b', 'd'],
+    ],
+    [
+      'numeric texts compare as numbers',
+      [
+        { id: 'a', position: '10' },
+        { id: 'b', position: 9 },
+      ],
+      ['b', 'a'],
+    ],
+    [
+      'equal positions keep their order',
+      [
+        { id: 'a', position: 1 },
+        { id: 'b', position: 1 },
+        { id: 'c', position: 0 },
+      ],
+      ['c', 'a', 'b'],
+    ],
+    [
+      'null and empty positions count as none',
+      [
+        { id: 'a', position: null },
+        { id: 'b', position: '' },
+        { id: 'c', position: 5 },
+      ],
+      ['c', 'a', 'b'],
+    ],
     ['all without position keep their order', [{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }, { id: 'e' }], ['a', 'b', 'c', 'd', 'e']],
   ])('sortByPosition: %s', (_, list: { id: string; position?: unknown }[], expected) => {
     const sorted = Utils.sortByPosition(list);
@@ -102,7 +129,10 @@ describe('dotted paths', () => {
 describe('dates', () => {
   // The test set-up fixes the time zone to Europe/Prague.
   it.each([
-    [{ from_time: '10:00', to_time: '12:00', from_date: '2019-05-01T10:00:00', to_date: '2019-05-03T10:00:00' }, '10:00-12:00h 1. 5. 2019-3. 5. 2019'],
+    [
+      { from_time: '10:00', to_time: '12:00', from_date: '2019-05-01T10:00:00', to_date: '2019-05-03T10:00:00' },
+      '10:00-12:00h 1. 5. 2019-3. 5. 2019',
+    ],
     [{ from_time: '10:00' }, '10:00h '],
     [{ to_time: '12:00', to_date: '2019-12-31T23:30:00' }, '12:00h 31. 12. 2019'],
     [{ from_time: '', from_date: '2020-01-09T00:00:00' }, '9. 1. 2020'],
@@ -138,10 +168,12 @@ describe('small helpers', () => {
 
   it('promiseSerial runs in order, flattens lists and stops at the first failure', async () => {
     const calls: number[] = [];
-    const step = (n: number, result: unknown, fail = false) => () => {
-      calls.push(n);
-      return fail ? Promise.reject(new Error('step ' + n)) : Promise.resolve(result);
-    };
+    const step =
+      (n: number, result: unknown, fail = false) =>
+      () => {
+        calls.push(n);
+        return fail ? Promise.reject(new Error('step ' + n)) : Promise.resolve(result);
+      };
     await expect(Utils.promiseSerial([step(1, 'a'), step(2, ['b', 'c'])])).resolves.toEqual(['a', 'b', 'c']);
     calls.length = 0;
     await expect(Utils.promiseSerial([step(1, 'a'), step(2, null, true), step(3, 'c')])).rejects.toThrow('step 2');
@@ -154,8 +186,23 @@ describe('small helpers', () => {
     ['null', null, [['L', '(', null, ')']]],
     ['absent', undefined, [['L']]],
     ['empty object', {}, [['L']]],
-    ['one member', { a: 1 }, [['L', '(a)'], ['       ', 'a: ', 1]]],
-    ['two members', { a: 1, b: 2 }, [['L', '(', 1, ')'], ['       ', 'a: ', 1], ['       ', 'b: ', 2]]],
+    [
+      'one member',
+      { a: 1 },
+      [
+        ['L', '(a)'],
+        ['       ', 'a: ', 1],
+      ],
+    ],
+    [
+      'two members',
+      { a: 1, b: 2 },
+      [
+        ['L', '(', 1, ')'],
+        ['       ', 'a: ', 1],
+        ['       ', 'b: ', 2],
+      ],
+    ],
   ])('logDebug of a %s', (_, value, lines) => {
     expect(debugLines('L', value)).toEqual(lines);
   });

@@ -15,12 +15,20 @@ describe('webLinkAddress', () => {
     expect(webLinkAddress(url)).toBe(address);
   });
 
-  it.each([['javascript:alert(1)'], ['JavaScript:alert(1)'], ['httpjavascript:alert(1)'], ['http:/hrad.cz'], ['mailto:a@b.cz'], ['data:text/html,<b>x</b>'], [''], ['   '], [undefined], [42]])(
-    '%j opens nothing',
-    (url) => {
-      expect(webLinkAddress(url)).toBeUndefined();
-    },
-  );
+  it.each([
+    ['javascript:alert(1)'],
+    ['JavaScript:alert(1)'],
+    ['httpjavascript:alert(1)'],
+    ['http:/hrad.cz'],
+    ['mailto:a@b.cz'],
+    ['data:text/html,<b>x</b>'],
+    [''],
+    ['   '],
+    [undefined],
+    [42],
+  ])('%j opens nothing', (url) => {
+    expect(webLinkAddress(url)).toBeUndefined();
+  });
 });
 
 describe('videoEmbedAddress', () => {
@@ -32,12 +40,16 @@ describe('videoEmbedAddress', () => {
     expect(videoEmbedAddress(video)).toBe(address);
   });
 
-  it.each([['javascript:alert(1)//watch?v=x'], ['data:text/html,<script>x</script>'], ['www.youtube.com/watch?v=abc'], ['file:///etc/passwd'], [''], [null]])(
-    '%j is not embedded',
-    (video) => {
-      expect(videoEmbedAddress(video)).toBeUndefined();
-    },
-  );
+  it.each([
+    ['javascript:alert(1)//watch?v=x'],
+    ['data:text/html,<script>x</script>'],
+    ['www.youtube.com/watch?v=abc'],
+    ['file:///etc/passwd'],
+    [''],
+    [null],
+  ])('%j is not embedded', (video) => {
+    expect(videoEmbedAddress(video)).toBeUndefined();
+  });
 });
 
 describe('openWebAddress', () => {

@@ -5,7 +5,7 @@ import { FORM_ARM_DELAY, FORM_SETTLE_TIME, FormsService } from './forms.service'
 const service = () => TestBed.inject(FormsService);
 
 describe('FormsService binding', () => {
-  it('fills every missing value with its type\'s empty value before the result completes, and keys the group by name and language', async () => {
+  it("fills every missing value with its type's empty value before the result completes, and keys the group by name and language", async () => {
     const data: DataObject = {};
     const pending = service().getNewFormModel(
       {
@@ -95,7 +95,12 @@ describe('FormsService binding', () => {
   it('binds the names "constructor" and "prototype" as fields of their own', async () => {
     const data: DataObject = {};
     const model = await service().getNewFormModel(
-      { fields: [{ type: 'combobox', name: 'constructor', required: true }, { type: 'text', name: 'prototype' }] },
+      {
+        fields: [
+          { type: 'combobox', name: 'constructor', required: true },
+          { type: 'text', name: 'prototype' },
+        ],
+      },
       true,
       data,
     );
@@ -120,7 +125,12 @@ describe('FormsService binding', () => {
 
   it('the later of two fields with one key gives the shared entry and its required check', async () => {
     const model = await service().getNewFormModel(
-      { fields: [{ type: 'text', name: 'a' }, { type: 'text', name: 'a', required: true }] },
+      {
+        fields: [
+          { type: 'text', name: 'a' },
+          { type: 'text', name: 'a', required: true },
+        ],
+      },
       true,
       {},
     );

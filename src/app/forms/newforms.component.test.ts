@@ -28,7 +28,11 @@ async function render<T>(fixture: ComponentFixture<T>): Promise<HTMLElement> {
 }
 
 /** Text as written in the markup (Ionic's slot handling hides child nodes from jsdom). */
-const markupText = (element: Element | null) => (element?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+const markupText = (element: Element | null) =>
+  (element?.innerHTML ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 describe('NewFormsComponent', () => {
   async function host(model: FormModel | null) {
@@ -58,7 +62,9 @@ describe('NewFormsComponent', () => {
     const { element } = await host(model);
     const form = element.querySelector('div.newforms > form') as HTMLFormElement;
     expect(form.noValidate).toBe(true);
-    const shown = Array.from(form.children).map((child) => (child.classList.contains('not-implemented') ? child.textContent : child.tagName.toLowerCase()));
+    const shown = Array.from(form.children).map((child) =>
+      child.classList.contains('not-implemented') ? child.textContent : child.tagName.toLowerCase(),
+    );
     expect(shown).toEqual([
       'checkbox',
       'multiselectcontrol',
@@ -75,8 +81,30 @@ describe('NewFormsComponent', () => {
   });
 
   it('draws every control type by its own control, the time field by the date control in its time mode', async () => {
-    const types = ['paragraph', 'text', 'header', 'textarea', 'password', 'email', 'number', 'checkbox', 'color', 'date', 'time', 'localizedtext', 'button', 'combobox', 'multiValueCombobox', 'multiCheckbox', 'radio', 'range', 'linebreak'];
-    const model = await build(types.map((type, index) => ({ type, name: 'f' + index, lang: type === 'localizedtext' ? 'cs' : undefined, populate: 'getLevels' })));
+    const types = [
+      'paragraph',
+      'text',
+      'header',
+      'textarea',
+      'password',
+      'email',
+      'number',
+      'checkbox',
+      'color',
+      'date',
+      'time',
+      'localizedtext',
+      'button',
+      'combobox',
+      'multiValueCombobox',
+      'multiCheckbox',
+      'radio',
+      'range',
+      'linebreak',
+    ];
+    const model = await build(
+      types.map((type, index) => ({ type, name: 'f' + index, lang: type === 'localizedtext' ? 'cs' : undefined, populate: 'getLevels' })),
+    );
     const { element } = await host(model);
     const form = element.querySelector('form')!;
     expect(Array.from(form.children).map((child) => child.tagName.toLowerCase())).toEqual([
@@ -113,7 +141,11 @@ describe('NewFormsComponent', () => {
       { type: 'button', name: 'submit', label: 'signin_submit', onclick: 'signin' },
     ]);
     const { element } = await host(model);
-    expect(Array.from(element.querySelectorAll('ion-input, ion-button')).map((field) => field.getAttribute('type'))).toEqual(['email', 'password', 'button']);
+    expect(Array.from(element.querySelectorAll('ion-input, ion-button')).map((field) => field.getAttribute('type'))).toEqual([
+      'email',
+      'password',
+      'button',
+    ]);
   });
 
   it('a submitted or reset form neither loads a page nor publishes, and keeps its values', async () => {
@@ -149,7 +181,9 @@ describe('NewFormsComponent', () => {
 
 @Component({
   imports: [FieldFrame],
-  template: `<app-field-frame [control]="control()"><input class="field" (blur)="control().abstractControl.markAsTouched()" /></app-field-frame>`,
+  template: `<app-field-frame [control]="control()"
+    ><input class="field" (blur)="control().abstractControl.markAsTouched()"
+  /></app-field-frame>`,
 })
 class FramedField {
   readonly control = input.required<ControlModel>();

@@ -41,13 +41,13 @@ describe('SafeHtmlPipe', () => {
       vb: null,
       h323: null,
       web: null,
-      'tečka': null,
+      tečka: null,
       https: 'https://a.example/',
       http: 'http://b.example/',
-      'pošta': 'mailto:info@kelvora.example',
+      pošta: 'mailto:info@kelvora.example',
       telefon: 'tel:+420123456789',
       cesta: '/trasy',
-      'cesta2': 'trasy2/detail_1.html',
+      cesta2: 'trasy2/detail_1.html',
       soubor: 'detail.html',
       kotva: '#mapa',
     });
@@ -63,7 +63,13 @@ describe('SafeHtmlPipe', () => {
     expect(result.querySelector('table td')?.textContent).toBe('buňka');
     expect(result.querySelector('blockquote span')?.textContent).toBe('citát');
     const picture = result.querySelector('img[alt="Hrad"]')!;
-    expect(['src', 'alt', 'width', 'height', 'title'].map((name) => picture.getAttribute(name))).toEqual(['x.png', 'Hrad', '200', '100', 'Pohled']);
+    expect(['src', 'alt', 'width', 'height', 'title'].map((name) => picture.getAttribute(name))).toEqual([
+      'x.png',
+      'Hrad',
+      '200',
+      '100',
+      'Pohled',
+    ]);
     expect(result.querySelector('img[alt="vložený"]')?.hasAttribute('src')).toBe(false);
     const opened = result.querySelector('a[target]')!;
     expect(opened.getAttribute('target')).toBe('_blank');

@@ -22,9 +22,9 @@ import { environment } from '../../environments/environment';
     </ion-header>
     <ion-content class="ion-padding">
       <p class="service">
-        Kelvora dává regionu vlastní turistickou aplikaci: trasy a zajímavá místa na mapě i v seznamech, podrobnosti
-        každé trasy s výškovým profilem a souborem GPX, a podle přání regionu také obchod, kalendář akcí a vlastní
-        stránky. Jedna aplikace slouží v telefonu i na webu.
+        Kelvora dává regionu vlastní turistickou aplikaci: trasy a zajímavá místa na mapě i v seznamech, podrobnosti každé trasy s výškovým
+        profilem a souborem GPX, a podle přání regionu také obchod, kalendář akcí a vlastní stránky. Jedna aplikace slouží v telefonu i na
+        webu.
       </p>
       <p class="website">
         <a [href]="'https://' + ('_www_websiteurl' | translate)" target="_blank" rel="noopener">{{ '_www_websiteurl' | translate }}</a>

@@ -65,7 +65,10 @@ describe('LegendPage', () => {
   it('shows every kind of point with its map picture, in the legend order', async () => {
     const { element, text } = await setUp();
     expect(text(element.querySelectorAll('h2')[1])).toBe('Legenda bodů');
-    const rows = [...element.querySelectorAll('.points-legend .legend-row')].map((row) => [text(row), row.querySelector('img')!.getAttribute('src')]);
+    const rows = [...element.querySelectorAll('.points-legend .legend-row')].map((row) => [
+      text(row),
+      row.querySelector('img')!.getAttribute('src'),
+    ]);
     expect(rows).toEqual(
       (
         [

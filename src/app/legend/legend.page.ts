@@ -56,7 +56,8 @@ const SPONSOR_TENANT_ID = 'dolmena';
           <b>{{ '_sponsor' | translate }}</b><br />
           {{ '_description_home' | translate }}<br />
           {{ '_address_home' | translate }}<br />
-          {{ '_email' | translate }} <a class="sponsor-mail" [href]="'mailto:' + ('_email_home' | translate)">{{ '_email_home' | translate }}</a><br />
+          {{ '_email' | translate }}
+          <a class="sponsor-mail" [href]="'mailto:' + ('_email_home' | translate)">{{ '_email_home' | translate }}</a><br />
           <a class="sponsor-www1" href="" (click)="$event.preventDefault(); openUrl1()">{{ '_www_home1' | translate }}</a><br />
           <a class="sponsor-www2" href="" (click)="$event.preventDefault(); openUrl2()">{{ '_www_home2' | translate }}</a><br />
           <br /><img class="sponsor-logo" src="assets/logo2.jpg" height="50" alt="" /><br />

@@ -22,13 +22,39 @@ const STORED = {
     date: '2026-03-01T10:00',
     state: 0,
   },
-  '512': { items: [{ key: 'c', quantity: 1, item: { key: 'bez-obrazku', title: 'Mapka', price: 50 } }], postage: {}, payment: {}, discount: 0, state: 2 },
+  '512': {
+    items: [{ key: 'c', quantity: 1, item: { key: 'bez-obrazku', title: 'Mapka', price: 50 } }],
+    postage: {},
+    payment: {},
+    discount: 0,
+    state: 2,
+  },
   // Prices with binary noise, a third of a crown and no number.
   '9': {
     items: [
-      { key: 'd', quantity: 1, item: { key: 'snura', title: 'Šňůra', price: 12, properties: { m: { type: 1, title: 'Metry', price_modifier_type: 4 } }, orderedProperties: { m: 0.1 } } },
+      {
+        key: 'd',
+        quantity: 1,
+        item: {
+          key: 'snura',
+          title: 'Šňůra',
+          price: 12,
+          properties: { m: { type: 1, title: 'Metry', price_modifier_type: 4 } },
+          orderedProperties: { m: 0.1 },
+        },
+      },
       { key: 'e', quantity: 3, item: { key: 'dotaz', title: 'Na dotaz', price: 'na dotaz' } },
-      { key: 'f', quantity: 1, item: { key: 'tretina', title: 'Třetina', price: 100, properties: { t: { type: 1, title: 'Díl', price_modifier_type: 4 } }, orderedProperties: { t: '0.33333' } } },
+      {
+        key: 'f',
+        quantity: 1,
+        item: {
+          key: 'tretina',
+          title: 'Třetina',
+          price: 100,
+          properties: { t: { type: 1, title: 'Díl', price_modifier_type: 4 } },
+          orderedProperties: { t: '0.33333' },
+        },
+      },
     ],
     postage: {},
     payment: {},
@@ -68,7 +94,9 @@ async function shown() {
   const text = (node: Element) => node.textContent!.replace(/\s+/g, ' ').trim();
   return [...element.querySelectorAll('ion-card.order')].map((card) => ({
     header: [...card.querySelectorAll('ion-card-header > div')].map(text),
-    lines: [...card.querySelectorAll('.line')].map((line) => text(line.querySelector('ion-label')!) + ' | ' + text(line.querySelector('.price')!)),
+    lines: [...card.querySelectorAll('.line')].map(
+      (line) => text(line.querySelector('ion-label')!) + ' | ' + text(line.querySelector('.price')!),
+    ),
     pictures: [...card.querySelectorAll('.line img')].map((img) => img.getAttribute('src')!.replace(/^.*\/api\//, '')),
     total: text(card.querySelector('.footer')!),
   }));

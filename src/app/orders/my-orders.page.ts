@@ -41,7 +41,8 @@ export function stateLabel(state: unknown): string {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton, IonMenuButton,
+    IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonCard,
@@ -75,7 +76,9 @@ export function stateLabel(state: unknown): string {
               </div>
             }
             @if (hasSurcharge(order)) {
-              <div class="surcharge">{{ 'extra_postage' | translate }}: {{ money(order.getExtraPostage()) }} {{ 'currency' | translate }}</div>
+              <div class="surcharge">
+                {{ 'extra_postage' | translate }}: {{ money(order.getExtraPostage()) }} {{ 'currency' | translate }}
+              </div>
             }
             <div class="payment">
               {{ 'payment' | translate }}: {{ order.payment?.title }} ({{ order.payment?.price }} {{ 'currency' | translate }})
@@ -99,10 +102,20 @@ export function stateLabel(state: unknown): string {
     </ion-content>
   `,
   styles: `
-    ion-card-header { display: block; }
-    .footer { display: flex; justify-content: space-between; padding-top: 8px; }
-    .total-label { color: var(--ion-color-medium); }
-    .total { color: var(--ion-color-danger); }
+    ion-card-header {
+      display: block;
+    }
+    .footer {
+      display: flex;
+      justify-content: space-between;
+      padding-top: 8px;
+    }
+    .total-label {
+      color: var(--ion-color-medium);
+    }
+    .total {
+      color: var(--ion-color-danger);
+    }
   `,
 })
 export class MyOrdersPage implements OnInit {

@@ -58,7 +58,12 @@ describe('OrderService', () => {
   });
 
   it('prices an order with a surcharge and without postage or payment records', async () => {
-    const stored = order({ postage: null, payment: undefined, discount: 0, items: [{ key: 'l', quantity: 3, item: { price: 50, price_postage: 20 } }] });
+    const stored = order({
+      postage: null,
+      payment: undefined,
+      discount: 0,
+      items: [{ key: 'l', quantity: 3, item: { price: 50, price_postage: 20 } }],
+    });
     const { orders } = service({ '5': stored });
     const [cart] = await orders.getAll();
     expect([cart.getDiscount(), cart.getExtraPostage(), cart.getTotal()]).toEqual([0, 60, 150]);

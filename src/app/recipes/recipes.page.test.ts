@@ -18,7 +18,7 @@ async function opened(read: () => Promise<unknown>) {
       provideRouter([]),
       provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs' }),
       { provide: SabrelService, useValue: { getRecipes } },
-      { provide: ModalService, useValue: { showWait: <T,>(pending: Promise<T>) => pending } },
+      { provide: ModalService, useValue: { showWait: <T>(pending: Promise<T>) => pending } },
       { provide: NavigationService, useValue: navigation },
     ],
   });
@@ -39,7 +39,11 @@ async function opened(read: () => Promise<unknown>) {
 
 describe('RecipesPage', () => {
   it('lists the recipes in the order of the answer and opens each, one without a title too, on the content page', async () => {
-    const recipes: Recipe[] = [{ title: 'Švestkové knedlíky', description: '<h2>Těsto</h2>' }, { description: '<p>Bez názvu</p>' }, { title: 'Bramboračka' }];
+    const recipes: Recipe[] = [
+      { title: 'Švestkové knedlíky', description: '<h2>Těsto</h2>' },
+      { description: '<p>Bez názvu</p>' },
+      { title: 'Bramboračka' },
+    ];
     const shown = await opened(async () => recipes);
     expect(shown.title).toBe('Recepty');
     expect(shown.rows.map((row) => row.textContent!.trim())).toEqual(['Švestkové knedlíky', '', 'Bramboračka']);

@@ -69,7 +69,7 @@ function setUp() {
       { provide: PhoneBridge, useValue: phoneBridge },
       { provide: PageService, useValue: pageService },
       { provide: TenantStart, useValue: tenantStart },
-      { provide: ModalService, useValue: { showWait: <T,>(pending: Promise<T>) => pending, warmUp: () => undefined } },
+      { provide: ModalService, useValue: { showWait: <T>(pending: Promise<T>) => pending, warmUp: () => undefined } },
     ],
   });
   const events = TestBed.inject(Events);

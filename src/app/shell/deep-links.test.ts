@@ -22,7 +22,7 @@ function setUp() {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ lang: 'cs' }),
-      { provide: ModalService, useValue: { showWait: <T,>(pending: Promise<T>) => pending } },
+      { provide: ModalService, useValue: { showWait: <T>(pending: Promise<T>) => pending } },
       { provide: PhoneBridge, useValue: { isPresent: () => false } },
     ],
   });
@@ -64,10 +64,13 @@ describe('deep links of one track', () => {
     });
 
     // A dot would step into another member of the stored tracks (".." and "." among them).
-    it.each([['%2E'], ['%2E%2E'], ['ridge.places'], ['..%2F..%2Fadmins']])(`${base}%s reads nothing and leaves the page empty`, async (segment) => {
-      setUp();
-      const page = await open(base + segment);
-      await expect(trackOf(page)).rejects.toThrow('no record key');
-    });
+    it.each([['%2E'], ['%2E%2E'], ['ridge.places'], ['..%2F..%2Fadmins']])(
+      `${base}%s reads nothing and leaves the page empty`,
+      async (segment) => {
+        setUp();
+        const page = await open(base + segment);
+        await expect(trackOf(page)).rejects.toThrow('no record key');
+      },
+    );
   }
 });

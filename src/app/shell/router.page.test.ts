@@ -14,7 +14,7 @@ function setUp(load: () => Promise<AdminRecord>) {
   const adminService = { get: vi.fn(() => load()) };
   let waited: Promise<unknown> | undefined;
   const modalService = {
-    showWait: vi.fn(<T,>(pending: Promise<T>) => {
+    showWait: vi.fn(<T>(pending: Promise<T>) => {
       log.push('overlay');
       waited = pending.finally(() => log.push('overlay closed'));
       return waited as Promise<T>;
@@ -61,9 +61,12 @@ describe('RouterPage', () => {
     expect(h.navigation.setRoot).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[undefined], [null], ['0'], [9]])('homepagetype %j opens the menu\'s first screen instead of leaving the start page up', async (homepagetype) => {
-    const h = setUp(async () => ({ _id: 'T1', homepagetype, hasmap: true }));
-    await h.settled();
-    expect(h.log).toEqual(['overlay', 'push', 'updatePages(0)', `root ${Pages.map}`, 'overlay closed']);
-  });
+  it.each([[undefined], [null], ['0'], [9]])(
+    "homepagetype %j opens the menu's first screen instead of leaving the start page up",
+    async (homepagetype) => {
+      const h = setUp(async () => ({ _id: 'T1', homepagetype, hasmap: true }));
+      await h.settled();
+      expect(h.log).toEqual(['overlay', 'push', 'updatePages(0)', `root ${Pages.map}`, 'overlay closed']);
+    },
+  );
 });

@@ -43,7 +43,12 @@ describe('side menu', () => {
       ['Eshop', 'Kategorie', 'Moje objednávky', 'Můj účet', 'Odhlásit se', 'Verze 0.7.2'],
       false,
     ],
-    ['none of the four flags: the map section, but no legend', { admin: { _id: 'T', hasmap: false, haseshop: 0 } }, ['Mapa', 'Trasy', 'Body', 'Verze 0.7.2'], false],
+    [
+      'none of the four flags: the map section, but no legend',
+      { admin: { _id: 'T', hasmap: false, haseshop: 0 } },
+      ['Mapa', 'Trasy', 'Body', 'Verze 0.7.2'],
+      false,
+    ],
     ['the calendar alone', { admin: { _id: 'T', hascalendar: true } }, ['Kalendář akcí', 'Verze 0.7.2'], false],
     [
       'the tenant of the second catalogue backend has recipes',
@@ -51,12 +56,42 @@ describe('side menu', () => {
       ['Eshop', 'Kategorie', 'Recepty', 'Přihlásit se', 'Verze 0.7.2'],
       true,
     ],
-    ['a record without `_id` follows its flags, without recipes', { admin: { haseshop: true }, idParam: undefined }, ['Eshop', 'Kategorie', 'Přihlásit se', 'Verze 0.7.2'], true],
-    ['the quick order alone: sign-in but no registration footer', { admin: { _id: 'T', haswholesale: true } }, ['Rychlá objednávka', 'Přihlásit se', 'Verze 0.7.2'], false],
+    [
+      'a record without `_id` follows its flags, without recipes',
+      { admin: { haseshop: true }, idParam: undefined },
+      ['Eshop', 'Kategorie', 'Přihlásit se', 'Verze 0.7.2'],
+      true,
+    ],
+    [
+      'the quick order alone: sign-in but no registration footer',
+      { admin: { _id: 'T', haswholesale: true } },
+      ['Rychlá objednávka', 'Přihlásit se', 'Verze 0.7.2'],
+      false,
+    ],
     [
       'every section, a cart line, a user and a content page, in menu order',
-      { admin: { _id: 'T', hasmap: true, haseshop: true, haswholesale: true, hascalendar: true }, user: SIGNED_IN, cartLines: 1, userPages: [PAGE] },
-      ['Mapa', 'Eshop', 'Rychlá objednávka', 'Kalendář akcí', 'Kategorie', 'Trasy', 'Body', 'Košík', 'Moje objednávky', 'Můj účet', 'O nás', 'Legenda mapy', 'Odhlásit se', 'Verze 0.7.2'],
+      {
+        admin: { _id: 'T', hasmap: true, haseshop: true, haswholesale: true, hascalendar: true },
+        user: SIGNED_IN,
+        cartLines: 1,
+        userPages: [PAGE],
+      },
+      [
+        'Mapa',
+        'Eshop',
+        'Rychlá objednávka',
+        'Kalendář akcí',
+        'Kategorie',
+        'Trasy',
+        'Body',
+        'Košík',
+        'Moje objednávky',
+        'Můj účet',
+        'O nás',
+        'Legenda mapy',
+        'Odhlásit se',
+        'Verze 0.7.2',
+      ],
       false,
     ],
   ])('%s', (_, state, texts, footer) => {
@@ -66,7 +101,10 @@ describe('side menu', () => {
   });
 
   it('opens each section as root and hands a content page its record', () => {
-    const rows = sideMenuRows(menu({ admin: { _id: 'T', hasmap: true, haseshop: true, haswholesale: true, hascalendar: true }, userPages: [PAGE] }), czech);
+    const rows = sideMenuRows(
+      menu({ admin: { _id: 'T', hasmap: true, haseshop: true, haswholesale: true, hascalendar: true }, userPages: [PAGE] }),
+      czech,
+    );
     expect(rows.map((row) => (row.action === 'openPage' ? row.entry.component : row.action))).toEqual([
       Pages.map,
       Pages.shopHome,
@@ -84,7 +122,10 @@ describe('side menu', () => {
   });
 
   it('shows a content page without a text title as an empty entry', () => {
-    const rows = sideMenuRows(menu({ admin: { _id: 'T', hasmap: true }, userPages: [{ key: 'x', title: { cs: 'Ne' } } as unknown as PageRecord] }), czech);
+    const rows = sideMenuRows(
+      menu({ admin: { _id: 'T', hasmap: true }, userPages: [{ key: 'x', title: { cs: 'Ne' } } as unknown as PageRecord] }),
+      czech,
+    );
     expect(rows.filter((row) => row.action === 'openUserPage').map((row) => row.text)).toEqual(['']);
   });
 });

@@ -37,14 +37,23 @@ import { SideMenuRow } from './side-menu-rows';
       </ion-content>
       @if (showsRegistration()) {
         <ion-footer class="registration" (click)="footerTapped.emit()">
-          {{ 'register' | translate }} <b role="button" tabindex="0" (click)="registerTapped.emit()" (keyup.enter)="registerTapped.emit()">{{ 'register_button' | translate }}</b>
+          {{ 'register' | translate }}
+          <b role="button" tabindex="0" (click)="registerTapped.emit()" (keyup.enter)="registerTapped.emit()">{{
+            'register_button' | translate
+          }}</b>
         </ion-footer>
       }
     </ion-menu>
   `,
   styles: `
-    :host { display: contents; }
-    .registration { padding: 16px; text-align: center; cursor: pointer; }
+    :host {
+      display: contents;
+    }
+    .registration {
+      padding: 16px;
+      text-align: center;
+      cursor: pointer;
+    }
   `,
 })
 export class SideMenuComponent {

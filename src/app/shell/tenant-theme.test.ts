@@ -48,7 +48,7 @@ describe('tenant theme', () => {
     expect(applied).toEqual([]);
   });
 
-  it('a second load applies the new record\'s colour once its answer comes', async () => {
+  it("a second load applies the new record's colour once its answer comes", async () => {
     await load({ _id: 'T1', name: 'Old', color: '#111111' });
     await load({ _id: 'T2', name: 'New', color: '#222222' });
     expect(applied).toHaveLength(2);

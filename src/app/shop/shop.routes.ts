@@ -3,8 +3,24 @@ import { firstNavigationGuard } from '../core/first-navigation.guard';
 
 /** The shop's screens; none is a deep link, so each needs the start page's tenant record first. */
 export const shopRoutes: Routes = [
-  { path: 'shop', canActivate: [firstNavigationGuard], loadComponent: () => import('./shop-home/shop-home.page').then((m) => m.ShopHomePage) },
-  { path: 'categories', canActivate: [firstNavigationGuard], loadComponent: () => import('./categories/categories.page').then((m) => m.CategoriesPage) },
-  { path: 'category/:id', canActivate: [firstNavigationGuard], loadComponent: () => import('./categories/category.page').then((m) => m.CategoryPage) },
-  { path: 'product/:id', canActivate: [firstNavigationGuard], loadComponent: () => import('./product/product.page').then((m) => m.ProductPage) },
+  {
+    path: 'shop',
+    canActivate: [firstNavigationGuard],
+    loadComponent: () => import('./shop-home/shop-home.page').then((m) => m.ShopHomePage),
+  },
+  {
+    path: 'categories',
+    canActivate: [firstNavigationGuard],
+    loadComponent: () => import('./categories/categories.page').then((m) => m.CategoriesPage),
+  },
+  {
+    path: 'category/:id',
+    canActivate: [firstNavigationGuard],
+    loadComponent: () => import('./categories/category.page').then((m) => m.CategoryPage),
+  },
+  {
+    path: 'product/:id',
+    canActivate: [firstNavigationGuard],
+    loadComponent: () => import('./product/product.page').then((m) => m.ProductPage),
+  },
 ];

@@ -9,11 +9,25 @@ import { Component, ElementRef, OnDestroy, effect, input, output, signal, viewCh
       @for (src of pictures(); track $index) {
         @if (tappable()) {
           <button type="button" class="slide" [attr.aria-label]="label($index)" (click)="tapped.emit($index)">
-            <img [src]="src" alt="" [attr.width]="width()" [attr.height]="height()" [attr.loading]="$index === 0 ? 'eager' : 'lazy'" decoding="async" />
+            <img
+              [src]="src"
+              alt=""
+              [attr.width]="width()"
+              [attr.height]="height()"
+              [attr.loading]="$index === 0 ? 'eager' : 'lazy'"
+              decoding="async"
+            />
           </button>
         } @else {
           <div class="slide">
-            <img [src]="src" [alt]="label($index)" [attr.width]="width()" [attr.height]="height()" [attr.loading]="$index === 0 ? 'eager' : 'lazy'" decoding="async" />
+            <img
+              [src]="src"
+              [alt]="label($index)"
+              [attr.width]="width()"
+              [attr.height]="height()"
+              [attr.loading]="$index === 0 ? 'eager' : 'lazy'"
+              decoding="async"
+            />
           </div>
         }
       }
@@ -25,13 +39,46 @@ import { Component, ElementRef, OnDestroy, effect, input, output, signal, viewCh
     </div>
   `,
   styles: `
-    :host { display: block; position: relative; }
-    .slides { display: flex; overflow-x: auto; scroll-snap-type: x mandatory; scrollbar-width: none; }
-    .slide { flex: 0 0 100%; scroll-snap-align: start; padding: 0; border: 0; background: none; }
-    .slide img { display: block; width: 100%; height: auto; }
-    .pager { position: absolute; bottom: 8px; width: 100%; display: flex; justify-content: center; gap: 6px; pointer-events: none; }
-    .mark { width: 8px; height: 8px; border-radius: 50%; background: rgba(0, 0, 0, 0.25); }
-    .mark.current { background: var(--ion-color-primary); }
+    :host {
+      display: block;
+      position: relative;
+    }
+    .slides {
+      display: flex;
+      overflow-x: auto;
+      scroll-snap-type: x mandatory;
+      scrollbar-width: none;
+    }
+    .slide {
+      flex: 0 0 100%;
+      scroll-snap-align: start;
+      padding: 0;
+      border: 0;
+      background: none;
+    }
+    .slide img {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    .pager {
+      position: absolute;
+      bottom: 8px;
+      width: 100%;
+      display: flex;
+      justify-content: center;
+      gap: 6px;
+      pointer-events: none;
+    }
+    .mark {
+      width: 8px;
+      height: 8px;
+      border-radius: 50%;
+      background: rgba(0, 0, 0, 0.25);
+    }
+    .mark.current {
+      background: var(--ion-color-primary);
+    }
   `,
 })
 export class SlideShowComponent implements OnDestroy {

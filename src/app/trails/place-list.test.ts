@@ -20,10 +20,21 @@ describe('placeList', () => {
 describe('picturesOf', () => {
   it.each([
     ['a text', 'a.jpg', [{ title: 'T', filename: 'a.jpg' }]],
-    ['a list, in order', ['a.jpg', 'b.jpg'], [{ title: 'T', filename: 'a.jpg' }, { title: 'T', filename: 'b.jpg' }]],
+    [
+      'a list, in order',
+      ['a.jpg', 'b.jpg'],
+      [
+        { title: 'T', filename: 'a.jpg' },
+        { title: 'T', filename: 'b.jpg' },
+      ],
+    ],
     ['a list with blanks and no texts', ['', null, 'c.jpg', 4], [{ title: 'T', filename: 'c.jpg' }]],
     ['an empty text', '', []],
-    ['names with a path step, which would address another file', ['../admins/link/x', 'a/./b.jpg', 'dir/..jpg'], [{ title: 'T', filename: 'dir/..jpg' }]],
+    [
+      'names with a path step, which would address another file',
+      ['../admins/link/x', 'a/./b.jpg', 'dir/..jpg'],
+      [{ title: 'T', filename: 'dir/..jpg' }],
+    ],
     ['nothing', undefined, []],
   ])('%s', (_, filename, pictures) => {
     expect(picturesOf('T', filename)).toEqual(pictures);

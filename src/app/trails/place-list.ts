@@ -1,8 +1,7 @@
 import { isSendablePath } from '../core/api-path';
 import { Place, PlaceImage } from './trail-records';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The entries of a record's `places` object in key order, each a copy carrying its store key.
@@ -31,6 +30,8 @@ export function picturesOf(title: unknown, filename: unknown): PlaceImage[] {
 
 /** The pictures of a point or a track's place: those of its own places first, then its own. */
 export function pointPictures(point: { title?: unknown; filename?: unknown; places?: unknown }): PlaceImage[] {
-  return [...placeList(point.places).flatMap((place) => picturesOf(place.title, place.filename)), ...picturesOf(point.title, point.filename)];
+  return [
+    ...placeList(point.places).flatMap((place) => picturesOf(place.title, place.filename)),
+    ...picturesOf(point.title, point.filename),
+  ];
 }
-

@@ -19,7 +19,7 @@ describe('PointService', () => {
 
   it.each([
     ['without a tenant record reads the document "points"', {}, 'files/points'],
-    ['with one reads the owner\'s points', { idParam: 'T1', data: { username: 'montvel' } }, 'points/getpointsbyowner/montvel'],
+    ["with one reads the owner's points", { idParam: 'T1', data: { username: 'montvel' } }, 'points/getpointsbyowner/montvel'],
     ['encodes the owner name as one path segment', { idParam: 'T1', data: { username: 'a b?c' } }, 'points/getpointsbyowner/a%20b%3Fc'],
   ])('getAll %s', async (_, admin, path) => {
     const { service, http } = setUp(admin);
@@ -56,10 +56,20 @@ describe('PointService', () => {
     const read = service.getAll();
     http.expectOne(API + 'files/points').flush({
       value: {
-        odd: { title: 'Mlýn', city: { cs: 'Brno' }, postal: 60200, phone: ['1'], url: true, pointtype: 3, places: { a: { title: { x: 1 }, filename: ['a.jpg'] } } },
+        odd: {
+          title: 'Mlýn',
+          city: { cs: 'Brno' },
+          postal: 60200,
+          phone: ['1'],
+          url: true,
+          pointtype: 3,
+          places: { a: { title: { x: 1 }, filename: ['a.jpg'] } },
+        },
       },
     });
-    await expect(read).resolves.toEqual([{ key: 'odd', title: 'Mlýn', postal: '60200', pointtype: 3, places: { a: { filename: ['a.jpg'] } } }]);
+    await expect(read).resolves.toEqual([
+      { key: 'odd', title: 'Mlýn', postal: '60200', pointtype: 3, places: { a: { filename: ['a.jpg'] } } },
+    ]);
   });
 
   it.each([

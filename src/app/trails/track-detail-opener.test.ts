@@ -22,12 +22,18 @@ function setUp() {
         { path: 'mapa', component: Screen },
       ]),
       { provide: TrackService, useValue: trackService },
-      { provide: ModalService, useValue: { showWait: <T,>(pending: Promise<T>) => pending } },
+      { provide: ModalService, useValue: { showWait: <T>(pending: Promise<T>) => pending } },
       { provide: NavigationService, useValue: navigation },
     ],
   });
   vi.spyOn(Utils, 'logDebug').mockImplementation(() => undefined);
-  return { opener: TestBed.inject(TrackDetailOpener), router: TestBed.inject(Router), trackService, navigation, finishRead: (r: TrackRecord) => finishRead(r) };
+  return {
+    opener: TestBed.inject(TrackDetailOpener),
+    router: TestBed.inject(Router),
+    trackService,
+    navigation,
+    finishRead: (r: TrackRecord) => finishRead(r),
+  };
 }
 
 describe('TrackDetailOpener', () => {

@@ -20,8 +20,12 @@ describe('TrackService', () => {
 
   it.each([
     ['without a tenant record reads all tracks', {}, 'tracks/get'],
-    ['with one reads the owner\'s tracks', { idParam: 'T1', data: { username: 'montvel' } }, 'tracks/gettracksbyowner/montvel'],
-    ['encodes the owner name as one path segment', { idParam: 'T1', data: { username: 'Horní Mlýn/2.a' } }, 'tracks/gettracksbyowner/Horn%C3%AD%20Ml%C3%BDn%2F2.a'],
+    ["with one reads the owner's tracks", { idParam: 'T1', data: { username: 'montvel' } }, 'tracks/gettracksbyowner/montvel'],
+    [
+      'encodes the owner name as one path segment',
+      { idParam: 'T1', data: { username: 'Horní Mlýn/2.a' } },
+      'tracks/gettracksbyowner/Horn%C3%AD%20Ml%C3%BDn%2F2.a',
+    ],
   ])('getAll %s', async (_, admin, path) => {
     const { service, http } = setUp(admin);
     const read = service.getAll();
@@ -70,7 +74,14 @@ describe('TrackService', () => {
     http.expectOne(API + 'tracks/get').flush({
       value: {
         'lone\uD800': { title: 'Okruh \uDC00', latitude: 49.1, longitude: 15.1, type: [1] },
-        odd: { title: { cs: 'Okruh' }, description: ['x'], start: 7, latitude: 49.2, longitude: 15.2, places: { p: { title: null, city: { x: 1 }, filename: 'a.jpg' } } },
+        odd: {
+          title: { cs: 'Okruh' },
+          description: ['x'],
+          start: 7,
+          latitude: 49.2,
+          longitude: 15.2,
+          places: { p: { title: null, city: { x: 1 }, filename: 'a.jpg' } },
+        },
       },
     });
     const [first, second] = await read;
@@ -115,7 +126,13 @@ describe('TrackService', () => {
     const { service, http } = setUp();
     const read = service.get('abc');
     http.expectOne(API + 'files/tracks.abc').flush({
-      value: { title: 'Okruh\uD800', description: { html: '<p>' }, region: 9, track: [{ latitude: 0, longitude: 0, elevation: 1 }], places: { p1: { title: ['Skála'], disabled: true, city: 'Jihlava' } } },
+      value: {
+        title: 'Okruh\uD800',
+        description: { html: '<p>' },
+        region: 9,
+        track: [{ latitude: 0, longitude: 0, elevation: 1 }],
+        places: { p1: { title: ['Skála'], disabled: true, city: 'Jihlava' } },
+      },
     });
     await expect(read).resolves.toEqual({
       key: 'abc',

@@ -107,7 +107,19 @@ const isObject = (value: unknown): value is Record<string, unknown> => value !==
 
 /** The text fields of a track, of a point and of a place; codes, coordinates and lists are read where used. */
 const TRACK_TEXT_FIELDS = ['title', 'description', 'color', 'region', 'start', 'end', 'distances'] as const;
-const POINT_TEXT_FIELDS = ['title', 'description', 'region', 'street1', 'street2', 'city', 'postal', 'phone', 'email', 'url', 'video'] as const;
+const POINT_TEXT_FIELDS = [
+  'title',
+  'description',
+  'region',
+  'street1',
+  'street2',
+  'city',
+  'postal',
+  'phone',
+  'email',
+  'url',
+  'video',
+] as const;
 
 /** The text fields of the entries of a `places` object, in place. */
 function readPlaces(places: unknown): void {

@@ -9,9 +9,21 @@ export const trailsRoutes: Routes = [
     data: { firstScreen: true },
     loadComponent: () => import('./map/map.page').then((m) => m.MapPage),
   },
-  { path: 'trasy', canActivate: [firstNavigationGuard], loadComponent: () => import('./lists/track-list.page').then((m) => m.TrackListPage) },
-  { path: 'body', canActivate: [firstNavigationGuard], loadComponent: () => import('./lists/point-list.page').then((m) => m.PointListPage) },
-  { path: 'bod/:id', canActivate: [firstNavigationGuard], loadComponent: () => import('./point-detail/point-detail.page').then((m) => m.PointDetailPage) },
+  {
+    path: 'trasy',
+    canActivate: [firstNavigationGuard],
+    loadComponent: () => import('./lists/track-list.page').then((m) => m.TrackListPage),
+  },
+  {
+    path: 'body',
+    canActivate: [firstNavigationGuard],
+    loadComponent: () => import('./lists/point-list.page').then((m) => m.PointListPage),
+  },
+  {
+    path: 'bod/:id',
+    canActivate: [firstNavigationGuard],
+    loadComponent: () => import('./point-detail/point-detail.page').then((m) => m.PointDetailPage),
+  },
   { path: 'track/:id', loadComponent: () => import('./track-detail/track-detail.page').then((m) => m.TrackDetailPage) },
   { path: 'mapdetail/:id', loadComponent: () => import('./map/map-detail.page').then((m) => m.MapDetailPage) },
 ];

@@ -34,8 +34,7 @@ export class Geometry implements MapGeometry {
 
   /** The Leaflet lines: an optional casing under the line itself. */
   makePolylines(onClick: () => void): L.Polyline[] {
-    const { color = '#ff0000', width = 3, outlineWidth = 0, outlineColor = '#ffffff', opacity = 1 } =
-      this.options;
+    const { color = '#ff0000', width = 3, outlineWidth = 0, outlineColor = '#ffffff', opacity = 1 } = this.options;
     const path = this.coords.map(toLatLng);
     const common: L.PolylineOptions = { opacity, lineCap: 'round', lineJoin: 'round', interactive: true };
     const lines: L.Polyline[] = [];

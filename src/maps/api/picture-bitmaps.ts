@@ -69,4 +69,3 @@ export function drawFromBitmap(img: HTMLImageElement): void {
   const height = Number(img.getAttribute('height'));
   if (width > 0 && height > 0) img.classList.add(kindOf(src, width, height));
 }
-

@@ -25,7 +25,10 @@ const markerAt = (lon: number, lat: number, id: number, title = `m${id}`) => {
 
 describe('marker layer', () => {
   const drawn = () => [...map.getContainer().querySelectorAll<HTMLElement>('.kv-marker')];
-  const shownTitles = () => drawn().filter((el) => el.style.display !== 'none').map((el) => el.title);
+  const shownTitles = () =>
+    drawn()
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => el.title);
 
   it('inserts the pictures of one addMarker call at once, markers added one by one in a group of their own', async () => {
     const layer = map.addLayer(new SMap.Layer.Marker());
@@ -34,18 +37,27 @@ describe('marker layer', () => {
     const insertions: string[][] = [];
     new MutationObserver((records) => {
       for (const r of records) {
-        const added = [...r.addedNodes].flatMap((n) => (n as Element).matches('.kv-marker') ? [n as HTMLElement] : [...(n as Element).querySelectorAll<HTMLElement>('.kv-marker')]);
+        const added = [...r.addedNodes].flatMap((n) =>
+          (n as Element).matches('.kv-marker') ? [n as HTMLElement] : [...(n as Element).querySelectorAll<HTMLElement>('.kv-marker')],
+        );
         if (added.length) insertions.push(added.map((el) => el.title));
       }
     }).observe(box, { childList: true, subtree: true });
 
-    for (const added of [[markerAt(14, 49, 1), markerAt(NaN, 49, 2), markerAt(15, 50, 3)], markerAt(14.5, 49.5, 4), markerAt(14.6, 49.5, 5)]) {
+    for (const added of [
+      [markerAt(14, 49, 1), markerAt(NaN, 49, 2), markerAt(15, 50, 3)],
+      markerAt(14.5, 49.5, 4),
+      markerAt(14.6, 49.5, 5),
+    ]) {
       layer.addMarker(added);
       await Promise.resolve();
     }
     expect(insertions).toEqual([['m1', 'm3'], ['m4'], ['m5']]);
     const groups = [...box.children].map((g) => [...g.children].map((el) => (el as HTMLElement).title));
-    expect(groups).toEqual([['m1', 'm3'], ['m4', 'm5']]);
+    expect(groups).toEqual([
+      ['m1', 'm3'],
+      ['m4', 'm5'],
+    ]);
 
     layer.clear();
     expect(box.children).toHaveLength(0);
@@ -91,7 +103,10 @@ describe('marker layer', () => {
     const settled = margins();
     expect(settled).not.toEqual(placed);
     // The layer point of each marker at the new zoom, written as its bottom centre.
-    const expected = [[14, 49], [15, 50]].map(([lon, lat]) => {
+    const expected = [
+      [14, 49],
+      [15, 50],
+    ].map(([lon, lat]) => {
       const p = leaflet.latLngToLayerPoint([lat, lon]).round();
       return `0px 0px ${-p.y}px ${2 * p.x}px`;
     });
@@ -125,7 +140,10 @@ describe('marker layer', () => {
     });
     map.getSignals().addListener(window, 'marker-click', (e) => heard.push(e.target));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    map.getContainer().querySelectorAll('.kv-marker img')[1].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    map
+      .getContainer()
+      .querySelectorAll('.kv-marker img')[1]
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(heard).toEqual([m]);
     expect(error).toHaveBeenCalledOnce();
   });

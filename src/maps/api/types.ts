@@ -147,12 +147,7 @@ export interface SMapStatic {
     Multi: new () => MultiLayer;
   };
   readonly Marker: new (coords: MapCoords, id?: MarkerId | null, options?: MarkerOptions) => MapMarker;
-  readonly Geometry: new (
-    kind: string,
-    id: unknown,
-    coords: readonly MapCoords[],
-    options?: GeometryOptions,
-  ) => MapGeometry;
+  readonly Geometry: new (kind: string, id: unknown, coords: readonly MapCoords[], options?: GeometryOptions) => MapGeometry;
 }
 
 export interface LoaderOptions {

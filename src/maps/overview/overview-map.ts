@@ -46,9 +46,7 @@ export class OverviewMap extends MapPage {
     this.listenForMarkerClicks(map);
     map
       .getSignals()
-      .addListener(this.win, 'geometry-click', (e) =>
-        this.channel.post({ type: MAP_MSG_GEOMETRY, title: e.target.getOptions().id }),
-      );
+      .addListener(this.win, 'geometry-click', (e) => this.channel.post({ type: MAP_MSG_GEOMETRY, title: e.target.getOptions().id }));
   }
 
   protected build(map: MapInstance, data: unknown): void {
@@ -76,12 +74,7 @@ export class OverviewMap extends MapPage {
   }
 
   /** Adds the marker of the next track from index `from` on; a track without a position costs no step. */
-  private createNextTrack(
-    tracks: readonly unknown[],
-    positions: readonly (Position | null)[],
-    generation: number,
-    from: number,
-  ): void {
+  private createNextTrack(tracks: readonly unknown[], positions: readonly (Position | null)[], generation: number, from: number): void {
     for (let i = from; i < tracks.length; i++) {
       const position = positions[i];
       if (!position) continue;

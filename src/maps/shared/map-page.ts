@@ -1,15 +1,7 @@
 import { MapApi, MapInstance, MarkerId, MarkerLayer } from '../api/types';
 import { PageWindow, ParentChannel } from './delivery';
 import { Picture } from './pictures';
-import {
-  hasType,
-  MAP_MSG_DATA,
-  MAP_MSG_LOCATE,
-  markerClickMessage,
-  OWN_POSITION_ID,
-  PositionReply,
-  readPositionReply,
-} from './protocol';
+import { hasType, MAP_MSG_DATA, MAP_MSG_LOCATE, markerClickMessage, OWN_POSITION_ID, PositionReply, readPositionReply } from './protocol';
 import { Position } from './records';
 
 export const LOCATE_PICTURE = '../locate.png';
@@ -134,9 +126,7 @@ export abstract class MapPage {
 
   /** Fits the view to the positions; with none the view stays as it is. */
   protected fitView(map: MapInstance, positions: readonly (Position | null)[]): void {
-    const coords = positions
-      .filter((p): p is Position => p !== null)
-      .map((p) => this.api.SMap.Coords.fromWGS84(p.lon, p.lat));
+    const coords = positions.filter((p): p is Position => p !== null).map((p) => this.api.SMap.Coords.fromWGS84(p.lon, p.lat));
     if (!coords.length) return;
     const [center, zoom] = map.computeCenterZoom(coords);
     map.setCenterZoom(center, zoom);
@@ -151,9 +141,7 @@ export abstract class MapPage {
   protected recordMarker(position: Position, id: MarkerId | undefined, picture: Picture, title: string | undefined) {
     const { JAK, SMap } = this.api;
     const card = JAK.mel('div');
-    card.appendChild(
-      JAK.mel('img', { src: picture.src, width: picture.width, height: picture.height, alt: title ?? '', title }),
-    );
+    card.appendChild(JAK.mel('img', { src: picture.src, width: picture.width, height: picture.height, alt: title ?? '', title }));
     return new SMap.Marker(SMap.Coords.fromWGS84(position.lon, position.lat), id, { url: card, title });
   }
 

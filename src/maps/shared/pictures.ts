@@ -100,13 +100,7 @@ const TRACK_PICTURES: ReadonlyMap<unknown, Picture> = new Map<unknown, Picture>(
     ),
   ],
   // waves
-  [
-    2,
-    trackBadge(
-      '00b1e3',
-      `<path ${WHITE_LINE} stroke-width="2.4" d="M9 12.5q3-3 6 0t6 0t6 0t6 0M9 19.5q3-3 6 0t6 0t6 0t6 0"/>`,
-    ),
-  ],
+  [2, trackBadge('00b1e3', `<path ${WHITE_LINE} stroke-width="2.4" d="M9 12.5q3-3 6 0t6 0t6 0t6 0M9 19.5q3-3 6 0t6 0t6 0t6 0"/>`)],
   // snowflake
   [
     3,
@@ -151,7 +145,8 @@ function pin(color: string, glyph: string): Picture {
 }
 
 // Point badge, 41 × 39, with a white glyph.
-const BADGE = 'M7.5 1.5H33.5A6 6 0 0 1 39.5 7.5V24.5A6 6 0 0 1 33.5 30.5H26.5L20.5 37.8L14.5 30.5H7.5A6 6 0 0 1 1.5 24.5V7.5A6 6 0 0 1 7.5 1.5Z';
+const BADGE =
+  'M7.5 1.5H33.5A6 6 0 0 1 39.5 7.5V24.5A6 6 0 0 1 33.5 30.5H26.5L20.5 37.8L14.5 30.5H7.5A6 6 0 0 1 1.5 24.5V7.5A6 6 0 0 1 7.5 1.5Z';
 
 function badge(color: string, glyph: string): Picture {
   return svg(41, 39, `<path d="${BADGE}" fill="#${color}"/>${glyph}<path d="${BADGE}" ${EDGE}/>`);
@@ -161,21 +156,60 @@ const POINT_PICTURES: ReadonlyMap<unknown, Picture> = new Map<unknown, Picture>(
   // tree
   [0, pin('2e8b3e', '<path fill="{c}" d="M16 6.5L21.5 13.5H19L23 19H17.3V23.5H14.7V19H9L13 13.5H10.5Z"/>')],
   // castle tower
-  [1, pin('8a5a2c', '<path fill="{c}" d="M10.5 23.5V9.5H13V11.5H15V9.5H17V11.5H19V9.5H21.5V23.5H17.5V19.5A1.5 1.5 0 0 0 14.5 19.5V23.5Z"/>')],
+  [
+    1,
+    pin('8a5a2c', '<path fill="{c}" d="M10.5 23.5V9.5H13V11.5H15V9.5H17V11.5H19V9.5H21.5V23.5H17.5V19.5A1.5 1.5 0 0 0 14.5 19.5V23.5Z"/>'),
+  ],
   // information
   [2, pin('1d6fb8', '<circle cx="16" cy="9.6" r="1.9" fill="{c}"/><rect x="14.3" y="12.6" width="3.4" height="9.6" rx="1" fill="{c}"/>')],
   // flag
-  [3, pin('c8352b', '<path d="M12 23.5V8" stroke="{c}" stroke-width="2" stroke-linecap="round"/><path fill="{c}" d="M12 8.3H21.5L19 11.9L21.5 15.5H12Z"/>')],
+  [
+    3,
+    pin(
+      'c8352b',
+      '<path d="M12 23.5V8" stroke="{c}" stroke-width="2" stroke-linecap="round"/><path fill="{c}" d="M12 8.3H21.5L19 11.9L21.5 15.5H12Z"/>',
+    ),
+  ],
   // bed
-  [4, badge('6d4ea0', `<path ${WHITE_LINE} stroke-width="2.2" d="M9 23.5V9.5M9 18.5H32V23.5M18 18.5V13.5H29.5A2.5 2.5 0 0 1 32 16V18.5"/><circle cx="13.4" cy="15.3" r="2.3" fill="#fff"/>`)],
+  [
+    4,
+    badge(
+      '6d4ea0',
+      `<path ${WHITE_LINE} stroke-width="2.2" d="M9 23.5V9.5M9 18.5H32V23.5M18 18.5V13.5H29.5A2.5 2.5 0 0 1 32 16V18.5"/><circle cx="13.4" cy="15.3" r="2.3" fill="#fff"/>`,
+    ),
+  ],
   // fork and knife
-  [5, badge('e07a16', `<path ${WHITE_LINE} stroke-width="2" d="M15 8V12.5M12.5 8V12A2.5 2.5 0 0 0 17.5 12V8M15 14.5V24.5M26.5 24.5V8C24 10 23.4 14 23.8 17H26.5"/>`)],
+  [
+    5,
+    badge(
+      'e07a16',
+      `<path ${WHITE_LINE} stroke-width="2" d="M15 8V12.5M12.5 8V12A2.5 2.5 0 0 0 17.5 12V8M15 14.5V24.5M26.5 24.5V8C24 10 23.4 14 23.8 17H26.5"/>`,
+    ),
+  ],
   // shopping bag
-  [6, badge('138a7f', `<path fill="#fff" d="M11 13H30L28.5 25H12.5Z"/><path ${WHITE_LINE} stroke-width="2" d="M16 13V11A4.5 4.5 0 0 1 25 11V13"/>`)],
+  [
+    6,
+    badge(
+      '138a7f',
+      `<path fill="#fff" d="M11 13H30L28.5 25H12.5Z"/><path ${WHITE_LINE} stroke-width="2" d="M16 13V11A4.5 4.5 0 0 1 25 11V13"/>`,
+    ),
+  ],
   // public building
-  [7, badge('4b5b6b', '<path fill="#fff" d="M20.5 6L31 11.8H10Z"/><path fill="#fff" d="M12 13.3h2.6v8h-2.6zM17.2 13.3h2.6v8h-2.6zM21.2 13.3h2.6v8h-2.6zM26.4 13.3h2.6v8h-2.6zM10 22.4h21v2.6h-21z"/>')],
+  [
+    7,
+    badge(
+      '4b5b6b',
+      '<path fill="#fff" d="M20.5 6L31 11.8H10Z"/><path fill="#fff" d="M12 13.3h2.6v8h-2.6zM17.2 13.3h2.6v8h-2.6zM21.2 13.3h2.6v8h-2.6zM26.4 13.3h2.6v8h-2.6zM10 22.4h21v2.6h-21z"/>',
+    ),
+  ],
   // wrench
-  [8, badge('5c6f87', `<path ${WHITE_LINE} stroke-width="3.2" d="M12.5 24.5L21.5 15.5"/><path fill="#fff" d="M26.5 7.2A5.2 5.2 0 1 0 30.8 11.5L27.6 12.6L25.4 10.4Z"/>`)],
+  [
+    8,
+    badge(
+      '5c6f87',
+      `<path ${WHITE_LINE} stroke-width="3.2" d="M12.5 24.5L21.5 15.5"/><path fill="#fff" d="M26.5 7.2A5.2 5.2 0 1 0 30.8 11.5L27.6 12.6L25.4 10.4Z"/>`,
+    ),
+  ],
 ]);
 
 /** Point types whose pictures are files in the app's assets, one level above the pages. */

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeCoords, FakeMarker } from '../testing/fake-map-api';
-import {
-  hasType,
-  markerClickMessage,
-  readOverviewReply,
-  readPositionReply,
-  readTrackReply,
-} from './protocol';
+import { hasType, markerClickMessage, readOverviewReply, readPositionReply, readTrackReply } from './protocol';
 
 describe('markerClickMessage', () => {
   const at = new FakeCoords(14.5, 49.25);

@@ -1,7 +1,17 @@
 import { MapMarker, MarkerId } from '../api/types';
 import { poiPageUrl } from '../api/poi';
 import { asRecord, IncomingRecord } from './records';
-import { MAP_MSG_DATA, MAP_MSG_GEOMETRY, MAP_MSG_LOCATE, MAP_MSG_OPEN_POI, MAP_MSG_POINT, MAP_MSG_TRACK, MapMessage, POINT_ID_BASE, PositionReply } from './wire';
+import {
+  MAP_MSG_DATA,
+  MAP_MSG_GEOMETRY,
+  MAP_MSG_LOCATE,
+  MAP_MSG_OPEN_POI,
+  MAP_MSG_POINT,
+  MAP_MSG_TRACK,
+  MapMessage,
+  POINT_ID_BASE,
+  PositionReply,
+} from './wire';
 
 export { MAP_MSG_DATA, MAP_MSG_GEOMETRY, MAP_MSG_LOCATE, MAP_MSG_OPEN_POI, MAP_MSG_POINT, MAP_MSG_TRACK, POINT_ID_BASE } from './wire';
 export type { MapMessage, PositionReply } from './wire';

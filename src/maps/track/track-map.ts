@@ -37,9 +37,7 @@ export class TrackMap extends MapPage {
     const reply = readTrackReply(data);
     if (!reply) return;
     const { track, points } = reply;
-    const samples = (Array.isArray(track['track']) ? track['track'] : [])
-      .map(samplePositionOf)
-      .filter((p): p is Position => p !== null);
+    const samples = (Array.isArray(track['track']) ? track['track'] : []).map(samplePositionOf).filter((p): p is Position => p !== null);
     // Without samples the view shows what there is: the track's own marker and its places.
     this.fitView(map, samples.length ? samples : [positionOf(track), ...points.map(positionOf)]);
 

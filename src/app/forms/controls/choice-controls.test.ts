@@ -16,7 +16,11 @@ describe('option sources', () => {
   const data = { names: ['Brno', 7, 'Jihlava'], notAList: 'x' };
 
   it.each([
-    ['populate wins over everything', { populate: 'getLevels', populateData: literal, populateFromData: 'names', populateByPromise: 'getBikeType' }, [0, 1, 2]],
+    [
+      'populate wins over everything',
+      { populate: 'getLevels', populateData: literal, populateFromData: 'names', populateByPromise: 'getBikeType' },
+      [0, 1, 2],
+    ],
     ['populateData comes next', { populateData: literal, populateFromData: 'names', populateByPromise: 'getBikeType' }, ['l']],
     ['populateFromData takes the texts of the list', { populateFromData: 'names', populateByPromise: 'getBikeType' }, ['Brno', 'Jihlava']],
     ['populateFromData over no list gives an empty list', { populateFromData: 'notAList' }, []],
@@ -49,7 +53,12 @@ describe('MultiSelectControl', () => {
   });
 
   it('offers the track types in their list order as a multiple select with the Czech dialog buttons', async () => {
-    const { fixture, control } = await mount(MultiSelectControl, { type: 'multiValueCombobox', name: 't', populate: 'getTrackType', label: '_filter_modal_track_type' }, {}, { isMultiple: true });
+    const { fixture, control } = await mount(
+      MultiSelectControl,
+      { type: 'multiValueCombobox', name: 't', populate: 'getTrackType', label: '_filter_modal_track_type' },
+      {},
+      { isMultiple: true },
+    );
     const select = (fixture.nativeElement as HTMLElement).querySelector('ion-select') as HTMLIonSelectElement;
     expect(control.options?.map((o) => o.value)).toEqual([0, 1, 3, 2, 4]);
     expect(select.multiple).toBe(true);
@@ -81,7 +90,13 @@ describe('MultiSelectControl', () => {
 
   it('takes options and visibility from its topics and drops every subscriber of them when destroyed', async () => {
     // A booking time select: no option source, hidden until told otherwise.
-    const { fixture, control } = await mount(MultiSelectControl, { type: 'combobox', name: 'time', hide: true, setOptions: 'times', onhide: 'timesHide' });
+    const { fixture, control } = await mount(MultiSelectControl, {
+      type: 'combobox',
+      name: 'time',
+      hide: true,
+      setOptions: 'times',
+      onhide: 'timesHide',
+    });
     events().publish('times', [{ label: '10:00', value: '10:00' }]);
     await redrawn(fixture);
     expect(rendered(fixture, 'ion-select')).toBe(0);
@@ -100,7 +115,12 @@ describe('MultiCheckboxControl', () => {
   const options = [0, 1, 2].map((value) => ({ label: 'o' + value, value }));
 
   it('tapping 0, 2, 0 leaves [2], reports each tap and ticks by strict membership', async () => {
-    const { control, data, emitted, published } = await mount(MultiCheckboxControl, { type: 'multiCheckbox', name: 'picked', populateData: options, onchange: 'picked' });
+    const { control, data, emitted, published } = await mount(MultiCheckboxControl, {
+      type: 'multiCheckbox',
+      name: 'picked',
+      populateData: options,
+      onchange: 'picked',
+    });
     expect(data['picked']).toBe('');
     control.onChange(0);
     expect(control.getChecked(options[0])).toBe(true);
@@ -115,7 +135,12 @@ describe('MultiCheckboxControl', () => {
   });
 
   it('keeps its required entry in step with what is ticked', async () => {
-    const { control, model } = await mount(MultiCheckboxControl, { type: 'multiCheckbox', name: 'picked', required: true, populateData: options });
+    const { control, model } = await mount(MultiCheckboxControl, {
+      type: 'multiCheckbox',
+      name: 'picked',
+      required: true,
+      populateData: options,
+    });
     expect(model.authForm.valid).toBe(false);
     control.onChange(1);
     expect(model.authForm.valid).toBe(true);
@@ -124,7 +149,11 @@ describe('MultiCheckboxControl', () => {
   });
 
   it('a reset with a list empties silently; a reset with a value toggles it', async () => {
-    const { model, data, emitted, published } = await mount(MultiCheckboxControl, { type: 'multiCheckbox', name: 'picked', required: true, populateData: options, resetValue: 'reset', onchange: 'picked' }, { picked: [0, 2] });
+    const { model, data, emitted, published } = await mount(
+      MultiCheckboxControl,
+      { type: 'multiCheckbox', name: 'picked', required: true, populateData: options, resetValue: 'reset', onchange: 'picked' },
+      { picked: [0, 2] },
+    );
     events().publish('reset', []);
     expect(data['picked']).toEqual([]);
     expect(model.authForm.valid).toBe(false);
@@ -138,7 +167,14 @@ describe('MultiCheckboxControl', () => {
   it('is hidden by an empty list, shown by options arriving later, and keeps its topics when destroyed', async () => {
     const empty = await mount(MultiCheckboxControl, { type: 'multiCheckbox', name: 'a', populateData: [] });
     expect(empty.control.config.hide).toBe(true);
-    const later = await mount(MultiCheckboxControl, { type: 'multiCheckbox', name: 'b', hide: true, populateByPromise: 'getLevels', setOptions: 'bOptions', resetValue: 'bReset' });
+    const later = await mount(MultiCheckboxControl, {
+      type: 'multiCheckbox',
+      name: 'b',
+      hide: true,
+      populateByPromise: 'getLevels',
+      setOptions: 'bOptions',
+      resetValue: 'bReset',
+    });
     await vi.waitFor(() => expect(later.control.options).toHaveLength(3));
     await redrawn(later.fixture);
     expect(later.control.config.hide).toBe(false);
@@ -151,7 +187,13 @@ describe('MultiCheckboxControl', () => {
 
 describe('RadioControl', () => {
   it('an option of value 0 can be chosen and makes a required group valid', async () => {
-    const { control, model, data, emitted, published } = await mount(RadioControl, { type: 'radio', name: 'level', required: true, populate: 'getLevels', onchange: 'level' });
+    const { control, model, data, emitted, published } = await mount(RadioControl, {
+      type: 'radio',
+      name: 'level',
+      required: true,
+      populate: 'getLevels',
+      onchange: 'level',
+    });
     expect(model.authForm.valid).toBe(false);
     control.onChange(0);
     expect(data['level']).toBe(0);
@@ -186,7 +228,7 @@ describe('RadioControl', () => {
   });
 
   it('leaves the label row out with hideLabel, never changes hide, and keeps its topic when destroyed', async () => {
-    const shown = await mount(RadioControl, { type: 'radio', name: 'r', label: '_type', populateData: [] , setOptions: 'rOptions' });
+    const shown = await mount(RadioControl, { type: 'radio', name: 'r', label: '_type', populateData: [], setOptions: 'rOptions' });
     expect(shown.control.config.hide).toBeUndefined();
     expect(await textOf(shown.fixture, 'ion-label')).toContain('Typ trasy');
     events().publish('rOptions', [{ label: 'A', value: 'a' }]);
@@ -242,7 +284,13 @@ describe('RangeControl', () => {
 
 describe('CheckboxControl', () => {
   it('writes the switch to the data and the entry and publishes the bound value', async () => {
-    const { fixture, control, data, model, published } = await mount(CheckboxControl, { type: 'checkbox', name: 'agree', translatedLabel: 'Souhlasím', description: 'Podmínky', onchange: 'agree' });
+    const { fixture, control, data, model, published } = await mount(CheckboxControl, {
+      type: 'checkbox',
+      name: 'agree',
+      translatedLabel: 'Souhlasím',
+      description: 'Podmínky',
+      onchange: 'agree',
+    });
     expect(rendered(fixture, 'ion-toggle')).toBe(1);
     expect(await textOf(fixture, 'ion-label')).toContain('Souhlasím');
     expect((fixture.nativeElement as HTMLElement).querySelector('.input-desc')?.textContent).toContain('Podmínky');

@@ -9,7 +9,14 @@ import { eventFieldValue } from './text-value';
   selector: 'color',
   imports: [FieldFrame, TranslatePipe],
   template: `
-    <app-field-frame [control]="control()" [hidden]="!!config.hide" [labelText]="config.label ?? '' | translate" [stacked]="false" [marks]="false" [errorStyling]="false">
+    <app-field-frame
+      [control]="control()"
+      [hidden]="!!config.hide"
+      [labelText]="config.label ?? '' | translate"
+      [stacked]="false"
+      [marks]="false"
+      [errorStyling]="false"
+    >
       <input
         type="color"
         slot="end"

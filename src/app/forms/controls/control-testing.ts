@@ -55,14 +55,21 @@ export async function mount<T extends FormControlBase>(
   return { fixture, control: fixture.componentInstance, model, data, emitted, published, element: fixture.nativeElement as HTMLElement };
 }
 
-export const rendered = (fixture: ComponentFixture<unknown>, selector: string) => (fixture.nativeElement as HTMLElement).querySelectorAll(selector).length;
+export const rendered = (fixture: ComponentFixture<unknown>, selector: string) =>
+  (fixture.nativeElement as HTMLElement).querySelectorAll(selector).length;
 
 /** Text as written in the markup (Ionic's slot handling hides child nodes from jsdom). */
-export const markupText = (element: Element | null) => (element?.innerHTML ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+export const markupText = (element: Element | null) =>
+  (element?.innerHTML ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 /** The text of an Ionic element once it has hydrated. */
 export async function textOf(fixture: ComponentFixture<unknown>, selector: string): Promise<string> {
-  const element = (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement & { componentOnReady?: () => Promise<unknown> };
+  const element = (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement & {
+    componentOnReady?: () => Promise<unknown>;
+  };
   await element?.componentOnReady?.();
   return markupText(element);
 }

@@ -10,11 +10,15 @@ afterEach(() => vi.useRealTimers());
 const local = (year: number, month: number, day: number, hours = 0, minutes = 0) => new Date(year, month - 1, day, hours, minutes);
 
 async function dateField(config: Partial<ControlConfig> = {}, data = {}) {
-  const mounted = await mount(DateControl, { type: 'date', name: 'day', label: 'order_date', onchange: 'datechanged', ...config }, data, { type: 'date' });
+  const mounted = await mount(DateControl, { type: 'date', name: 'day', label: 'order_date', onchange: 'datechanged', ...config }, data, {
+    type: 'date',
+  });
   vi.useFakeTimers();
   /** Picks a moment in the picker and confirms it, as the picker's own confirmation does. */
   const confirm = async (moment: Date) => {
-    mounted.control.onPickerValue(`${dayKeyOf(moment)}T${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}:00`);
+    mounted.control.onPickerValue(
+      `${dayKeyOf(moment)}T${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}:00`,
+    );
     mounted.control.onPickerClosed('datetime-confirm');
     await vi.advanceTimersByTimeAsync(0);
     await redrawn(mounted.fixture);
@@ -148,7 +152,8 @@ describe('DateControl, date variant', () => {
 });
 
 describe('DateControl, time variant', () => {
-  const timeField = () => mount(DateControl, { type: 'time', name: 'at', label: 'time', required: true, onchange: 'timeChanged' }, {}, { type: 'time' });
+  const timeField = () =>
+    mount(DateControl, { type: 'time', name: 'at', label: 'time', required: true, onchange: 'timeChanged' }, {}, { type: 'time' });
 
   it('stores the confirmed time as HH:mm, shows it and publishes it, in the frame with its stacked label', async () => {
     const { fixture, control, data, model, published, element } = await timeField();

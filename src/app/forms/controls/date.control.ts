@@ -21,7 +21,20 @@ export interface PickerLocaleStrings {
 }
 
 const WEEKDAY_KEYS = ['mo', 'tu', 'we', 'th', 'fr', 'sa', 'su'];
-const MONTH_KEYS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+const MONTH_KEYS = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+];
 
 /**
  * A day from the date picker, stored as the UTC ISO text of the picked moment ("date"),
@@ -32,7 +45,15 @@ const MONTH_KEYS = ['january', 'february', 'march', 'april', 'may', 'june', 'jul
   imports: [FieldFrame, IonIcon, IonModal, IonDatetime],
   template: `
     @if (type() === 'date') {
-      <app-field-frame [control]="control()" [hidden]="!!config.hide" [stacked]="false" [errorStyling]="false" [button]="true" [labelSuffix]="shownDate" (click)="open()">
+      <app-field-frame
+        [control]="control()"
+        [hidden]="!!config.hide"
+        [stacked]="false"
+        [errorStyling]="false"
+        [button]="true"
+        [labelSuffix]="shownDate"
+        (click)="open()"
+      >
         <ion-icon slot="start" name="calendar-outline" aria-hidden="true"></ion-icon>
       </app-field-frame>
     } @else if (type() === 'time') {
@@ -42,7 +63,12 @@ const MONTH_KEYS = ['january', 'february', 'march', 'april', 'may', 'june', 'jul
       </app-field-frame>
     }
     @if (!config.hide) {
-      <ion-modal class="date-picker" [isOpen]="pickerOpen" (willDismiss)="onPickerClosed($event.detail.role)" (didDismiss)="pickerOpen = false">
+      <ion-modal
+        class="date-picker"
+        [isOpen]="pickerOpen"
+        (willDismiss)="onPickerClosed($event.detail.role)"
+        (didDismiss)="pickerOpen = false"
+      >
         <ng-template>
           @if (type() === 'date') {
             <ion-datetime

@@ -8,7 +8,8 @@ import { ParagraphControl } from './paragraph.control';
 beforeEach(configureControlTesting);
 
 describe('ParagraphControl', () => {
-  const paragraph = (config: Partial<ControlConfig>, data = {}) => mount(ParagraphControl, { type: 'paragraph', name: 'text', ...config }, data);
+  const paragraph = (config: Partial<ControlConfig>, data = {}) =>
+    mount(ParagraphControl, { type: 'paragraph', name: 'text', ...config }, data);
 
   it.each([
     ['a label shows its translation', { label: 'login' }, {}, 'Přihlásit se'],
@@ -21,7 +22,10 @@ describe('ParagraphControl', () => {
   });
 
   it('cleans the markup it shows: bold stays, scripts and handlers go', async () => {
-    const { element } = await paragraph({}, { text: '<b>Tučně</b><script>window.bad = 1</script><img src="x.png" onerror="window.bad = 2">' });
+    const { element } = await paragraph(
+      {},
+      { text: '<b>Tučně</b><script>window.bad = 1</script><img src="x.png" onerror="window.bad = 2">' },
+    );
     const shown = element.querySelector('.paragraph')!;
     expect(shown.querySelector('b')?.textContent).toBe('Tučně');
     expect(shown.querySelector('script')).toBeNull();
@@ -88,7 +92,12 @@ describe('LinebreakControl', () => {
 
 describe('FormButtonControl', () => {
   it('publishes its topic once per click with no payload and stops the click from submitting the form', async () => {
-    const { fixture, data, element } = await mount(FormButtonControl, { type: 'button', name: 'submit', label: 'signin_submit', onclick: 'signin' });
+    const { fixture, data, element } = await mount(FormButtonControl, {
+      type: 'button',
+      name: 'submit',
+      label: 'signin_submit',
+      onclick: 'signin',
+    });
     const calls: unknown[][] = [];
     events().subscribe('signin', (...args: unknown[]) => calls.push(args));
     expect(data).toEqual({ submit: '' });

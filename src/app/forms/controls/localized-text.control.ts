@@ -16,9 +16,21 @@ const isEntries = (value: unknown): value is DataObject => value !== null && typ
     @if (config.lang) {
       <app-field-frame [control]="control()" [hidden]="!!config.hide" [labelText]="languageLabel" [marks]="false" [errorStyling]="false">
         @if (config.input) {
-          <ion-textarea [attr.aria-label]="languageLabel" [rows]="4" [value]="text" (ionInput)="onInput($event.detail.value)" (ionChange)="onChange()"></ion-textarea>
+          <ion-textarea
+            [attr.aria-label]="languageLabel"
+            [rows]="4"
+            [value]="text"
+            (ionInput)="onInput($event.detail.value)"
+            (ionChange)="onChange()"
+          ></ion-textarea>
         } @else {
-          <ion-input type="text" [attr.aria-label]="languageLabel" [value]="text" (ionInput)="onInput($event.detail.value)" (ionChange)="onChange()"></ion-input>
+          <ion-input
+            type="text"
+            [attr.aria-label]="languageLabel"
+            [value]="text"
+            (ionInput)="onInput($event.detail.value)"
+            (ionChange)="onChange()"
+          ></ion-input>
         }
       </app-field-frame>
     }

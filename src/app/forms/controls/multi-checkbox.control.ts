@@ -17,7 +17,9 @@ import { optionSource } from './option-source';
       <ion-list>
         @for (option of options ?? []; track $index) {
           <ion-item>
-            <ion-checkbox justify="space-between" [checked]="getChecked(option)" (ionChange)="onChange(option.value)">{{ option.label }}</ion-checkbox>
+            <ion-checkbox justify="space-between" [checked]="getChecked(option)" (ionChange)="onChange(option.value)">{{
+              option.label
+            }}</ion-checkbox>
           </ion-item>
         }
       </ion-list>

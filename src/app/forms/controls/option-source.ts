@@ -17,17 +17,28 @@ function symbolList(symbols: FormSymbols, name: string): unknown {
 const asOptions = (list: unknown): ControlOption[] => (Array.isArray(list) ? list : []);
 
 /** The first source the configuration sets, in the order populate, populateData, populateFromData, populateByPromise. */
-export function optionSource(config: ControlConfig, data: DataObject | undefined, symbols: FormSymbols, acceptsLater: boolean): OptionSource {
+export function optionSource(
+  config: ControlConfig,
+  data: DataObject | undefined,
+  symbols: FormSymbols,
+  acceptsLater: boolean,
+): OptionSource {
   if (named(config.populate)) return { now: asOptions(symbolList(symbols, config.populate)) };
   if (config.populateData !== undefined && config.populateData !== null) return { now: asOptions(config.populateData) };
   if (named(config.populateFromData)) {
     const texts = Utils.resolve(config.populateFromData, data ?? {});
-    const options = Array.isArray(texts) ? texts.filter((text): text is string => typeof text === 'string').map((text) => ({ label: text, value: text })) : [];
+    const options = Array.isArray(texts)
+      ? texts.filter((text): text is string => typeof text === 'string').map((text) => ({ label: text, value: text }))
+      : [];
     return { now: options };
   }
   if (acceptsLater && named(config.populateByPromise)) {
     const name = config.populateByPromise;
-    return { later: Promise.resolve().then(() => symbolList(symbols, name)).then(asOptions) };
+    return {
+      later: Promise.resolve()
+        .then(() => symbolList(symbols, name))
+        .then(asOptions),
+    };
   }
   return undefined;
 }

@@ -13,7 +13,11 @@ import { FormControlBase } from './form-control.base';
         <br />
       }
       <ion-item [lines]="config.isHeader === true ? 'none' : undefined">
-        <div class="paragraph ion-text-wrap" [class.paragraph-header]="config.isHeader === true" [class.paragraph-hint]="config.isHint === true">
+        <div
+          class="paragraph ion-text-wrap"
+          [class.paragraph-header]="config.isHeader === true"
+          [class.paragraph-hint]="config.isHint === true"
+        >
           @if (config.required === 'true') {
             <span class="required-mark">* </span>
           }

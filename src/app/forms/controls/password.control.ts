@@ -10,7 +10,13 @@ import { fieldText } from './text-value';
   selector: 'password',
   imports: [FieldFrame, IonInput, TranslatePipe],
   template: `
-    <app-field-frame [control]="control()" [hidden]="!!config.hide" [labelText]="config.label ?? '' | translate" [description]="false" requiredMessage="below">
+    <app-field-frame
+      [control]="control()"
+      [hidden]="!!config.hide"
+      [labelText]="config.label ?? '' | translate"
+      [description]="false"
+      requiredMessage="below"
+    >
       <ion-input
         type="password"
         [attr.aria-label]="config.label ?? '' | translate"

@@ -12,7 +12,9 @@ import { FormControlBase } from './form-control.base';
 import { optionSource } from './option-source';
 
 const isPlainObject = (value: unknown): boolean =>
-  value !== null && typeof value === 'object' && (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
+  value !== null &&
+  typeof value === 'object' &&
+  (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
 
 /** JSON text, or undefined for what has none (cycles, big integers). */
 function jsonText(value: unknown): string | undefined {

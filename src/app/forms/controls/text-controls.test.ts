@@ -15,7 +15,14 @@ beforeEach(configureControlTesting);
 
 describe('TextControl', () => {
   it('typing three letters stores each edit and publishes three changes, the last with all three', async () => {
-    const { fixture, model, data, published } = await mount(TextControl, { type: 'text', name: 'billing.city', label: 'city', required: true, onchange: 'x', class: 'wide narrow' });
+    const { fixture, model, data, published } = await mount(TextControl, {
+      type: 'text',
+      name: 'billing.city',
+      label: 'city',
+      required: true,
+      onchange: 'x',
+      class: 'wide narrow',
+    });
     for (const value of ['B', 'Br', 'Brn']) fire(fixture, 'ion-input', 'ionInput', { value });
     expect(published).toEqual([
       { id: 'billing.city', value: 'B' },
@@ -52,7 +59,11 @@ describe('TextareaControl', () => {
   });
 
   it('starts with the rows of its bound value and adds a row for each line typed beyond the third', async () => {
-    const { fixture, control, data, published } = await mount(TextareaControl, { type: 'textarea', name: 'note', onchange: 'noteChanged' }, { note: 'a\nb\nc\nd\ne' });
+    const { fixture, control, data, published } = await mount(
+      TextareaControl,
+      { type: 'textarea', name: 'note', onchange: 'noteChanged' },
+      { note: 'a\nb\nc\nd\ne' },
+    );
     expect(control.rows).toBe(5);
     fire(fixture, 'ion-textarea', 'ionInput', { value: 'a' });
     expect(control.rows).toBe(3);
@@ -91,7 +102,13 @@ describe('TextareaControl', () => {
   });
 
   it('shows its required message on a line of its own below the row, with the translated label', async () => {
-    const { fixture, element } = await mount(TextareaControl, { type: 'textarea', name: 'note', label: 'note', translatedLabel: 'Vzkaz', required: true });
+    const { fixture, element } = await mount(TextareaControl, {
+      type: 'textarea',
+      name: 'note',
+      label: 'note',
+      translatedLabel: 'Vzkaz',
+      required: true,
+    });
     fire(fixture, 'ion-textarea', 'ionBlur');
     await redrawn(fixture);
     expect(markupText(element.querySelector('ion-label'))).toBe('* Vzkaz');
@@ -101,7 +118,14 @@ describe('TextareaControl', () => {
 
 describe('PasswordControl', () => {
   it('a required field touched and left empty shows "* Heslo Tato položka je povinná" below its row', async () => {
-    const { fixture, element } = await mount(PasswordControl, { type: 'password', name: 'password', label: 'signin_password', translatedLabel: 'Jiné', description: 'nápověda', required: true });
+    const { fixture, element } = await mount(PasswordControl, {
+      type: 'password',
+      name: 'password',
+      label: 'signin_password',
+      translatedLabel: 'Jiné',
+      description: 'nápověda',
+      required: true,
+    });
     expect(element.querySelector('ion-input')!.getAttribute('type')).toBe('password');
     expect(element.querySelector('.error-line')).toBeNull();
     fire(fixture, 'ion-input', 'ionBlur');
@@ -112,7 +136,12 @@ describe('PasswordControl', () => {
   });
 
   it('stores every keystroke but publishes only when the edit is committed', async () => {
-    const { fixture, data, model, published } = await mount(PasswordControl, { type: 'password', name: 'password', required: true, onchange: 'pw' });
+    const { fixture, data, model, published } = await mount(PasswordControl, {
+      type: 'password',
+      name: 'password',
+      required: true,
+      onchange: 'pw',
+    });
     fire(fixture, 'ion-input', 'ionInput', { value: 'ta' });
     fire(fixture, 'ion-input', 'ionInput', { value: 'tajne' });
     expect(data['password']).toBe('tajne');
@@ -148,7 +177,13 @@ describe('EmailControl', () => {
 });
 
 describe('number key filter', () => {
-  const key = (k: string, modifiers: { ctrlKey?: boolean; metaKey?: boolean; altKey?: boolean } = {}) => ({ key: k, ctrlKey: false, metaKey: false, altKey: false, ...modifiers });
+  const key = (k: string, modifiers: { ctrlKey?: boolean; metaKey?: boolean; altKey?: boolean } = {}) => ({
+    key: k,
+    ctrlKey: false,
+    metaKey: false,
+    altKey: false,
+    ...modifiers,
+  });
 
   it.each([
     ['the minus sign', true, key('-')],
@@ -190,7 +225,12 @@ describe('number key filter', () => {
 
 describe('NumberControl', () => {
   it('without focusout it follows the general binding and publishes on the change event', async () => {
-    const { fixture, model, data, published } = await mount(NumberControl, { type: 'number', name: 'amount', required: true, onchange: 'amountChanged' });
+    const { fixture, model, data, published } = await mount(NumberControl, {
+      type: 'number',
+      name: 'amount',
+      required: true,
+      onchange: 'amountChanged',
+    });
     fire(fixture, 'ion-input', 'ionInput', { value: '12' });
     expect(data['amount']).toBe('12');
     expect(model.authForm.valid).toBe(true);
@@ -230,7 +270,13 @@ describe('NumberControl', () => {
 
 describe('ColorControl', () => {
   it('stores the picked colour in lowercase, publishes it on the change event and shows its label beside the field without marks', async () => {
-    const { fixture, model, data, published, element } = await mount(ColorControl, { type: 'color', name: 'colour', label: 'display', required: true, onchange: 'c' });
+    const { fixture, model, data, published, element } = await mount(ColorControl, {
+      type: 'color',
+      name: 'colour',
+      label: 'display',
+      required: true,
+      onchange: 'c',
+    });
     const field = element.querySelector('input[type="color"]') as HTMLInputElement;
     field.value = '#aa00cc';
     field.dispatchEvent(new Event('input'));
@@ -254,7 +300,14 @@ describe('ColorControl', () => {
 });
 
 describe('LocalizedTextControl', () => {
-  const title = (lang: string, extra: Partial<ControlConfig> = {}): ControlConfig => ({ type: 'localizedtext', name: 'title', lang, label: 'note', onchange: 'titleChanged', ...extra });
+  const title = (lang: string, extra: Partial<ControlConfig> = {}): ControlConfig => ({
+    type: 'localizedtext',
+    name: 'title',
+    lang,
+    label: 'note',
+    onchange: 'titleChanged',
+    ...extra,
+  });
 
   it('each language edits its own entry of one shared object, and its own group entry', async () => {
     const { fixture, model, data, published } = await mount(LocalizedTextControl, title('cs'), {}, {}, [title('en')]);

@@ -10,7 +10,13 @@ import { fieldText } from './text-value';
   imports: [FieldFrame, IonInput],
   template: `
     <app-field-frame [control]="control()" [hidden]="!!config.hide" [cssClass]="config.class">
-      <ion-input type="text" [attr.aria-label]="labelText" [value]="value" (ionInput)="onChange($event.detail.value)" (ionBlur)="touch()"></ion-input>
+      <ion-input
+        type="text"
+        [attr.aria-label]="labelText"
+        [value]="value"
+        (ionInput)="onChange($event.detail.value)"
+        (ionBlur)="touch()"
+      ></ion-input>
     </app-field-frame>
   `,
 })

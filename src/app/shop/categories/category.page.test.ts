@@ -47,7 +47,7 @@ describe('category screens', () => {
         { provide: CatalogueReads, useValue: reads },
         { provide: AdminService, useValue: { data: { type: 1 } } },
         { provide: FileService, useValue: { url: 'https://api.example' } },
-        { provide: ModalService, useValue: { showWait: <T,>(pending: Promise<T>) => pending } },
+        { provide: ModalService, useValue: { showWait: <T>(pending: Promise<T>) => pending } },
       ],
     });
   });

@@ -43,8 +43,20 @@ export function openCategoryPage(nav: NavigationService, category: Category): Pr
 @Component({
   selector: 'page-category',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonThumbnail,
-    TranslatePipe, PriceLinesComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    TranslatePipe,
+    PriceLinesComponent,
   ],
   template: `
     <ion-header>
@@ -79,7 +91,9 @@ export function openCategoryPage(nav: NavigationService, category: Category): Pr
     </ion-content>
   `,
   styles: `
-    ion-thumbnail img { object-fit: contain; }
+    ion-thumbnail img {
+      object-fit: contain;
+    }
   `,
 })
 export class CategoryPage {
@@ -90,7 +104,8 @@ export class CategoryPage {
   private readonly fileService = inject(FileService);
 
   /** The category handed over; opened again from the history without one, the address names it. */
-  readonly category: Category = this.nav.params<CategoryParams>()?.category ?? this.fromAddress(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  readonly category: Category =
+    this.nav.params<CategoryParams>()?.category ?? this.fromAddress(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   readonly url = imageBase(this.adminService.data, this.fileService.url);
   /** Both set together, once both reads have succeeded. */
   readonly items = signal<ShopItemRecord[]>([]);

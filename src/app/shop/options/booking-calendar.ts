@@ -50,7 +50,9 @@ export function windowStarts(date: Date, window: SlotDefinition): Date[] {
 export function isFull(start: Date, window: SlotDefinition, booked: unknown): boolean {
   if (!Array.isArray(booked)) return false;
   const places = Number(window.amount);
-  return booked.some((slot: BookedSlot) => isRecord(slot) && sameMinute(new Date(String(slot.date)), start) && Number(slot.quantity) >= places);
+  return booked.some(
+    (slot: BookedSlot) => isRecord(slot) && sameMinute(new Date(String(slot.date)), start) && Number(slot.quantity) >= places,
+  );
 }
 
 /** The slots of one window that still have places and have not begun by `now`: a booking in the past is no booking. */
@@ -70,7 +72,15 @@ export function freeStarts(date: Date, property: ItemProperty, now: Date): Date[
 export function offDays(property: ItemProperty, from: Date, until: Date): Date[] {
   const days: Date[] = [];
   for (let offset = 0; ; offset++) {
-    const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset, from.getHours(), from.getMinutes(), from.getSeconds(), from.getMilliseconds());
+    const day = new Date(
+      from.getFullYear(),
+      from.getMonth(),
+      from.getDate() + offset,
+      from.getHours(),
+      from.getMinutes(),
+      from.getSeconds(),
+      from.getMilliseconds(),
+    );
     if (!(day < until)) return days;
     if (freeStarts(day, property, from).length === 0) days.push(day);
   }

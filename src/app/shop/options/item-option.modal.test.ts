@@ -65,14 +65,18 @@ async function open(item: ShopItem, now = local(2025, 3, 10, 8, 0)) {
   await redraw();
   const modal = fixture.componentInstance;
   const control = <T extends FormControlBase>(type: Type<T>, name: string): T => {
-    const found = fixture.debugElement.queryAll((node) => node.componentInstance instanceof type && node.componentInstance.config.name === name);
+    const found = fixture.debugElement.queryAll(
+      (node) => node.componentInstance instanceof type && node.componentInstance.config.name === name,
+    );
     if (found.length === 0) throw new Error(`no ${type.name} for ${name}`);
     return found[0].componentInstance as T;
   };
   /** Picks a day in the booking date's picker and confirms it. */
   const pickDay = async (name: string, day: Date) => {
     const date = control(DateControl, name);
-    date.onPickerValue(`${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}T08:00:00`);
+    date.onPickerValue(
+      `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}T08:00:00`,
+    );
     date.onPickerClosed('datetime-confirm');
     await redraw();
   };
@@ -83,7 +87,12 @@ describe('ItemOptionModal', () => {
   it('a mandatory option list and a checkbox: confirm does nothing until the list is answered, then hands back the answers', async () => {
     const item = product({
       properties: {
-        barva: { type: 2, title: 'Barva', required: true, items: { zelena: { title: 'Zelená', position: 2 }, modra: { title: 'Modrá', position: 1 } } },
+        barva: {
+          type: 2,
+          title: 'Barva',
+          required: true,
+          items: { zelena: { title: 'Zelená', position: 2 }, modra: { title: 'Modrá', position: 1 } },
+        },
         darek: { type: 3, title: 'Dárek', price_modifier_type: 1, price_modifier: 50 },
       },
     });
@@ -112,7 +121,14 @@ describe('ItemOptionModal', () => {
 
   it.each(['constructor', 'prototype'])('keeps an answer under the option key "%s" and prices it', async (key) => {
     const item = product({
-      properties: { [key]: { type: 2, title: 'Velikost', required: true, items: { xl: { title: 'XL', price_modifier_type: 1, price_modifier: 40, amount: '3' } } } },
+      properties: {
+        [key]: {
+          type: 2,
+          title: 'Velikost',
+          required: true,
+          items: { xl: { title: 'XL', price_modifier_type: 1, price_modifier: 40, amount: '3' } },
+        },
+      },
     });
     const { modal, control, redraw } = await open(item);
     await vi.advanceTimersByTimeAsync(1000);

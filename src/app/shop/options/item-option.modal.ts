@@ -39,7 +39,20 @@ const priceOf = (product: ShopItemRecord): number => Utils.createObjectFromType(
 /** Asks a product's options and booking slots with a live price, and writes the confirmed answers into the product. */
 @Component({
   selector: 'page-modal-item-option',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonGrid, IonRow, IonCol, IonButton, NewFormsComponent, AsyncPipe, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    NewFormsComponent,
+    AsyncPipe,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -63,7 +63,12 @@ describe('PropertyService.getPropertiesForm', () => {
       },
       darek: { type: 3, title: 'Dárek', position: 1 },
       termin: mondays(),
-      lista: { type: 4, title: 'Lišta', required: 'yes' as unknown as boolean, associated_products: { orech: { title: 'Ořech', position: 2 }, dub: { title: 'Dub', position: 1 } } },
+      lista: {
+        type: 4,
+        title: 'Lišta',
+        required: 'yes' as unknown as boolean,
+        associated_products: { orech: { title: 'Ořech', position: 2 }, dub: { title: 'Dub', position: 1 } },
+      },
       divny: { type: 9, title: 'Neznámý' },
     };
     const built = local(2025, 3, 10, 8, 0);
@@ -113,7 +118,9 @@ describe('PropertyService.getPropertiesForm', () => {
   ])('a dated offer starting %s is offered: %s', (_, offset, offered) => {
     const now = local(2025, 3, 10, 10, 0);
     const from = new Date(now.getTime() + offset);
-    const fields = formAt(now, { prohlidka: { type: 0, title: 'Termín', items: { t: { from_date: from.toISOString(), from_time: '10:00', to_time: '11:30' } } } });
+    const fields = formAt(now, {
+      prohlidka: { type: 0, title: 'Termín', items: { t: { from_date: from.toISOString(), from_time: '10:00', to_time: '11:30' } } },
+    });
     const label = `10:00-11:30h ${from.getDate()}. ${from.getMonth() + 1}. ${from.getFullYear()}`;
     expect(fields[0].populateData).toEqual(offered ? [{ label, value: 't' }] : []);
   });
@@ -122,7 +129,13 @@ describe('PropertyService.getPropertiesForm', () => {
     const fields = formAt(local(2025, 3, 10, 10, 0), {
       prohlidka: {
         type: 0,
-        items: { bez: { from_date: '' }, spatne: { from_date: 'brzy' }, nic: {}, druha: { from_date: '2025-03-20', position: 2 }, prvni: { from_date: '2025-03-27', position: 1 } },
+        items: {
+          bez: { from_date: '' },
+          spatne: { from_date: 'brzy' },
+          nic: {},
+          druha: { from_date: '2025-03-20', position: 2 },
+          prvni: { from_date: '2025-03-27', position: 1 },
+        },
       },
     });
     expect(fields[0].populateData?.map((option) => option.value)).toEqual(['prvni', 'druha']);
@@ -130,7 +143,11 @@ describe('PropertyService.getPropertiesForm', () => {
 
   it('tolerates options that are no records and products without options', () => {
     expect(service.getPropertiesForm(undefined).fields).toEqual([]);
-    expect(service.getPropertiesForm({ a: null as unknown as ItemProperty, b: { type: 2, items: { x: 'no record' } as never } }).fields.map((field) => field.populateData)).toEqual([[]]);
+    expect(
+      service
+        .getPropertiesForm({ a: null as unknown as ItemProperty, b: { type: 2, items: { x: 'no record' } as never } })
+        .fields.map((field) => field.populateData),
+    ).toEqual([[]]);
   });
 });
 
@@ -153,7 +170,7 @@ describe('PropertyService time slots', () => {
     for (const slot of slots) expect(localDayKey(slot)).toBe('2025-03-17');
   });
 
-  it('gives every slot of the windows of the date\'s weekday, full or not, in key order of the windows', () => {
+  it("gives every slot of the windows of the date's weekday, full or not, in key order of the windows", () => {
     const property: ItemProperty = {
       type: 5,
       items: {
@@ -170,7 +187,8 @@ describe('PropertyService time slots', () => {
 
 describe('PropertyService off days', () => {
   const offKeys = (fields: ControlConfig[]) => (fields[0].disabledDates as Date[]).map(localDayKey);
-  const booked = (...hours: [number, number | string][]) => hours.map(([hour, quantity]) => ({ date: local(2025, 3, 17, hour).toUTCString(), quantity }));
+  const booked = (...hours: [number, number | string][]) =>
+    hours.map(([hour, quantity]) => ({ date: local(2025, 3, 17, hour).toUTCString(), quantity }));
 
   it.each([
     ['only 10:00 full', false, booked([10, 2])],
@@ -190,7 +208,9 @@ describe('PropertyService off days', () => {
 
   it('walks local calendar days across the spring clock change: the day after the 23-hour day is looked at too', () => {
     // Built late on Saturday 29 March; 24 hours later it would be Monday 00:30.
-    const fields = formAt(local(2025, 3, 29, 23, 30), { termin: { type: 5, items: { po: { day: 1, from_time: '9:00', to_time: '12:00', length: 60, amount: 1 } } } });
+    const fields = formAt(local(2025, 3, 29, 23, 30), {
+      termin: { type: 5, items: { po: { day: 1, from_time: '9:00', to_time: '12:00', length: 60, amount: 1 } } },
+    });
     const keys = offKeys(fields);
     expect(keys.slice(0, 3)).toEqual(['2025-03-29', '2025-03-30', '2025-04-01']);
     expect(new Set(keys).size).toBe(keys.length);

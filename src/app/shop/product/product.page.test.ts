@@ -23,7 +23,7 @@ describe('ProductPage', () => {
   const cartService = { add: vi.fn() };
   const toast = { present: vi.fn(async () => undefined) };
   const modalService = {
-    showWait: <T,>(pending: Promise<T>) => pending,
+    showWait: <T>(pending: Promise<T>) => pending,
     createToast: vi.fn(async (_key: string) => toast),
     showToast: async (key: string) => (await modalService.createToast(key)).present(),
   };
@@ -41,7 +41,12 @@ describe('ProductPage', () => {
         provideRouter([]),
         provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
         { provide: NavigationService, useValue: navigation },
-        { provide: ItemService, useValue: { getItem: async () => (record instanceof Error ? Promise.reject(record) : Utils.createObjectFromType(ShopItem, record)) } },
+        {
+          provide: ItemService,
+          useValue: {
+            getItem: async () => (record instanceof Error ? Promise.reject(record) : Utils.createObjectFromType(ShopItem, record)),
+          },
+        },
         { provide: AdminService, useValue: { data: { type: 1 } } },
         { provide: FileService, useValue: { url: 'https://api.example' } },
         { provide: ModalService, useValue: modalService },
@@ -57,15 +62,24 @@ describe('ProductPage', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    await Promise.all([...element.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')].map((el) => el.componentOnReady?.()));
+    await Promise.all(
+      [...element.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')].map((el) => el.componentOnReady?.()),
+    );
     const text = (selector: string) => [...element.querySelectorAll(selector)].map((node) => node.textContent!.replace(/\s+/g, ' ').trim());
     return { page: fixture.componentInstance, element, text };
   }
 
   it('shows a product without pictures with its price, badge, description and facts', async () => {
     const { element, text } = await open({
-      title: 'Batoh', price: 1200, price_discount: 990, description: '<p>Lehký <b>batoh</b></p>', weight: 2.5, length: 20, lenght: 9,
-      manufacturer: 'Horalka', amount: 3,
+      title: 'Batoh',
+      price: 1200,
+      price_discount: 990,
+      description: '<p>Lehký <b>batoh</b></p>',
+      weight: 2.5,
+      length: 20,
+      lenght: 9,
+      manufacturer: 'Horalka',
+      amount: 3,
     });
     expect(text('ion-title')).toEqual(['Batoh']);
     expect(element.querySelector('app-slide-show')).toBeNull();

@@ -47,8 +47,22 @@ export function hasOptions(product: ShopItemRecord | null | undefined): boolean 
 @Component({
   selector: 'page-item',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter, IonGrid, IonRow, IonCol, IonButton,
-    TranslatePipe, SafeHtmlPipe, PriceLinesComponent, SlideShowComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    TranslatePipe,
+    SafeHtmlPipe,
+    PriceLinesComponent,
+    SlideShowComponent,
   ],
   template: `
     <ion-header>
@@ -59,7 +73,15 @@ export function hasOptions(product: ShopItemRecord | null | undefined): boolean 
     </ion-header>
     <ion-content>
       @if (pictures().length > 0) {
-        <app-slide-show class="product-slides" [pictures]="pictures()" [labels]="pictureLabels()" [tappable]="false" [interval]="3000" [width]="400" [height]="400" />
+        <app-slide-show
+          class="product-slides"
+          [pictures]="pictures()"
+          [labels]="pictureLabels()"
+          [tappable]="false"
+          [interval]="3000"
+          [width]="400"
+          [height]="400"
+        />
       }
       <app-price-lines class="product-price" [product]="item()" />
       <div class="product-description ion-padding-horizontal" [innerHTML]="item().description | safeHtml"></div>
@@ -83,11 +105,24 @@ export function hasOptions(product: ShopItemRecord | null | undefined): boolean 
     }
   `,
   styles: `
-    .product-slides { max-width: 400px; margin: 0 auto; }
-    .product-slides, .product-slides img { aspect-ratio: 1; }
-    .product-price { text-align: center; margin: 12px 0; }
-    .product-price ::ng-deep .price-main { font-size: 1.6em; }
-    .product-row { text-align: center; }
+    .product-slides {
+      max-width: 400px;
+      margin: 0 auto;
+    }
+    .product-slides,
+    .product-slides img {
+      aspect-ratio: 1;
+    }
+    .product-price {
+      text-align: center;
+      margin: 12px 0;
+    }
+    .product-price ::ng-deep .price-main {
+      font-size: 1.6em;
+    }
+    .product-row {
+      text-align: center;
+    }
   `,
 })
 export class ProductPage {

@@ -13,7 +13,8 @@ describe('CategoryNavigator', () => {
     navigator.setAll([A, B, C, X, Y]);
     return navigator;
   }
-  const levels = (n: CategoryNavigator) => [n.categoryOptions1(), n.categoryOptions2(), n.categoryOptions3()].map((list) => list?.map((o) => o.name));
+  const levels = (n: CategoryNavigator) =>
+    [n.categoryOptions1(), n.categoryOptions2(), n.categoryOptions3()].map((list) => list?.map((o) => o.name));
 
   it('offers each level the children of the choice above and opens the deepest choice', () => {
     const n = new CategoryNavigator();

@@ -45,7 +45,7 @@ describe('ShopHomePage', () => {
         { provide: NavigationService, useValue: nav },
         { provide: AdminService, useValue: { data: admin } },
         { provide: FileService, useValue: { url: 'https://api.example' } },
-        { provide: ModalService, useValue: { showWait: <T,>(pending: Promise<T>) => pending } },
+        { provide: ModalService, useValue: { showWait: <T>(pending: Promise<T>) => pending } },
         { provide: CategoryService, useValue: { getHome: async () => home, getAll: async () => FIVE } },
         { provide: SlideService, useValue: { getAll: async () => slides } },
         { provide: ItemService, useValue: { getAll: async () => products } },
@@ -110,7 +110,12 @@ describe('ShopHomePage', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
       products = Array.from({ length: FIRST_CARDS + CARDS_PER_STEP + 3 }, (_, i) => ({
-        key: 'p' + i, title: 'Produkt ' + i, price: 100 + i, price_discount: i % 2 ? 50 : '', enable: true, enable_home: true,
+        key: 'p' + i,
+        title: 'Produkt ' + i,
+        price: 100 + i,
+        price_discount: i % 2 ? 50 : '',
+        enable: true,
+        enable_home: true,
       }));
       const { fixture, text } = await open();
       expect(text('.card-title')).toEqual(products.slice(0, FIRST_CARDS).map((product) => product.title));

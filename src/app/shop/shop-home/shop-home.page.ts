@@ -63,15 +63,24 @@ function afterFrame(run: () => void): () => void {
   };
 }
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
 /** The shop's start: slides, home category tiles, the category navigator and the recommended products. */
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonContent, IonListHeader, IonItem, IonSelect, IonSelectOption, IonButton,
-    TranslatePipe, RootHeaderComponent, PriceLinesComponent, SlideShowComponent,
+    IonHeader,
+    IonContent,
+    IonListHeader,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    TranslatePipe,
+    RootHeaderComponent,
+    PriceLinesComponent,
+    SlideShowComponent,
   ],
   template: `
     <ion-header>
@@ -79,14 +88,29 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
     </ion-header>
     <ion-content>
       @if (slides(); as slides) {
-        <app-slide-show class="home-slides" [pictures]="slidePictures()" [labels]="slideLabels()" [interval]="4000" [width]="960" [height]="400" (tapped)="openSlide(slides[$event])" />
+        <app-slide-show
+          class="home-slides"
+          [pictures]="slidePictures()"
+          [labels]="slideLabels()"
+          [interval]="4000"
+          [width]="960"
+          [height]="400"
+          (tapped)="openSlide(slides[$event])"
+        />
       }
       @if (categories().length > 0) {
         <ion-list-header class="home-categories-heading">{{ 'categories_title' | translate }}</ion-list-header>
         <div class="tiles">
           @for (category of tiles(); track $index) {
             <button type="button" class="tile" (click)="viewCategory(category)">
-              <img [src]="url + getImageUrl(category.filename)" [alt]="category.title ?? ''" width="400" height="300" loading="lazy" decoding="async" />
+              <img
+                [src]="url + getImageUrl(category.filename)"
+                [alt]="category.title ?? ''"
+                width="400"
+                height="300"
+                loading="lazy"
+                decoding="async"
+              />
               <span class="caption">{{ category.title }}</span>
             </button>
           }
@@ -100,8 +124,15 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
         <div class="navigator">
           @if (navigator.categoryOptions1(); as options) {
             <ion-item class="navigator-level-1">
-              <ion-select [label]="'select_category' | translate" labelPlacement="stacked" interface="alert" [okText]="'select' | translate"
-                [cancelText]="'cancel' | translate" [value]="navigator.category1()" (ionChange)="categoryChange1($event.detail.value)">
+              <ion-select
+                [label]="'select_category' | translate"
+                labelPlacement="stacked"
+                interface="alert"
+                [okText]="'select' | translate"
+                [cancelText]="'cancel' | translate"
+                [value]="navigator.category1()"
+                (ionChange)="categoryChange1($event.detail.value)"
+              >
                 @for (option of options; track $index) {
                   <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
                 }
@@ -110,8 +141,15 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
           }
           @if (navigator.categoryOptions2(); as options) {
             <ion-item class="navigator-level-2">
-              <ion-select [label]="'select_subcategory' | translate" labelPlacement="stacked" interface="alert" [okText]="'select' | translate"
-                [cancelText]="'cancel' | translate" [value]="navigator.category2()" (ionChange)="categoryChange2($event.detail.value)">
+              <ion-select
+                [label]="'select_subcategory' | translate"
+                labelPlacement="stacked"
+                interface="alert"
+                [okText]="'select' | translate"
+                [cancelText]="'cancel' | translate"
+                [value]="navigator.category2()"
+                (ionChange)="categoryChange2($event.detail.value)"
+              >
                 @for (option of options; track $index) {
                   <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
                 }
@@ -120,15 +158,24 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
           }
           @if (navigator.categoryOptions3(); as options) {
             <ion-item class="navigator-level-3">
-              <ion-select [label]="'select_subcategory' | translate" labelPlacement="stacked" interface="alert" [okText]="'select' | translate"
-                [cancelText]="'cancel' | translate" [value]="navigator.category3()" (ionChange)="navigator.categoryChange3($event.detail.value)">
+              <ion-select
+                [label]="'select_subcategory' | translate"
+                labelPlacement="stacked"
+                interface="alert"
+                [okText]="'select' | translate"
+                [cancelText]="'cancel' | translate"
+                [value]="navigator.category3()"
+                (ionChange)="navigator.categoryChange3($event.detail.value)"
+              >
                 @for (option of options; track $index) {
                   <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
                 }
               </ion-select>
             </ion-item>
           }
-          <ion-button expand="block" class="navigator-display" [disabled]="!navigator.canOpen()" (click)="open()">{{ 'display' | translate }}</ion-button>
+          <ion-button expand="block" class="navigator-display" [disabled]="!navigator.canOpen()" (click)="open()">{{
+            'display' | translate
+          }}</ion-button>
         </div>
       }
       <ion-list-header class="home-products-heading">{{ 'home_products_title' | translate }}</ion-list-header>
@@ -146,17 +193,65 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? value : []);
     </ion-content>
   `,
   styles: `
-    .home-slides img { aspect-ratio: 960 / 400; }
-    .tiles { display: grid; grid-template-columns: repeat(4, 1fr); gap: 6px; padding: 0 8px; }
-    .tile, .card { display: flex; flex-direction: column; align-items: stretch; padding: 0; border: 0; background: none; color: inherit; font: inherit; text-align: center; }
-    .tile img { width: 100%; height: auto; aspect-ratio: 4 / 3; object-fit: cover; border-radius: 4px; }
-    .caption { font-size: 0.8em; margin-top: 4px; }
-    .navigator { padding: 0 8px; }
-    .grid { display: grid; grid-template-columns: repeat(2, 1fr); gap: 10px; padding: 0 10px 16px; }
+    .home-slides img {
+      aspect-ratio: 960 / 400;
+    }
+    .tiles {
+      display: grid;
+      grid-template-columns: repeat(4, 1fr);
+      gap: 6px;
+      padding: 0 8px;
+    }
+    .tile,
+    .card {
+      display: flex;
+      flex-direction: column;
+      align-items: stretch;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: center;
+    }
+    .tile img {
+      width: 100%;
+      height: auto;
+      aspect-ratio: 4 / 3;
+      object-fit: cover;
+      border-radius: 4px;
+    }
+    .caption {
+      font-size: 0.8em;
+      margin-top: 4px;
+    }
+    .navigator {
+      padding: 0 8px;
+    }
+    .grid {
+      display: grid;
+      grid-template-columns: repeat(2, 1fr);
+      gap: 10px;
+      padding: 0 10px 16px;
+    }
     /* Cards off screen are neither laid out nor painted until scrolled to. */
-    .card { content-visibility: auto; contain-intrinsic-size: auto 280px; }
-    .card img { width: 100%; height: auto; aspect-ratio: 1; object-fit: contain; }
-    .card-title { display: -webkit-box; -webkit-line-clamp: 3; -webkit-box-orient: vertical; overflow: hidden; margin: 4px 0; }
+    .card {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 280px;
+    }
+    .card img {
+      width: 100%;
+      height: auto;
+      aspect-ratio: 1;
+      object-fit: contain;
+    }
+    .card-title {
+      display: -webkit-box;
+      -webkit-line-clamp: 3;
+      -webkit-box-orient: vertical;
+      overflow: hidden;
+      margin: 4px 0;
+    }
   `,
 })
 export class ShopHomePage {
@@ -172,7 +267,10 @@ export class ShopHomePage {
   private readonly currency = inject(CurrencyText).text;
 
   /** The tenant's name; "Eshop" without a tenant record. */
-  readonly title: string = (this.adminService.data ? String(this.adminService.data.name ?? '') : this.translate.instant('_eshop_title')).trim();
+  readonly title: string = (this.adminService.data
+    ? String(this.adminService.data.name ?? '')
+    : this.translate.instant('_eshop_title')
+  ).trim();
   readonly hasNavigator = isFlagSet(this.adminService.data?.hasnavigator);
   url = '';
   /** Set only when there is at least one slide. */
@@ -185,7 +283,12 @@ export class ShopHomePage {
     const currency = String(this.currency());
     return this.items().map((item): ProductCard => {
       const picture = this.firstPicture(item);
-      return { item, id: this.identity(item), picture: picture === undefined ? undefined : this.url + picture, prices: priceTexts(priceLines(item), currency) };
+      return {
+        item,
+        id: this.identity(item),
+        picture: picture === undefined ? undefined : this.url + picture,
+        prices: priceTexts(priceLines(item), currency),
+      };
     });
   });
   /** How many cards are drawn; grows a step per frame until the grid is whole. */
@@ -196,9 +299,13 @@ export class ShopHomePage {
   readonly navigator = new CategoryNavigator();
   readonly tiles = computed(() => this.categories().slice(0, HOME_TILES));
   /** A slide is named by the product it opens. */
-  readonly slideLabels = computed(() => (this.slides() ?? []).map((slide) => (typeof slide.product?.title === 'string' ? slide.product.title : undefined)));
+  readonly slideLabels = computed(() =>
+    (this.slides() ?? []).map((slide) => (typeof slide.product?.title === 'string' ? slide.product.title : undefined)),
+  );
   /** Slides always take the document store's base, whatever the tenant's other pictures take. */
-  readonly slidePictures = computed(() => (this.slides() ?? []).map((slide) => storeImageBase(this.fileService.url) + String(slide.filename ?? '')));
+  readonly slidePictures = computed(() =>
+    (this.slides() ?? []).map((slide) => storeImageBase(this.fileService.url) + String(slide.filename ?? '')),
+  );
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.nextStep?.());

@@ -3,7 +3,8 @@ import { toShopItem } from '../../catalogue/item.service';
 import { ShopItem } from '../../catalogue/shop-item';
 import { groupByCategory, groupList, wholesaleItems } from './wholesale-groups';
 
-const product = (title: string, categories?: unknown[]): ShopItem => toShopItem({ title, categories, enable: true, enable_wholesale: true });
+const product = (title: string, categories?: unknown[]): ShopItem =>
+  toShopItem({ title, categories, enable: true, enable_wholesale: true });
 
 const CATEGORIES: Category[] = [
   { key: 'drinks', title: 'Nápoje' },

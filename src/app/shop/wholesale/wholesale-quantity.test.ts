@@ -14,8 +14,16 @@ function plusTaps(product: ShopItemRecord, taps: number): [number, boolean][] {
 
 describe('wholesale quantities', () => {
   it('plus stops at the stock with a shortage, also for a stock given as text; minus stops at 0', () => {
-    expect(plusTaps({ amount: 2, quantity: 0 }, 3)).toEqual([[1, false], [2, false], [2, true]]);
-    expect(plusTaps({ amount: '2 ks', quantity: 0 }, 3)).toEqual([[1, false], [2, false], [2, true]]);
+    expect(plusTaps({ amount: 2, quantity: 0 }, 3)).toEqual([
+      [1, false],
+      [2, false],
+      [2, true],
+    ]);
+    expect(plusTaps({ amount: '2 ks', quantity: 0 }, 3)).toEqual([
+      [1, false],
+      [2, false],
+      [2, true],
+    ]);
     expect(minusOne({ amount: 2, quantity: 0 })).toBe(0);
     expect(minusOne({ amount: 2, quantity: 2 })).toBe(1);
   });
@@ -28,7 +36,10 @@ describe('wholesale quantities', () => {
     ['stock null', null],
   ])('a product with %s can never be chosen', (_, amount) => {
     const product = { amount, quantity: 0 } as ShopItemRecord;
-    expect(plusTaps(product, 2)).toEqual([[0, true], [0, true]]);
+    expect(plusTaps(product, 2)).toEqual([
+      [0, true],
+      [0, true],
+    ]);
     expect(typedQuantity('4', product)).toEqual({ quantity: 0, short: true });
   });
 

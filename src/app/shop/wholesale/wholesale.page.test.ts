@@ -71,7 +71,7 @@ async function setUp(options: Options = {}) {
       {
         provide: ModalService,
         useValue: {
-          showWait: <T,>(pending: Promise<T>) => pending,
+          showWait: <T>(pending: Promise<T>) => pending,
           createToast: async (key: string) => {
             toasts.push(key);
             return { present: async () => undefined };
@@ -139,7 +139,10 @@ describe('WholesalePage', () => {
     expect([button('add').disabled, button('buy').disabled]).toEqual([false, false]);
 
     await tap(button('add'));
-    expect(lines()).toEqual([['Voda', 2], ['Čaj', 1]]);
+    expect(lines()).toEqual([
+      ['Voda', 2],
+      ['Čaj', 1],
+    ]);
     expect(page.items().map((item) => item.quantity)).toEqual([0, 0, 0, 0, 0]);
     expect([field('Voda').value, field('Čaj', 1).value]).toEqual(['0', '0']);
     expect([button('add').disabled, button('buy').disabled]).toEqual([true, true]);
@@ -161,7 +164,10 @@ describe('WholesalePage', () => {
     expect(await type('Čaj', '2.5')).toBe('2');
     expect(await type('Pivo', '3')).toBe('0');
     (button('buy') as HTMLElement).click();
-    expect(lines()).toEqual([['Voda', 2], ['Čaj', 2]]);
+    expect(lines()).toEqual([
+      ['Voda', 2],
+      ['Čaj', 2],
+    ]);
     expect(row('Voda')).toBeDefined();
   });
 
@@ -200,7 +206,9 @@ describe('WholesalePage', () => {
   });
 
   it('products without categories show no rows, not even "Žádné položky"', async () => {
-    const { element, rows } = await setUp({ products: async () => [{ key: 'x', title: 'X', amount: 1, enable: true, enable_wholesale: true }] });
+    const { element, rows } = await setUp({
+      products: async () => [{ key: 'x', title: 'X', amount: 1, enable: true, enable_wholesale: true }],
+    });
     expect(rows()).toHaveLength(0);
     expect(element.querySelector('ion-item.empty')).toBeNull();
   });

@@ -53,7 +53,8 @@ interface RowView {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton, IonMenuButton,
+    IonBackButton,
+    IonMenuButton,
     IonTitle,
     IonButton,
     IonContent,
@@ -99,7 +100,9 @@ interface RowView {
                       [attr.tabindex]="row.opensProduct ? null : 0"
                       (click)="!row.opensProduct && viewItem(row.id)"
                       (keyup.enter)="!row.opensProduct && viewItem(row.id)"
-                    >{{ item.title }}</div>
+                    >
+                      {{ item.title }}
+                    </div>
                     @if (!row.opensProduct) {
                       <div class="stepper">
                         <button type="button" class="minus" aria-label="-" (click)="removeQuantity(item)">−</button>
@@ -121,7 +124,9 @@ interface RowView {
                       <div class="main">{{ row.main }}</div>
                     }
                     @if (row.badge !== undefined) {
-                      <div class="discount"><s>{{ row.regular }}</s> <span class="badge">{{ row.badge }}</span></div>
+                      <div class="discount">
+                        <s>{{ row.regular }}</s> <span class="badge">{{ row.badge }}</span>
+                      </div>
                     }
                   </div>
                 </ion-item>
@@ -133,24 +138,76 @@ interface RowView {
     </ion-content>
     <ion-footer>
       <div class="buttons">
-        <ion-button class="add" expand="full" [disabled]="canNotSubmit()" (click)="addToCart()">{{ 'item_add_to_cart' | translate }}</ion-button>
-        <ion-button class="buy" expand="full" color="primary" [disabled]="canNotSubmit()" (click)="buy()">{{ 'item_buy' | translate }}</ion-button>
+        <ion-button class="add" expand="full" [disabled]="canNotSubmit()" (click)="addToCart()">{{
+          'item_add_to_cart' | translate
+        }}</ion-button>
+        <ion-button class="buy" expand="full" color="primary" [disabled]="canNotSubmit()" (click)="buy()">{{
+          'item_buy' | translate
+        }}</ion-button>
       </div>
     </ion-footer>
   `,
   styles: `
-    .heading { text-align: center; }
-    .product .body { flex: 1; padding: 8px 0; }
-    .product .title { white-space: normal; cursor: pointer; }
-    .thumbnail { width: 56px; height: 56px; object-fit: cover; cursor: pointer; }
-    .stepper { display: flex; align-items: center; gap: 4px; margin-top: 6px; }
-    .stepper button { width: 36px; height: 32px; border: 1px solid var(--ion-color-medium); border-radius: 4px; background: none; font-size: 18px; color: inherit; }
-    .stepper input { width: 56px; height: 32px; text-align: center; font-size: 16px; border: 1px solid var(--ion-color-medium); border-radius: 4px; background: none; color: inherit; }
-    .price { text-align: right; }
-    .price .main { color: var(--kelvora-price-text); font-weight: bold; }
-    .price .discount { color: var(--ion-color-danger); font-size: 0.85em; }
-    .buttons { display: flex; }
-    .buttons ion-button { flex: 1; margin: 0; }
+    .heading {
+      text-align: center;
+    }
+    .product .body {
+      flex: 1;
+      padding: 8px 0;
+    }
+    .product .title {
+      white-space: normal;
+      cursor: pointer;
+    }
+    .thumbnail {
+      width: 56px;
+      height: 56px;
+      object-fit: cover;
+      cursor: pointer;
+    }
+    .stepper {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      margin-top: 6px;
+    }
+    .stepper button {
+      width: 36px;
+      height: 32px;
+      border: 1px solid var(--ion-color-medium);
+      border-radius: 4px;
+      background: none;
+      font-size: 18px;
+      color: inherit;
+    }
+    .stepper input {
+      width: 56px;
+      height: 32px;
+      text-align: center;
+      font-size: 16px;
+      border: 1px solid var(--ion-color-medium);
+      border-radius: 4px;
+      background: none;
+      color: inherit;
+    }
+    .price {
+      text-align: right;
+    }
+    .price .main {
+      color: var(--kelvora-price-text);
+      font-weight: bold;
+    }
+    .price .discount {
+      color: var(--ion-color-danger);
+      font-size: 0.85em;
+    }
+    .buttons {
+      display: flex;
+    }
+    .buttons ion-button {
+      flex: 1;
+      margin: 0;
+    }
   `,
 })
 export class WholesalePage {

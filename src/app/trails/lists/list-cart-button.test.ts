@@ -30,7 +30,7 @@ describe('the cart button of the track and point lists', () => {
         provideTranslateService({ lang: 'cs' }),
         provideTestCart(cart),
         { provide: NavigationService, useValue: nav },
-        { provide: ModalService, useValue: { showWait: <T,>(pending: Promise<T>) => pending } },
+        { provide: ModalService, useValue: { showWait: <T>(pending: Promise<T>) => pending } },
         { provide: TrackService, useValue: { getAll: async () => [] } },
         { provide: PointService, useValue: { getAll: async () => [] } },
       ],

@@ -23,12 +23,12 @@ describe('PointListPage', () => {
     const pointService = { getAll: vi.fn(async () => POINTS) };
     TestBed.configureTestingModule({
       providers: [
-      provideTestCart(),
+        provideTestCart(),
         provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
         provideRouter([]),
         provideTranslateService({ lang: 'cs' }),
         { provide: PointService, useValue: pointService },
-        { provide: ModalService, useValue: { showWait: <T,>(pending: Promise<T>) => pending } },
+        { provide: ModalService, useValue: { showWait: <T>(pending: Promise<T>) => pending } },
         { provide: NavigationService, useValue: navigation },
       ],
     });
@@ -37,7 +37,12 @@ describe('PointListPage', () => {
     fixture.detectChanges();
     const items = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')];
     const fallback = MapSymbols.getPointImage(undefined);
-    expect(items.map((item) => item.querySelector('img')!.getAttribute('src'))).toEqual([MapSymbols.getPointImage(9), MapSymbols.getPointImage(5), fallback, fallback]);
+    expect(items.map((item) => item.querySelector('img')!.getAttribute('src'))).toEqual([
+      MapSymbols.getPointImage(9),
+      MapSymbols.getPointImage(5),
+      fallback,
+      fallback,
+    ]);
     expect(new Set([MapSymbols.getPointImage(9), MapSymbols.getPointImage(5), fallback]).size).toBe(3);
 
     (items[1] as HTMLElement).click();

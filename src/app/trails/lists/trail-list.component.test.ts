@@ -13,11 +13,7 @@ interface Row {
   template: `<app-trail-list [records]="records" [image]="image" (picked)="picked.push($event)" />`,
 })
 class Host {
-  records: Row[] = [
-    { key: 'b', title: 'Hrad <b>Kelvor</b>' },
-    { key: 'a', title: 'Studánka' },
-    { key: 'c' },
-  ];
+  records: Row[] = [{ key: 'b', title: 'Hrad <b>Kelvor</b>' }, { key: 'a', title: 'Studánka' }, { key: 'c' }];
   image = (row: Row) => `data:image/svg+xml,${row.key}`;
   picked: Row[] = [];
 }
@@ -28,7 +24,13 @@ describe('TrailListComponent', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
     const items = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')];
-    expect(items.map((item) => [item.querySelector('img')!.getAttribute('src'), item.querySelector('img')!.getAttribute('width'), item.textContent])).toEqual([
+    expect(
+      items.map((item) => [
+        item.querySelector('img')!.getAttribute('src'),
+        item.querySelector('img')!.getAttribute('width'),
+        item.textContent,
+      ]),
+    ).toEqual([
       ['data:image/svg+xml,b', '14', ' Hrad <b>Kelvor</b>'],
       ['data:image/svg+xml,a', '14', ' Studánka'],
       ['data:image/svg+xml,c', '14', ' '],

@@ -51,11 +51,13 @@ describe('FilterModal', () => {
     return { fixture, modal: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
   }
 
-  it('edits the map screen\'s own filter object and hands that object back on confirm', async () => {
+  it("edits the map screen's own filter object and hands that object back on confirm", async () => {
     const filter = { track_type: [1], point_type: [] as number[] };
     const { modal, fixture } = await open(filter);
     expect(modal.data).toBe(filter);
-    const selects = fixture.debugElement.queryAll((node) => node.componentInstance instanceof MultiSelectControl).map((node) => node.componentInstance as MultiSelectControl);
+    const selects = fixture.debugElement
+      .queryAll((node) => node.componentInstance instanceof MultiSelectControl)
+      .map((node) => node.componentInstance as MultiSelectControl);
     expect(selects.map((select) => select.value)).toEqual([[1], []]);
     selects[1].onChange([4, 5]);
     expect(filter).toEqual({ track_type: [1], point_type: [4, 5] });

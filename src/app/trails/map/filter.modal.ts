@@ -29,7 +29,20 @@ function ownObject(given: unknown): DataObject {
 /** The map's type filter; edits the map screen's filter object in place. */
 @Component({
   selector: 'filter',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonGrid, IonRow, IonCol, IonButton, NewFormsComponent, AsyncPipe, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    NewFormsComponent,
+    AsyncPipe,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>

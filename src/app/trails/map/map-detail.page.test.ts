@@ -46,9 +46,12 @@ interface Options {
 
 function setUp({ params, id = 'okruh', get }: Options) {
   const trackService = { get: vi.fn(get ?? (async (key: string) => ({ ...structuredClone(TRACK), key }))) };
-  const showWait = vi.fn(<T,>(pending: Promise<T>) => pending);
+  const showWait = vi.fn(<T>(pending: Promise<T>) => pending);
   const push = vi.fn(async () => true);
-  const phoneBridge = { getCurrentPosition: vi.fn(async () => ({ latitude: 50.1, longitude: 14.4 })), openBrowser: vi.fn(async () => undefined) };
+  const phoneBridge = {
+    getCurrentPosition: vi.fn(async () => ({ latitude: 50.1, longitude: 14.4 })),
+    openBrowser: vi.fn(async () => undefined),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
@@ -159,7 +162,10 @@ describe('MapDetailPage', () => {
       harness = await shown();
       harness.send(message);
       await flush();
-      expect(harness.push).toHaveBeenCalledExactlyOnceWith(`/bod/${key}`, SENT_PLACES.find((place) => place.key === key));
+      expect(harness.push).toHaveBeenCalledExactlyOnceWith(
+        `/bod/${key}`,
+        SENT_PLACES.find((place) => place.key === key),
+      );
     });
 
     it.each([
@@ -188,7 +194,11 @@ describe('MapDetailPage', () => {
     harness.send({ type: -10, url: 'javascript:alert(1)//' });
     await flush();
     expect(harness.posted).toHaveLength(1);
-    expect(harness.phoneBridge.openBrowser).toHaveBeenCalledExactlyOnceWith('http://mapy.vendor.example/zakladni?source=osm&id=7&l=1', '_blank', 'location=yes');
+    expect(harness.phoneBridge.openBrowser).toHaveBeenCalledExactlyOnceWith(
+      'http://mapy.vendor.example/zakladni?source=osm&id=7&l=1',
+      '_blank',
+      'location=yes',
+    );
   });
 
   it('hears only its map page, and only from an enter to the next leave', async () => {

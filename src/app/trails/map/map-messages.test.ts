@@ -19,7 +19,15 @@ import { TrackRecord } from '../trail-records';
 
 it('the screen and the map pages speak the same message types and marker ids', () => {
   const screen = { MAP_MSG_DATA, MAP_MSG_LOCATE, MAP_MSG_OPEN_POI, MAP_MSG_TRACK, MAP_MSG_POINT, MAP_MSG_GEOMETRY, POINT_ID_BASE };
-  expect(screen).toEqual({ MAP_MSG_DATA: 0, MAP_MSG_LOCATE: -1, MAP_MSG_OPEN_POI: -10, MAP_MSG_TRACK: 1, MAP_MSG_POINT: 2, MAP_MSG_GEOMETRY: 3, POINT_ID_BASE: 100000 });
+  expect(screen).toEqual({
+    MAP_MSG_DATA: 0,
+    MAP_MSG_LOCATE: -1,
+    MAP_MSG_OPEN_POI: -10,
+    MAP_MSG_TRACK: 1,
+    MAP_MSG_POINT: 2,
+    MAP_MSG_GEOMETRY: 3,
+    POINT_ID_BASE: 100000,
+  });
   for (const [name, value] of Object.entries(screen)) expect(pageProtocol[name as keyof typeof screen]).toBe(value);
 });
 
@@ -31,13 +39,31 @@ describe('readOverviewMessage', () => {
     [{ type: '0' }, { kind: 'data' }],
     [{ type: -1 }, { kind: 'locate' }],
     [{ type: '-1' }, { kind: 'locate' }],
-    [{ type: -10, url: 'https://x.example/?a=1' }, { kind: 'poi', url: 'https://x.example/?a=1' }],
-    [{ type: 1, coords, id: 0 }, { kind: 'track', coords, id: 0 }],
-    [{ type: '1', coords }, { kind: 'track', coords, id: undefined }],
-    [{ type: 2, coords, id: 100003 }, { kind: 'point', coords, id: 100003 }],
+    [
+      { type: -10, url: 'https://x.example/?a=1' },
+      { kind: 'poi', url: 'https://x.example/?a=1' },
+    ],
+    [
+      { type: 1, coords, id: 0 },
+      { kind: 'track', coords, id: 0 },
+    ],
+    [
+      { type: '1', coords },
+      { kind: 'track', coords, id: undefined },
+    ],
+    [
+      { type: 2, coords, id: 100003 },
+      { kind: 'point', coords, id: 100003 },
+    ],
     // Any other type with a position is a tapped point.
-    [{ type: 7, coords }, { kind: 'point', coords, id: undefined }],
-    [{ type: 3, title: 2 }, { kind: 'geometry', title: 2 }],
+    [
+      { type: 7, coords },
+      { kind: 'point', coords, id: undefined },
+    ],
+    [
+      { type: 3, title: 2 },
+      { kind: 'geometry', title: 2 },
+    ],
   ])('%j asks for %j', (data, request) => {
     expect(readOverviewMessage(data)).toEqual(request);
   });
@@ -158,10 +184,13 @@ describe('poiAddress', () => {
     expect(poiAddress(url)).toBe(address);
   });
 
-  it.each([['javascript:alert(1)//'], ['data:text/html,<b>x</b>'], ['fileserver/zakladni?source=a'], ['//mapy.vendor.example/zakladni'], ['']])(
-    '%j opens nothing',
-    (url) => {
-      expect(poiAddress(url)).toBeUndefined();
-    },
-  );
+  it.each([
+    ['javascript:alert(1)//'],
+    ['data:text/html,<b>x</b>'],
+    ['fileserver/zakladni?source=a'],
+    ['//mapy.vendor.example/zakladni'],
+    [''],
+  ])('%j opens nothing', (url) => {
+    expect(poiAddress(url)).toBeUndefined();
+  });
 });

@@ -14,7 +14,15 @@ import {
 } from '../../../maps/shared/wire';
 
 // The map pages' bundle imports the same file, so both sides speak one contract.
-export { MAP_MSG_DATA, MAP_MSG_GEOMETRY, MAP_MSG_LOCATE, MAP_MSG_OPEN_POI, MAP_MSG_POINT, MAP_MSG_TRACK, POINT_ID_BASE } from '../../../maps/shared/wire';
+export {
+  MAP_MSG_DATA,
+  MAP_MSG_GEOMETRY,
+  MAP_MSG_LOCATE,
+  MAP_MSG_OPEN_POI,
+  MAP_MSG_POINT,
+  MAP_MSG_TRACK,
+  POINT_ID_BASE,
+} from '../../../maps/shared/wire';
 export type { MapMessage, PositionReply, TapCoords } from '../../../maps/shared/wire';
 
 /** The same types by name. */

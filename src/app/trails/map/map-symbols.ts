@@ -58,7 +58,10 @@ const POINT_SYMBOLS: Readonly<Record<number, readonly [string, string]>> = {
   // institution: an office building
   7: ['5d6d7e', '<path d="M7 19.5v-14h10v14M5.5 19.5h13M9.5 8.5h1.5M13 8.5h1.5M9.5 11.5h1.5M13 11.5h1.5M11 19.5v-4.5h2v4.5"/>'],
   // services: a wrench
-  8: ['16a085', '<path d="M14.6 5.2a3.7 3.7 0 0 0-4.3 4.9L5.6 14.8a1.5 1.5 0 0 0 2.1 2.1l4.7-4.7a3.7 3.7 0 0 0 4.9-4.3l-2.2 2.2-2-.5-.5-2z"/>'],
+  8: [
+    '16a085',
+    '<path d="M14.6 5.2a3.7 3.7 0 0 0-4.3 4.9L5.6 14.8a1.5 1.5 0 0 0 2.1 2.1l4.7-4.7a3.7 3.7 0 0 0 4.9-4.3l-2.2 2.2-2-.5-.5-2z"/>',
+  ],
   // viewpoint: an eye
   9: ['2e86c1', '<path d="M3.8 12s3.2-5.3 8.2-5.3 8.2 5.3 8.2 5.3-3.2 5.3-8.2 5.3S3.8 12 3.8 12z"/><circle cx="12" cy="12" r="2.3"/>'],
   // museum: a columned hall

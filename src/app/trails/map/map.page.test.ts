@@ -49,11 +49,17 @@ interface Harness {
 }
 
 function setUp(admin: Partial<AdminService> = { data: { name: 'Montvel' } }): Harness {
-  const trackService = { getAll: vi.fn(async () => structuredClone(TRACKS)), get: vi.fn(async (key: string) => ({ key, title: 'full', track: [] })) };
+  const trackService = {
+    getAll: vi.fn(async () => structuredClone(TRACKS)),
+    get: vi.fn(async (key: string) => ({ key, title: 'full', track: [] })),
+  };
   const pointService = { getAll: vi.fn(async () => structuredClone(POINTS)) };
-  const showWait = vi.fn(<T,>(pending: Promise<T>) => pending);
+  const showWait = vi.fn(<T>(pending: Promise<T>) => pending);
   const push = vi.fn(async () => true);
-  const phoneBridge = { getCurrentPosition: vi.fn(async () => ({ latitude: 50.1, longitude: 14.4 })), openBrowser: vi.fn(async () => undefined) };
+  const phoneBridge = {
+    getCurrentPosition: vi.fn(async () => ({ latitude: 50.1, longitude: 14.4 })),
+    openBrowser: vi.fn(async () => undefined),
+  };
   const modalController = { create: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -89,7 +95,8 @@ function setUp(admin: Partial<AdminService> = { data: { name: 'Montvel' } }): Ha
     push,
     phoneBridge,
     modalController,
-    send: (data, source = frame, origin = window.location.origin) => window.dispatchEvent(new MessageEvent('message', { data, source, origin })),
+    send: (data, source = frame, origin = window.location.origin) =>
+      window.dispatchEvent(new MessageEvent('message', { data, source, origin })),
     destroy: () => fixture.destroy(),
   };
 }
@@ -212,7 +219,10 @@ describe('MapPage', () => {
       harness.send(message);
       await flush();
       expect(harness.trackService.get).not.toHaveBeenCalled();
-      expect(harness.push).toHaveBeenCalledExactlyOnceWith(`/bod/${key}`, POINTS.find((p) => p.key === key));
+      expect(harness.push).toHaveBeenCalledExactlyOnceWith(
+        `/bod/${key}`,
+        POINTS.find((p) => p.key === key),
+      );
     });
 
     it.each([
@@ -223,7 +233,9 @@ describe('MapPage', () => {
       ['an empty message', null],
     ])('%s is ignored', async (_, message) => {
       harness = await loaded();
-      expect(() => harness!.page.handleMessage(new MessageEvent('message', { data: message, source: harness!.frame, origin: window.location.origin }))).not.toThrow();
+      expect(() =>
+        harness!.page.handleMessage(new MessageEvent('message', { data: message, source: harness!.frame, origin: window.location.origin })),
+      ).not.toThrow();
       await flush();
       expect(harness.trackService.get).not.toHaveBeenCalled();
       expect(harness.push).not.toHaveBeenCalled();
@@ -299,17 +311,20 @@ describe('MapPage', () => {
       expect(harness.posted.at(-1)).toEqual({ type: 0, tracks: [], points: [POINTS[0], POINTS[2]] });
     });
 
-    it.each([[undefined], [null], ['cancel']])('a dialog closed handing back %j clears the filter and posts everything', async (handedBack) => {
-      harness = setUp();
-      harness.send({ type: -1 });
-      await flush();
-      harness.page.filterResult.track_type.push(1);
-      const before = harness.page.filterResult;
-      dialog(handedBack);
-      await harness.page.openFilter();
-      expect(harness.page.filterResult).toEqual({ track_type: [], point_type: [] });
-      expect(harness.page.filterResult).not.toBe(before);
-      expect(harness.posted.at(-1)).toEqual({ type: 0, tracks: TRACKS, points: POINTS });
-    });
+    it.each([[undefined], [null], ['cancel']])(
+      'a dialog closed handing back %j clears the filter and posts everything',
+      async (handedBack) => {
+        harness = setUp();
+        harness.send({ type: -1 });
+        await flush();
+        harness.page.filterResult.track_type.push(1);
+        const before = harness.page.filterResult;
+        dialog(handedBack);
+        await harness.page.openFilter();
+        expect(harness.page.filterResult).toEqual({ track_type: [], point_type: [] });
+        expect(harness.page.filterResult).not.toBe(before);
+        expect(harness.posted.at(-1)).toEqual({ type: 0, tracks: TRACKS, points: POINTS });
+      },
+    );
   });
 });

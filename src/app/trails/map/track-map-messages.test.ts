@@ -37,9 +37,18 @@ describe('readTrackMapMessage', () => {
   it.each([
     [{ type: 0 }, { kind: 'data' }],
     [{ type: '-1' }, { kind: 'locate' }],
-    [{ type: -10, url: 'https://poi.example/zakladni?source=a&id=1' }, { kind: 'poi', url: 'https://poi.example/zakladni?source=a&id=1' }],
-    [{ type: 2, coords, id: 100001 }, { kind: 'place', coords, id: 100001 }],
-    [{ type: '2', coords }, { kind: 'place', coords, id: undefined }],
+    [
+      { type: -10, url: 'https://poi.example/zakladni?source=a&id=1' },
+      { kind: 'poi', url: 'https://poi.example/zakladni?source=a&id=1' },
+    ],
+    [
+      { type: 2, coords, id: 100001 },
+      { kind: 'place', coords, id: 100001 },
+    ],
+    [
+      { type: '2', coords },
+      { kind: 'place', coords, id: undefined },
+    ],
   ])('%j asks for %j', (data, request) => {
     expect(readTrackMapMessage(data)).toEqual(request);
   });

@@ -9,10 +9,7 @@ const TRACK_FRAME_ORDER = [2, 1, 0] as const;
 
 /** What the track map page asks for, read from one message. */
 export type TrackMapRequest =
-  | { kind: 'data' }
-  | { kind: 'locate' }
-  | { kind: 'poi'; url: string }
-  | { kind: 'place'; coords: TapCoords; id?: unknown };
+  { kind: 'data' } | { kind: 'locate' } | { kind: 'poi'; url: string } | { kind: 'place'; coords: TapCoords; id?: unknown };
 
 export interface TrackDataReply {
   type: typeof MapMessageType.Data;
@@ -38,7 +35,9 @@ export function readTrackMapMessage(data: unknown): TrackMapRequest | undefined 
     case 'poi':
       return request;
     case 'point':
-      return sameNumber((data as { type?: unknown }).type, MapMessageType.Point) ? { kind: 'place', coords: request.coords, id: request.id } : undefined;
+      return sameNumber((data as { type?: unknown }).type, MapMessageType.Point)
+        ? { kind: 'place', coords: request.coords, id: request.id }
+        : undefined;
     default:
       return undefined;
   }

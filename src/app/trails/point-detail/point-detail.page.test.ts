@@ -125,11 +125,24 @@ describe('PointDetailPage', () => {
   });
 
   it('leaves out the rows of absent fields; one own picture is picture 1 with no photos heading', async () => {
-    harness = setUp({ params: { key: 'p', title: 'Studánka', city: 'Kelvor', filename: 'only.jpg', pointtype: null as unknown as number } });
+    harness = setUp({
+      params: { key: 'p', title: 'Studánka', city: 'Kelvor', filename: 'only.jpg', pointtype: null as unknown as number },
+    });
     await harness.enter();
     expect(harness.pictures()).toEqual([[API + 'only.jpg', '1 Studánka']]);
     expect(harness.element.querySelector('app-trail-gallery.pictures .picture')).toBeNull();
-    for (const row of ['.description', '.region', '.pointtype', '.street1', '.street2', '.phone', '.email', '.web', '.video', '.photos-heading']) {
+    for (const row of [
+      '.description',
+      '.region',
+      '.pointtype',
+      '.street1',
+      '.street2',
+      '.phone',
+      '.email',
+      '.web',
+      '.video',
+      '.photos-heading',
+    ]) {
       expect(harness.element.querySelector(row), row).toBeNull();
     }
     // The city row keeps the blank before an absent postal code.
@@ -148,7 +161,8 @@ describe('PointDetailPage', () => {
     const frame = harness.element.querySelector('.video-frame');
     expect(frame?.getAttribute('src')).toBe(source);
     // Scripts, the video's own origin and full screen, but no navigation of the app.
-    if (frame) expect([frame.getAttribute('sandbox'), frame.hasAttribute('allowfullscreen')]).toEqual(['allow-scripts allow-same-origin', true]);
+    if (frame)
+      expect([frame.getAttribute('sandbox'), frame.hasAttribute('allowfullscreen')]).toEqual(['allow-scripts allow-same-origin', true]);
   });
 
   it.each([

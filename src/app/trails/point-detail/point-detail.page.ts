@@ -47,10 +47,14 @@ function filled(value: unknown): boolean {
         }
         <br />
         @if (filled(p.region)) {
-          <div class="region"><b>{{ '_region' | translate }}</b> {{ getRegions(p.region) }}</div>
+          <div class="region">
+            <b>{{ '_region' | translate }}</b> {{ getRegions(p.region) }}
+          </div>
         }
         @if (p.pointtype !== undefined && p.pointtype !== null && p.pointtype !== '') {
-          <div class="pointtype"><b>{{ '_pointtype' | translate }}</b> {{ getPointType(p.pointtype) }}</div>
+          <div class="pointtype">
+            <b>{{ '_pointtype' | translate }}</b> {{ getPointType(p.pointtype) }}
+          </div>
         }
         <br />
         @if (filled(p.street1)) {
@@ -67,10 +71,14 @@ function filled(value: unknown): boolean {
           <br />
         }
         @if (filled(p.email)) {
-          <div class="email">{{ '_email' | translate }} <a [href]="'mailto:' + p.email">{{ p.email }}</a></div>
+          <div class="email">
+            {{ '_email' | translate }} <a [href]="'mailto:' + p.email">{{ p.email }}</a>
+          </div>
         }
         @if (filled(p.url)) {
-          <div class="web"><a href="" (click)="$event.preventDefault(); openUrl(p.url)">{{ p.url }}</a></div>
+          <div class="web">
+            <a href="" (click)="$event.preventDefault(); openUrl(p.url)">{{ p.url }}</a>
+          </div>
         }
         <br />
         @if (video(); as source) {

@@ -52,7 +52,14 @@ describe('elevation chart', () => {
 
   it('draws both axes with their labels', () => {
     const element = svg();
-    drawElevationChart(element, [{ latitude: 0, longitude: 0, elevation: 500, distance: 0 }, { latitude: 0, longitude: 0, elevation: 700, distance: 10 }], chartFrame(400));
+    drawElevationChart(
+      element,
+      [
+        { latitude: 0, longitude: 0, elevation: 500, distance: 0 },
+        { latitude: 0, longitude: 0, elevation: 700, distance: 10 },
+      ],
+      chartFrame(400),
+    );
     const x = element.querySelector('g.x.axis')!;
     const y = element.querySelector('g.y.axis')!;
     expect(x.getAttribute('transform')).toBe('translate(0,230)');
@@ -63,7 +70,11 @@ describe('elevation chart', () => {
     expect(x.querySelectorAll('.tick').length).toBeGreaterThan(1);
     expect(element.querySelector('path.area')!.getAttribute('fill')).toBe('#08812b');
     for (const line of element.querySelectorAll('.axis path, .axis line')) {
-      expect([line.getAttribute('stroke'), line.getAttribute('fill'), line.getAttribute('shape-rendering')]).toEqual(['#000', 'none', 'crispEdges']);
+      expect([line.getAttribute('stroke'), line.getAttribute('fill'), line.getAttribute('shape-rendering')]).toEqual([
+        '#000',
+        'none',
+        'crispEdges',
+      ]);
     }
   });
 
@@ -79,7 +90,12 @@ describe('elevation chart', () => {
   });
 
   it('keeps per pixel column the first, lowest, highest and last point, in track order', () => {
-    const at = (distance: number, elevation: number | string): TrackPoint & { distance: number } => ({ latitude: 0, longitude: 0, elevation, distance });
+    const at = (distance: number, elevation: number | string): TrackPoint & { distance: number } => ({
+      latitude: 0,
+      longitude: 0,
+      elevation,
+      distance,
+    });
     const column = [at(0.1, 500), at(0.2, 420), at(0.3, 610), at(0.4, 480), at(0.5, 530), at(0.6, 505)];
     const next = [at(1.2, 700), at(1.5, 710)];
     const kept = thinToPixels([...column, ...next], (p) => p.distance);
@@ -91,7 +107,12 @@ describe('elevation chart', () => {
 
   it('draws a long track with a path bounded by the plot width', () => {
     const element = svg();
-    const points: TrackPoint[] = Array.from({ length: 50_000 }, (_, i) => ({ latitude: 0, longitude: 0, elevation: 400 + 100 * Math.sin(i / 50), distance: i / 1000 }));
+    const points: TrackPoint[] = Array.from({ length: 50_000 }, (_, i) => ({
+      latitude: 0,
+      longitude: 0,
+      elevation: 400 + 100 * Math.sin(i / 50),
+      distance: i / 1000,
+    }));
     drawElevationChart(element, points, chartFrame(400));
     const vertices = element.querySelector('path.area')!.getAttribute('d')!.split(/[ML]/).length;
     // The area walks its top edge and back along the bottom: twice the kept points.

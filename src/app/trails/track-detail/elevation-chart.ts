@@ -39,7 +39,12 @@ export function elevationOf(point: TrackPoint): number {
 
 /** A sample the chart can place: a running distance and a finite elevation. */
 function usable(point: unknown): point is TrackPoint & { distance: number } {
-  return point !== null && typeof point === 'object' && Number.isFinite((point as TrackPoint).distance) && Number.isFinite(elevationOf(point as TrackPoint));
+  return (
+    point !== null &&
+    typeof point === 'object' &&
+    Number.isFinite((point as TrackPoint).distance) &&
+    Number.isFinite(elevationOf(point as TrackPoint))
+  );
 }
 
 /**
@@ -47,7 +52,12 @@ function usable(point: unknown): point is TrackPoint & { distance: number } {
  * distances (already written) with an x axis in km and a y axis in metres from 0. A sample without
  * a finite elevation is left out of the scales and the area: one such sample would empty the chart.
  */
-export function drawElevationChart(svg: SVGSVGElement, points: readonly TrackPoint[] | null | undefined, frame: ChartFrame, color = DEFAULT_AREA_COLOR): void {
+export function drawElevationChart(
+  svg: SVGSVGElement,
+  points: readonly TrackPoint[] | null | undefined,
+  frame: ChartFrame,
+  color = DEFAULT_AREA_COLOR,
+): void {
   const root = select(svg);
   root.selectAll('*').remove();
   root.attr('width', frame.width).attr('height', frame.height);
@@ -67,10 +77,19 @@ export function drawElevationChart(svg: SVGSVGElement, points: readonly TrackPoi
     .y1((p) => y(elevationOf(p)));
 
   const plot = root.append('g').attr('transform', `translate(${CHART_MARGIN.left},${CHART_MARGIN.top})`);
-  plot.append('path').datum(thinToPixels(data, (p) => x(p.distance))).attr('class', 'area').attr('fill', color).attr('d', profile);
+  plot
+    .append('path')
+    .datum(thinToPixels(data, (p) => x(p.distance)))
+    .attr('class', 'area')
+    .attr('fill', color)
+    .attr('d', profile);
 
   const xAxis = plot.append('g').attr('class', 'x axis').attr('transform', `translate(0,${h})`).call(axisBottom(x));
-  label(xAxis).attr('transform', `translate(${w - 5},-5)`).attr('x', 6).attr('dx', '.71em').text('km');
+  label(xAxis)
+    .attr('transform', `translate(${w - 5},-5)`)
+    .attr('x', 6)
+    .attr('dx', '.71em')
+    .text('km');
   const yAxis = plot.append('g').attr('class', 'y axis').call(axisLeft(y));
   label(yAxis).attr('transform', 'rotate(-90)').attr('y', 6).attr('dy', '.71em').text('Nadmořská výška (m)');
 

@@ -6,26 +6,44 @@ const b = (count: number) => ' '.repeat(count);
 /** The document laid out piece by piece, with the blanks before each piece. */
 const expectedDocument = (name: string, trkseg: string) =>
   '<?xml version="1.0" encoding="UTF-8" standalone="no" ?>' +
-  b(4) + '<gpx xmlns="http://www.topografix.com/GPX/1/1" creator="MapSource 6.16.3" version="1.1" xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance" xsi:schemaLocation="http://www.topografix.com/GPX/1/1 http://www.topografix.com/GPX/1/1/gpx.xsd">' +
-  b(10) + '<metadata>' +
-  b(8) + '<link href="http://www.garmin.com">' +
-  b(10) + '<text>Garmin International</text>' +
-  b(8) + '</link>' +
-  b(8) + '<time>2018-02-09T05:31:34Z</time>' +
-  b(8) + '<!-- <bounds maxlat="49.968855902552605" maxlon="12.706121653318405" minlat="49.928774982690811" minlon="12.588838040828705"/> -->' +
-  b(6) + '</metadata>' +
-  b(10) + '<trk>' +
-  b(8) + `<name>${name}</name>` +
-  b(8) + '<extensions>' +
-  b(10) + '<gpxx:TrackExtension xmlns:gpxx="http://www.garmin.com/xmlschemas/GpxExtensions/v3">' +
-  b(12) + '<gpxx:DisplayColor>Cyan</gpxx:DisplayColor>' +
-  b(10) + '</gpxx:TrackExtension>' +
-  b(8) + '</extensions>' +
-  b(8) + '<trkseg>' +
+  b(4) +
+  '<gpx xmlns="http://www.topografix.com/GPX/1/1" creator="MapSource 6.16.3" version="1.1" xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance" xsi:schemaLocation="http://www.topografix.com/GPX/1/1 http://www.topografix.com/GPX/1/1/gpx.xsd">' +
+  b(10) +
+  '<metadata>' +
+  b(8) +
+  '<link href="http://www.garmin.com">' +
+  b(10) +
+  '<text>Garmin International</text>' +
+  b(8) +
+  '</link>' +
+  b(8) +
+  '<time>2018-02-09T05:31:34Z</time>' +
+  b(8) +
+  '<!-- <bounds maxlat="49.968855902552605" maxlon="12.706121653318405" minlat="49.928774982690811" minlon="12.588838040828705"/> -->' +
+  b(6) +
+  '</metadata>' +
+  b(10) +
+  '<trk>' +
+  b(8) +
+  `<name>${name}</name>` +
+  b(8) +
+  '<extensions>' +
+  b(10) +
+  '<gpxx:TrackExtension xmlns:gpxx="http://www.garmin.com/xmlschemas/GpxExtensions/v3">' +
+  b(12) +
+  '<gpxx:DisplayColor>Cyan</gpxx:DisplayColor>' +
+  b(10) +
+  '</gpxx:TrackExtension>' +
+  b(8) +
+  '</extensions>' +
+  b(8) +
+  '<trkseg>' +
   trkseg +
   '</trkseg>' +
-  b(6) + '</trk>' +
-  b(8) + '</gpx>' +
+  b(6) +
+  '</trk>' +
+  b(8) +
+  '</gpx>' +
   b(4);
 
 function parse(text: string): Document {
@@ -44,7 +62,8 @@ describe('GPX document', () => {
     expect(text).toBe(
       expectedDocument(
         'Hrady &amp; &lt;zámky&gt;',
-        `<trkpt lat="49.6186" lon="16.0336">${b(15)}<ele>690</ele>${b(11)}</trkpt>` + `<trkpt lat="49.62" lon="16.04">${b(15)}<ele>701.5</ele>${b(11)}</trkpt>`,
+        `<trkpt lat="49.6186" lon="16.0336">${b(15)}<ele>690</ele>${b(11)}</trkpt>` +
+          `<trkpt lat="49.62" lon="16.04">${b(15)}<ele>701.5</ele>${b(11)}</trkpt>`,
       ),
     );
     expect(text).not.toMatch(/[\r\n]/);

@@ -10,8 +10,18 @@ export const GPX_MIME_TYPE = 'text/xml;charset=utf-8';
 const blanks = (count: number) => ' '.repeat(count);
 
 /** Characters XML 1.0 cannot carry at all, not even as references: dropped. Lone surrogates go too. */
-const NOT_XML = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;', '\t': '&#9;', '\n': '&#10;', '\r': '&#13;' };
+const NOT_XML =
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+  '\t': '&#9;',
+  '\n': '&#10;',
+  '\r': '&#13;',
+};
 
 /**
  * A value made safe for element text and attribute values alike. Tabs and line breaks become
@@ -59,16 +69,23 @@ export function getTrkSeg(points: readonly TrackPoint[] | null | undefined): str
 
 /** The GPX 1.1 document of a track: one line, pieces separated by runs of blanks, ending in four blanks. */
 export function gpxDocument(track: Pick<TrackRecord, 'title' | 'track'>): string {
-  const title = typeof track.title === 'string' ? track.title : track.title === undefined || track.title === null ? '' : String(track.title);
+  const title =
+    typeof track.title === 'string' ? track.title : track.title === undefined || track.title === null ? '' : String(track.title);
   const pieces: [number, string][] = [
     [0, '<?xml version="1.0" encoding="UTF-8" standalone="no" ?>'],
-    [4, `<gpx xmlns="${GPX_NS}" creator="MapSource 6.16.3" version="1.1" xmlns:xsi="${XSI_NS}" xsi:schemaLocation="${GPX_NS} ${GPX_NS}/gpx.xsd">`],
+    [
+      4,
+      `<gpx xmlns="${GPX_NS}" creator="MapSource 6.16.3" version="1.1" xmlns:xsi="${XSI_NS}" xsi:schemaLocation="${GPX_NS} ${GPX_NS}/gpx.xsd">`,
+    ],
     [10, '<metadata>'],
     [8, `<link href="${VENDOR_SITE}">`],
     [10, '<text>Garmin International</text>'],
     [8, '</link>'],
     [8, '<time>2018-02-09T05:31:34Z</time>'],
-    [8, '<!-- <bounds maxlat="49.968855902552605" maxlon="12.706121653318405" minlat="49.928774982690811" minlon="12.588838040828705"/> -->'],
+    [
+      8,
+      '<!-- <bounds maxlat="49.968855902552605" maxlon="12.706121653318405" minlat="49.928774982690811" minlon="12.588838040828705"/> -->',
+    ],
     [6, '</metadata>'],
     [10, '<trk>'],
     [8, `<name>${escapeXml(title)}</name>`],

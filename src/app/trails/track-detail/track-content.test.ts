@@ -8,10 +8,18 @@ describe('short description', () => {
   it.each([
     ['255 characters: none, the whole text shows', 'a'.repeat(255), undefined],
     ['256 characters: cut to 255', 'a'.repeat(256), 'a'.repeat(255) + '...'],
-    ['long only by markup: the whole text without markup', '<p class="intro">' + 'x'.repeat(240) + '</p>' + '<br\n/>'.repeat(5), 'x'.repeat(240) + '...'],
+    [
+      'long only by markup: the whole text without markup',
+      '<p class="intro">' + 'x'.repeat(240) + '</p>' + '<br\n/>'.repeat(5),
+      'x'.repeat(240) + '...',
+    ],
     ['markup inside the kept part', '<b>tučně</b> ' + 'y'.repeat(300), 'tučně ' + 'y'.repeat(249) + '...'],
     ['a character of two units across the cut', 'z'.repeat(254) + '😀' + 'z'.repeat(10), 'z'.repeat(254) + '...'],
-    ['script and style bodies are no text', '<style>p{color:red}</style><script>steal()</script>' + 'w'.repeat(250), 'w'.repeat(250) + '...'],
+    [
+      'script and style bodies are no text',
+      '<style>p{color:red}</style><script>steal()</script>' + 'w'.repeat(250),
+      'w'.repeat(250) + '...',
+    ],
     ['character references read as their characters', '<p>A &amp; B &lt;i&gt;</p>' + ' '.repeat(260), 'A & B <i>...'],
     [
       'blocks and line breaks end with a space, runs of white space are one',
@@ -72,7 +80,11 @@ describe('fact rows', () => {
     ['level null is absent', { level: null as never }, []],
     ['a type list without a match shows the row empty', { type: [9] }, [['_type', '']]],
     ['a region without a match shows the value', { region: '77' }, [['_region', '77']]],
-    ['empty texts and lists leave their rows out', { region: '', type: [], start: '', end: '', distances: '', biketype: [], terrain: [] }, []],
+    [
+      'empty texts and lists leave their rows out',
+      { region: '', type: [], start: '', end: '', distances: '', biketype: [], terrain: [] },
+      [],
+    ],
   ])('%s', (_, track, expected) => {
     expect(rows(track as Partial<TrackRecord>)).toEqual(expected);
   });

@@ -59,9 +59,14 @@ function deferred<T>() {
 
 function setUp(options: Options) {
   const trackService = { get: vi.fn(() => options.read ?? Promise.reject(new Error('no read expected'))) };
-  const showWait = vi.fn(<T,>(pending: Promise<T>) => pending);
+  const showWait = vi.fn(<T>(pending: Promise<T>) => pending);
   const navigation = { params: vi.fn(() => options.params), push: vi.fn(async () => true) };
-  const phoneBridge = { isPresent: () => options.phone ?? false, share: vi.fn(async () => undefined), shareVia: vi.fn(async () => undefined), openBrowser: vi.fn(async () => undefined) };
+  const phoneBridge = {
+    isPresent: () => options.phone ?? false,
+    share: vi.fn(async () => undefined),
+    shareVia: vi.fn(async () => undefined),
+    openBrowser: vi.fn(async () => undefined),
+  };
   const sheet = { present: vi.fn(async () => undefined) };
   const actionSheetController = { create: vi.fn(async () => sheet) };
   TestBed.configureTestingModule({
@@ -87,7 +92,19 @@ function setUp(options: Options) {
     await Promise.resolve();
     fixture.detectChanges();
   };
-  return { fixture, page: fixture.componentInstance, element, render, trackService, showWait, navigation, phoneBridge, actionSheetController, sheet, bindLightbox };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element,
+    render,
+    trackService,
+    showWait,
+    navigation,
+    phoneBridge,
+    actionSheetController,
+    sheet,
+    bindLightbox,
+  };
 }
 
 const text = (element: HTMLElement, selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
@@ -181,8 +198,9 @@ describe('TrackDetailPage', () => {
     expect(shown.textContent).toBe('x' + 'b'.repeat(200));
   });
 
-  it('shows the description through the app\'s own cleaner, which keeps no data: links or pictures', async () => {
-    const description = '<a href="data:text/html,&lt;script&gt;steal()&lt;/script&gt;">odkaz</a><img src="data:image/png;base64,AAAA" alt="p"><a href="https://hrad.example/">hrad</a>';
+  it("shows the description through the app's own cleaner, which keeps no data: links or pictures", async () => {
+    const description =
+      '<a href="data:text/html,&lt;script&gt;steal()&lt;/script&gt;">odkaz</a><img src="data:image/png;base64,AAAA" alt="p"><a href="https://hrad.example/">hrad</a>';
     const h = setUp({ params: { ...record(), description } });
     await h.render();
     const shown = h.element.querySelector('.description')!;
@@ -246,7 +264,10 @@ describe('TrackDetailPage', () => {
     const h = setUp({ params: record(), desktop: false });
     await h.render();
     expect(text(h.element, '.title-picture .caption')).toBe('1 Start');
-    expect([...h.element.querySelectorAll('.picture-list .caption')].map((c) => c.textContent!.replace(/\s+/g, ' ').trim())).toEqual(['2 Start', '3 Cíl']);
+    expect([...h.element.querySelectorAll('.picture-list .caption')].map((c) => c.textContent!.replace(/\s+/g, ' ').trim())).toEqual([
+      '2 Start',
+      '3 Cíl',
+    ]);
     expect(h.element.querySelector('.picture-list .number')).not.toBeNull();
     // Present but empty: not even its line break.
     expect(h.element.querySelector('.gallery')!.childElementCount).toBe(0);

@@ -42,7 +42,19 @@ export const SET_UP_DELAY = 500;
 /** One track: description, facts, sharing, elevation profile, GPX download and pictures. */
 @Component({
   selector: 'track-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, SafeHtmlPipe, TrailGalleryComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    SafeHtmlPipe,
+    TrailGalleryComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -64,18 +76,26 @@ export const SET_UP_DELAY = 500;
             <div class="description" [innerHTML]="t.description | safeHtml"></div>
           }
         }
-        <ion-button class="show-map" (click)="openMap()"><ion-icon slot="start" name="map" aria-hidden="true"></ion-icon>{{ '_show_map' | translate }}</ion-button>
+        <ion-button class="show-map" (click)="openMap()"
+          ><ion-icon slot="start" name="map" aria-hidden="true"></ion-icon>{{ '_show_map' | translate }}</ion-button
+        >
         @for (row of facts; track row.label) {
-          <div class="fact" [attr.data-fact]="row.label"><b>{{ row.label | translate }}</b> {{ row.value }}</div>
+          <div class="fact" [attr.data-fact]="row.label">
+            <b>{{ row.label | translate }}</b> {{ row.value }}
+          </div>
         }
         <br />
         @if (hasPhoneBridge) {
-          <ion-button class="share" (click)="share()"><ion-icon slot="start" name="share" aria-hidden="true"></ion-icon>{{ '_share' | translate }}</ion-button>
+          <ion-button class="share" (click)="share()"
+            ><ion-icon slot="start" name="share" aria-hidden="true"></ion-icon>{{ '_share' | translate }}</ion-button
+          >
           <br />
         } @else {
           <div class="web-share">
             @for (link of shareLinks; track link.name) {
-              <a class="share-button" [attr.data-share]="link.name" [attr.href]="link.href ?? null" target="_blank" rel="noopener">{{ link.label }}</a>
+              <a class="share-button" [attr.data-share]="link.name" [attr.href]="link.href ?? null" target="_blank" rel="noopener">{{
+                link.label
+              }}</a>
             }
           </div>
           <br />
@@ -85,7 +105,9 @@ export const SET_UP_DELAY = 500;
           <svg id="linechart" #chart></svg>
         }
         <br />
-        <div class="total"><b>{{ '_total' | translate }}</b> {{ distance }} km</div>
+        <div class="total">
+          <b>{{ '_total' | translate }}</b> {{ distance }} km
+        </div>
         @if (!hasPhoneBridge) {
           <ion-button class="gpx" (click)="exportToGpx()">{{ 'exportToGpx' | translate }}</ion-button>
         }
@@ -105,11 +127,28 @@ export const SET_UP_DELAY = 500;
     </ion-content>
   `,
   styles: `
-    .fact { margin: 4px 0; }
-    .photos-heading { display: block; margin-top: 16px; }
-    .web-share { display: flex; flex-wrap: wrap; gap: 8px; margin-top: 8px; }
-    .share-button { padding: 6px 12px; border-radius: 4px; background: #ebebec; text-decoration: none; }
-    #linechart { display: block; }
+    .fact {
+      margin: 4px 0;
+    }
+    .photos-heading {
+      display: block;
+      margin-top: 16px;
+    }
+    .web-share {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+      margin-top: 8px;
+    }
+    .share-button {
+      padding: 6px 12px;
+      border-radius: 4px;
+      background: #ebebec;
+      text-decoration: none;
+    }
+    #linechart {
+      display: block;
+    }
   `,
 })
 export class TrackDetailPage implements AfterViewInit, TrackLabels {
@@ -210,7 +249,10 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
   async share(): Promise<void> {
     if (!this.hasPhoneBridge || !this.track) return;
     try {
-      const sheet = await this.actionSheetController.create({ header: 'Sdílet', buttons: shareSheetButtons(this.shareValues(this.track), this.phoneBridge) });
+      const sheet = await this.actionSheetController.create({
+        header: 'Sdílet',
+        buttons: shareSheetButtons(this.shareValues(this.track), this.phoneBridge),
+      });
       await sheet.present();
     } catch (error) {
       Utils.logDebug('share sheet failed', error);
@@ -267,7 +309,13 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
         Utils.logDebug(name + ' not set up', error);
       }
     };
-    step('lightbox', () => void this.lightboxGallery()?.bindLightbox().catch((error) => Utils.logDebug('lightbox failed', error)));
+    step(
+      'lightbox',
+      () =>
+        void this.lightboxGallery()
+          ?.bindLightbox()
+          .catch((error) => Utils.logDebug('lightbox failed', error)),
+    );
     step('share buttons', () => (this.shareLinks = webShareLinks(this.shareValues(track))));
     const contentElement: HTMLElement | undefined = this.content()?.nativeElement;
     step('distance', () => (this.distance = roundedTotal(writeRunningDistances(track.track))));

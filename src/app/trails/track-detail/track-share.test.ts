@@ -26,7 +26,11 @@ describe('share values', () => {
 
   it('gives well-formed values whose links encode, whatever halves of characters the record holds', () => {
     const values = shareValues({ key: 'k\uDC00', title: 'Okruh \uD800', description: '\uD83D popis' }, translate);
-    expect(values).toMatchObject({ link: 'www.kelvora.example/share.php?id=k\uFFFD', title: 'Kelvora: Okruh \uFFFD', text: '\uFFFD popis...' });
+    expect(values).toMatchObject({
+      link: 'www.kelvora.example/share.php?id=k\uFFFD',
+      title: 'Kelvora: Okruh \uFFFD',
+      text: '\uFFFD popis...',
+    });
     expect(webShareLinks(values)).toHaveLength(4);
   });
 

@@ -10,7 +10,11 @@ const IMAGES: PlaceImage[] = [
 
 @Component({
   imports: [TrailGalleryComponent],
-  template: `<app-trail-gallery class="list" [images]="images" [firstNumber]="1" /><app-trail-gallery class="links" lightbox [images]="images" />`,
+  template: `<app-trail-gallery class="list" [images]="images" [firstNumber]="1" /><app-trail-gallery
+      class="links"
+      lightbox
+      [images]="images"
+    />`,
 })
 class Host {
   images = IMAGES;
@@ -25,7 +29,12 @@ describe('TrailGalleryComponent', () => {
 
   it('lists the pictures numbered from the first number, each with its title as text', () => {
     const list = render().querySelector('app-trail-gallery.list')!;
-    expect([...list.querySelectorAll('.picture')].map((p) => [p.querySelector('img')!.getAttribute('src'), p.querySelector('.caption')!.textContent!.trim()])).toEqual([
+    expect(
+      [...list.querySelectorAll('.picture')].map((p) => [
+        p.querySelector('img')!.getAttribute('src'),
+        p.querySelector('.caption')!.textContent!.trim(),
+      ]),
+    ).toEqual([
       [pictureAddress('hrad.svg'), `1 ${IMAGES[0].title}`],
       [pictureAddress('rybník 2.jpg'), '2 Rybník'],
     ]);

@@ -26,17 +26,32 @@ export function pictureAddress(filename: string, apiHost: string = Utils.getApiU
       @for (image of images(); track $index) {
         <div class="picture">
           <img [src]="address(image)" [alt]="image.title ?? ''" />
-          <div class="caption"><span class="number">{{ firstNumber() + $index }}</span> {{ image.title }}</div>
+          <div class="caption">
+            <span class="number">{{ firstNumber() + $index }}</span> {{ image.title }}
+          </div>
         </div>
       }
     }
   `,
   styles: `
-    :host { display: block; }
-    img { max-width: 100%; }
-    .number { color: #0a8445; }
-    .lightbox-link { display: inline-block; margin: 0 8px 8px 0; }
-    .lightbox-link img { height: 120px; width: auto; object-fit: cover; }
+    :host {
+      display: block;
+    }
+    img {
+      max-width: 100%;
+    }
+    .number {
+      color: #0a8445;
+    }
+    .lightbox-link {
+      display: inline-block;
+      margin: 0 8px 8px 0;
+    }
+    .lightbox-link img {
+      height: 120px;
+      width: auto;
+      object-fit: cover;
+    }
   `,
 })
 export class TrailGalleryComponent {
