@@ -3,12 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 import { AdminService } from '../../core/admin.service';
+import { ModalControllerLoader } from '../../core/modal-controller-loader';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { AppState } from '../../core/state-store';
@@ -59,7 +59,7 @@ export class MapPage extends MapFrameScreen<OverviewRequest> {
   private readonly modalService = inject(ModalService);
   private readonly navigationService = inject(NavigationService);
   private readonly trackDetailOpener = inject(TrackDetailOpener);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalControllerLoader);
 
   /** The tenant's name, or the app's name without a tenant record. */
   readonly title: string = this.adminService.data ? (this.adminService.data.name ?? '') : this.translate.instant('_title');
@@ -96,7 +96,9 @@ export class MapPage extends MapFrameScreen<OverviewRequest> {
     try {
       // The dialog and the forms behind it load on the first tap, not with the map.
       const { FilterModal } = await import('./filter.modal');
-      const modal = await this.modalController.create({ component: FilterModal, componentProps: { data: this.filterResult } });
+      const modal = await (
+        await this.modalController.get()
+      ).create({ component: FilterModal, componentProps: { data: this.filterResult } });
       await modal.present();
       const { data } = await modal.onDidDismiss<MapFilter>();
       this.filterResult = typeof data === 'object' && data !== null ? data : emptyMapFilter();
