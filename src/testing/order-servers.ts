@@ -1,6 +1,15 @@
 // The servers behind the cart service and the order placement, recording every write in one list, and the products the
 // order tests buy.
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
+import { AdminService } from '../app/core/admin.service';
+import { FileService } from '../app/core/file.service';
+import { ItemService } from '../app/catalogue/item.service';
+import { SabrelService } from '../app/catalogue/sabrel.service';
+import { ShoptetxmlfeedService } from '../app/catalogue/shoptetxmlfeed.service';
+import { Cart } from '../app/cart/cart';
+import { provideTestStore } from './test-cart';
 import { AdminRecord } from '../app/core/admin-record';
 import { Utils } from '../app/core/utils';
 import { ItemProperty, ShopItemRecord } from '../app/catalogue/item-records';
@@ -144,3 +153,41 @@ export const mug = (amount: unknown): ShopItemRecord => ({
   properties: { gift: { type: 3, title: 'Dárek', price_modifier_type: 1, price_modifier: 39 } },
 });
 export const SLOTS_OF_RENTAL = 'products.rental.properties.when.slots';
+
+/** A cart line: the catalogue id, the answers, the quantity. */
+export type LineSpec = [string, Record<string, unknown> | undefined, number];
+
+/** The test bed with the servers of a tenant and its catalogue behind the cart service; `providers` of them are added last. */
+export function setUpOrderServers(
+  tenant: Tenant,
+  catalogue: Record<string, ShopItemRecord>,
+  providers: (servers: Servers) => Provider[] = () => [],
+): Servers {
+  const servers = new Servers();
+  servers.catalogue = catalogue;
+  TestBed.configureTestingModule({
+    providers: [
+      provideTestStore(),
+      { provide: ItemService, useValue: servers.itemService },
+      { provide: FileService, useValue: servers.fileService },
+      { provide: SabrelService, useValue: servers.sabrelService },
+      { provide: ShoptetxmlfeedService, useValue: servers.feedService },
+      ...providers(servers),
+    ],
+  });
+  const admin = TestBed.inject(AdminService);
+  admin.idParam = TENANTS[tenant]._id;
+  admin.data = TENANTS[tenant];
+  return servers;
+}
+
+/** A cart of the servers' catalogue records, each with its answers and quantity. */
+export function cartOfLines(servers: Servers, lines: LineSpec[]): Cart {
+  const cart = new Cart();
+  for (const [id, answers, quantity] of lines) {
+    const record = Utils.clone(servers.catalogue[id]);
+    cart.add(toShopItem(answers ? { ...record, orderedProperties: answers } : record));
+    cart.items[cart.items.length - 1].quantity = quantity;
+  }
+  return cart;
+}

@@ -1,16 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { AdminService } from '../core/admin.service';
-import { FileService } from '../core/file.service';
-import { Utils } from '../core/utils';
 import { ShopItemRecord } from '../catalogue/item-records';
-import { ItemService, toShopItem } from '../catalogue/item.service';
-import { SabrelService } from '../catalogue/sabrel.service';
+import { toShopItem } from '../catalogue/item.service';
 import { ShopItem } from '../catalogue/shop-item';
-import { ShoptetxmlfeedService } from '../catalogue/shoptetxmlfeed.service';
-import { Servers, TENANTS, Tenant, mug, picture, shirt } from '../../testing/order-servers';
+import { LineSpec, Servers, Tenant, cartOfLines, mug, picture, setUpOrderServers, shirt } from '../../testing/order-servers';
 import { Cart } from './cart';
 import { CartService } from './cart.service';
-import { provideTestStore } from '../../testing/test-cart';
 
 let servers: Servers;
 let service: CartService;
@@ -18,35 +12,11 @@ let service: CartService;
 afterEach(() => localStorage.clear());
 
 function setUp(tenant: Tenant, catalogue: Record<string, ShopItemRecord>): void {
-  servers = new Servers();
-  servers.catalogue = catalogue;
-  TestBed.configureTestingModule({
-    providers: [
-      provideTestStore(),
-      { provide: ItemService, useValue: servers.itemService },
-      { provide: FileService, useValue: servers.fileService },
-      { provide: SabrelService, useValue: servers.sabrelService },
-      { provide: ShoptetxmlfeedService, useValue: servers.feedService },
-    ],
-  });
-  const admin = TestBed.inject(AdminService);
-  admin.idParam = TENANTS[tenant]._id;
-  admin.data = TENANTS[tenant];
+  servers = setUpOrderServers(tenant, catalogue);
   service = TestBed.inject(CartService);
 }
 
-/** A cart line: the catalogue id, the answers, the quantity. */
-type LineSpec = [string, Record<string, unknown> | undefined, number];
-
-function cartOf(lines: LineSpec[]): Cart {
-  const cart = new Cart();
-  for (const [id, answers, quantity] of lines) {
-    const record = Utils.clone(servers.catalogue[id]);
-    cart.add(toShopItem(answers ? { ...record, orderedProperties: answers } : record));
-    cart.items[cart.items.length - 1].quantity = quantity;
-  }
-  return cart;
-}
+const cartOf = (lines: LineSpec[]): Cart => cartOfLines(servers, lines);
 
 describe('CartService', () => {
   describe('updateCart', () => {

@@ -1,11 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AdminService } from '../core/admin.service';
-import { FileService } from '../core/file.service';
-import { Utils } from '../core/utils';
 import { ShopItemRecord } from '../catalogue/item-records';
-import { ItemService, toShopItem } from '../catalogue/item.service';
-import { SabrelService } from '../catalogue/sabrel.service';
-import { ShoptetxmlfeedService } from '../catalogue/shoptetxmlfeed.service';
 import { Cart } from '../cart/cart';
 import { CartService } from '../cart/cart.service';
 import { OrderFailedError } from '../cart/order-records';
@@ -18,12 +12,14 @@ import {
   Servers,
   TENANTS,
   Tenant,
+  LineSpec,
+  cartOfLines,
+  setUpOrderServers,
   mug,
   picture,
   rental,
   shirt,
 } from '../../testing/order-servers';
-import { provideTestStore } from '../../testing/test-cart';
 import { OrderNotifier } from './order-notifier.service';
 import { OrderPlacement, orderTime } from './order-placement.service';
 
@@ -34,37 +30,12 @@ let placement: OrderPlacement;
 afterEach(() => localStorage.clear());
 
 function setUp(tenant: Tenant, catalogue: Record<string, ShopItemRecord>): void {
-  servers = new Servers();
-  servers.catalogue = catalogue;
-  TestBed.configureTestingModule({
-    providers: [
-      provideTestStore(),
-      { provide: ItemService, useValue: servers.itemService },
-      { provide: FileService, useValue: servers.fileService },
-      { provide: SabrelService, useValue: servers.sabrelService },
-      { provide: OrderNotifier, useValue: servers.notifier },
-      { provide: ShoptetxmlfeedService, useValue: servers.feedService },
-    ],
-  });
-  const admin = TestBed.inject(AdminService);
-  admin.idParam = TENANTS[tenant]._id;
-  admin.data = TENANTS[tenant];
+  servers = setUpOrderServers(tenant, catalogue, (them) => [{ provide: OrderNotifier, useValue: them.notifier }]);
   service = TestBed.inject(CartService);
   placement = TestBed.inject(OrderPlacement);
 }
 
-/** A cart line: the catalogue id, the answers, the quantity. */
-type LineSpec = [string, Record<string, unknown> | undefined, number];
-
-function cartOf(lines: LineSpec[]): Cart {
-  const cart = new Cart();
-  for (const [id, answers, quantity] of lines) {
-    const record = Utils.clone(servers.catalogue[id]);
-    cart.add(toShopItem(answers ? { ...record, orderedProperties: answers } : record));
-    cart.items[cart.items.length - 1].quantity = quantity;
-  }
-  return cart;
-}
+const cartOf = (lines: LineSpec[]): Cart => cartOfLines(servers, lines);
 
 describe('order placement', () => {
   it.each<[string, Tenant, Record<string, ShopItemRecord>, LineSpec[], Event[] | 'refused']>([
