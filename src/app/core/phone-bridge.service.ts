@@ -1,10 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
-import { Share } from '@capacitor/share';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar } from '@capacitor/status-bar';
+import { isPhoneContainer } from './platform';
 
 export interface DevicePosition {
   latitude: number;
@@ -38,13 +33,14 @@ const WEB_SHARE_ADDRESS: Record<ShareTarget, (content: ShareContent) => string |
 
 /**
  * The one door to the phone runtime. Outside the phone container every call has a web
- * form or does nothing; tests replace this service with a fake.
+ * form or does nothing; tests replace this service with a fake. The runtime's plugins load at their first use, so
+ * the web start carries none of them.
  */
 @Injectable({ providedIn: 'root' })
 export class PhoneBridge {
   /** True inside the phone container. */
   isPresent(): boolean {
-    return Capacitor.isNativePlatform();
+    return isPhoneContainer();
   }
 
   /** Resolves once the platform can be used (at once on the web). */
@@ -55,16 +51,17 @@ export class PhoneBridge {
   }
 
   async hideStatusBar(): Promise<void> {
-    if (this.isPresent()) await StatusBar.hide();
+    if (this.isPresent()) await (await import('@capacitor/status-bar')).StatusBar.hide();
   }
 
   async hideSplashScreen(): Promise<void> {
-    if (this.isPresent()) await SplashScreen.hide();
+    if (this.isPresent()) await (await import('@capacitor/splash-screen')).SplashScreen.hide();
   }
 
   /** The device's position; fails when refused, unavailable or past the time-out. */
   async getCurrentPosition(options: PositionRequest): Promise<DevicePosition> {
     if (this.isPresent()) {
+      const { Geolocation } = await import('@capacitor/geolocation');
       const position = await Geolocation.getCurrentPosition(options);
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };
     }
@@ -84,6 +81,7 @@ export class PhoneBridge {
   /** Opens an address in the in-app browser (phone) or a new window (web). */
   async openBrowser(url: string, target = '_blank', features = 'location=yes'): Promise<void> {
     if (this.isPresent()) {
+      const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url, windowName: target });
       return;
     }
@@ -92,8 +90,14 @@ export class PhoneBridge {
 
   /** The general share sheet. */
   async share(content: ShareContent): Promise<void> {
-    if (this.isPresent() || typeof navigator.share === 'function') {
+    if (this.isPresent()) {
+      const { Share } = await import('@capacitor/share');
       await Share.share({ title: content.title, text: content.text, url: content.url });
+      return;
+    }
+    // Called straight away on the web, as the runtime's web form does, while the tap still counts as the user's.
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ title: content.title, text: content.text, url: content.url });
       return;
     }
     throw new Error('no share sheet');

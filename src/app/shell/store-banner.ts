@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isPhoneContainer } from '../core/platform';
 import { AppStore, storePageUrl } from '../core/store-pages';
 
 /** What the web page's banner says and how long it stays away once dismissed. */
@@ -32,7 +32,7 @@ const browserHost = (): BannerHost => ({
   document,
   storage: localStorage,
   userAgent: navigator.userAgent,
-  inPhone: Capacitor.isNativePlatform(),
+  inPhone: isPhoneContainer(),
   now: () => Date.now(),
 });
 
