@@ -12,7 +12,7 @@ import { addCircleOutline, removeCircleOutline, trashOutline } from 'ionicons/ic
 import { Cart } from '../cart/cart';
 import { CartLine } from '../cart/cart-line';
 import { CartFigures } from '../cart/cart-state';
-import { lineRows } from './cart-rows';
+import { LineRows } from './cart-rows';
 
 /** The cart's products with their quantity buttons; every change goes back to the screen. */
 @Component({
@@ -105,9 +105,11 @@ export class CartLinesComponent {
   readonly typed = output<{ line: CartLine; field: EventTarget | null }>();
   readonly removed = output<CartLine>();
   private readonly figures = inject(CartFigures);
+  /** Shares the line figures with the summary's sums, so a line is worked out once per change of it. */
+  private readonly lineRows = new LineRows(this.figures.lines);
   readonly rows = computed(() => {
     this.figures.version();
-    return lineRows(this.cart(), this.url());
+    return this.lineRows.of(this.cart(), this.url());
   });
 
   constructor() {
