@@ -1,6 +1,8 @@
-// Times what one redraw of the cart screen computes (`cartScreenRedraw`: the line rows and the summary's texts, each
-// worked out once per change of the cart, as the screen's parts read them) for carts of 10, 100 and 1,000 lines whose products carry five priced options each, and beside it one
-// getTotal call alone; each figure is the median of several batches, in milliseconds.
+// Times what the cart screen computes for one change of the cart and the redraw after it (`changeAndRedraw`: one line's
+// quantity moved by its cart action, then the line rows and the summary's and footer's texts, as the screen's parts
+// read them through the kept line figures), for carts of 10, 100 and 1,000 lines whose products carry five priced
+// options each. Beside it: the same redraw after a change made outside an action (fresh product copies), which reads
+// every line afresh, and one uncached getTotal call. Each figure is the median of several batches, in milliseconds.
 // `--smoke`: one batch at the smallest size, nothing timed (see bench-kit.mjs).
 import { build } from 'esbuild';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,11 +17,12 @@ const FRAME_MS = 16;
 const app = join(import.meta.dirname, '..', 'src', 'app');
 
 const entry = `
-export { Cart } from './cart/cart';
+export { Cart, discountOf, totalOf } from './cart/cart';
+export { LineFigures } from './cart/line-figures';
 export { ShopItem } from './catalogue/shop-item';
 export { Utils } from './core/utils';
 export { formatMoney } from './catalogue/money';
-export { lineRows, summaryRows } from './checkout/cart-rows';
+export { LineRows, summaryRows } from './checkout/cart-rows';
 `;
 
 const bundle = await build({
@@ -35,7 +38,9 @@ const bundle = await build({
 const dir = mkdtempSync(join(tmpdir(), 'bench-cart-'));
 const file = join(dir, 'cart.mjs');
 writeFileSync(file, bundle.outputFiles[0].text);
-const { Cart, ShopItem, Utils, formatMoney, lineRows, summaryRows } = await import(pathToFileURL(file).href);
+const { Cart, discountOf, totalOf, LineFigures, ShopItem, Utils, formatMoney, LineRows, summaryRows } = await import(
+  pathToFileURL(file).href
+);
 rmSync(dir, { recursive: true, force: true });
 
 /** A product with five priced options, all answered: option list, checkbox, number, associated product, dated offer. */
@@ -98,26 +103,41 @@ function cartOf(lines) {
 const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * One redraw of the cart screen (src/app/checkout/cart.page.ts), a signed-in user's: what its template calls, in
- * its order, with each amount formatted as shown. When the template changes, this follows it.
+ * The cart screen's state over one cart (src/app/checkout/cart.page.ts and its parts, src/app/cart/cart-state.ts):
+ * the line figures shared by the rows and the sums, each sum computed once per change as the figure signals are.
  */
-function cartScreenRedraw(cart) {
+function screenOf(cart) {
+  const lines = new LineFigures();
+  return { cart, lines, rows: new LineRows(lines) };
+}
+
+/**
+ * One redraw of the cart screen, a signed-in user's: what its parts read, in their order, with each amount formatted
+ * as shown. When the template or the figure signals change, this follows them.
+ */
+function cartScreenRedraw({ cart, lines, rows }) {
   const shown = [];
-  for (const row of lineRows(cart, '')) {
+  for (const row of rows.of(cart, '')) {
     if (row.picture !== undefined) shown.push(row.picture);
     shown.push(row.name);
     if (row.unitPrice !== undefined) shown.push(row.unitPrice);
     shown.push(row.total);
   }
-  // The summary's figures, each once; the footer shows the same total text.
+  // The figure signals: each worked out once for the change, then read as often as shown.
+  const subtotal = lines.subtotal(cart);
+  const discount = discountOf(cart.discount, subtotal);
+  const postage = cart.getPostage();
+  const extraPostage = lines.extraPostage(cart);
+  const payment = cart.getPayment();
+  const total = totalOf(subtotal, discount, postage, payment);
   const figures = {
-    subtotal: () => cart.getSubtotal(),
+    subtotal: () => subtotal,
     discountPercent: () => cart.discount,
-    discount: () => cart.getDiscount(),
-    postage: () => cart.getPostage(),
-    extraPostage: () => cart.getExtraPostage(),
-    payment: () => cart.getPayment(),
-    total: () => cart.getTotal(),
+    discount: () => discount,
+    postage: () => postage,
+    extraPostage: () => extraPostage,
+    payment: () => payment,
+    total: () => total,
   };
   const summary = summaryRows(figures);
   if (cart.items.length > 0) {
@@ -128,8 +148,24 @@ function cartScreenRedraw(cart) {
     shown.push(summary.payment);
     shown.push(summary.total);
   }
-  shown.push(summary.total);
+  // The footer formats the total once more.
+  shown.push(formatMoney(figures.total()));
   return shown;
+}
+
+/** A tap on plus or minus: the cart action on the next line in turn, then the redraw. */
+function changeAndRedraw(screen) {
+  const { cart } = screen;
+  const line = cart.items[screen.next++ % cart.items.length];
+  if (line.quantity > 1) cart.removeQuantity(line);
+  else cart.addQuantity(line);
+  return cartScreenRedraw(screen);
+}
+
+/** A change outside an action (fresh product copies, stock taken): every line is read afresh, then the redraw. */
+function outsideChangeAndRedraw(screen) {
+  screen.lines.forgetAll();
+  return cartScreenRedraw(screen);
 }
 
 /** Milliseconds per call of `work`: the median of the batches, after a warm-up batch; enough calls per batch for the timer. */
@@ -144,22 +180,27 @@ function timePerCall(work, lines) {
   return median(times);
 }
 
-if (!smoke) console.log('lines   one redraw ms   per line µs   getTotal ms/call   redraw ÷ getTotal   total Kč');
+if (!smoke) console.log('lines   change + redraw ms   per line µs   all lines afresh ms   getTotal ms/call   total Kč');
 const rows = [];
 for (const lines of SIZES) {
   const cart = cartOf(lines);
-  const shown = cartScreenRedraw(cart);
+  const screen = { ...screenOf(cart), next: 0 };
+  const shown = cartScreenRedraw(screen);
   const total = cart.getTotal();
   if (smoke) {
+    // The kept figures after a change must be what the cart's own methods give.
+    changeAndRedraw(screen);
+    if (screen.lines.subtotal(cart) !== cart.getSubtotal()) throw new Error('the kept line figures do not add up to the subtotal');
     rows.push({ lines, total, shown });
     continue;
   }
-  const redraw = timePerCall(() => cartScreenRedraw(cart), lines);
+  const redraw = timePerCall(() => changeAndRedraw(screen), lines);
+  const afresh = timePerCall(() => outsideChangeAndRedraw(screen), lines);
   const getTotal = timePerCall(() => cart.getTotal(), lines);
-  rows.push({ lines, redraw, getTotal, total, shown });
+  rows.push({ lines, redraw, afresh, getTotal, total, shown });
   console.log(
-    `${String(lines).padStart(5)}   ${redraw.toFixed(4).padStart(13)}   ${((redraw * 1000) / lines).toFixed(2).padStart(11)}   ` +
-      `${getTotal.toFixed(4).padStart(16)}   ${(redraw / getTotal).toFixed(1).padStart(17)}   ${total}`,
+    `${String(lines).padStart(5)}   ${redraw.toFixed(4).padStart(18)}   ${((redraw * 1000) / lines).toFixed(2).padStart(11)}   ` +
+      `${afresh.toFixed(4).padStart(19)}   ${getTotal.toFixed(4).padStart(16)}   ${total}`,
   );
 }
 const largest = rows[rows.length - 1];
@@ -168,4 +209,6 @@ if (smoke) {
   if (largest.shown.at(-1) !== formatMoney(largest.total)) throw new Error('one redraw of the cart screen did not end with its total');
   smokePassed('bench:cart', `one redraw of the cart screen at ${largest.lines} lines`);
 } else
-  console.log(`one redraw at ${largest.lines} lines takes ${((largest.redraw / FRAME_MS) * 100).toFixed(1)} % of a ${FRAME_MS} ms frame`);
+  console.log(
+    `one change and redraw at ${largest.lines} lines takes ${((largest.redraw / FRAME_MS) * 100).toFixed(1)} % of a ${FRAME_MS} ms frame`,
+  );

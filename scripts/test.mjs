@@ -27,6 +27,7 @@ const BENCHMARKS = [
   'scripts/bench-map.mjs',
   'scripts/bench-track.mjs',
   'scripts/bench-cart.mjs',
+  'scripts/bench-cart-screen.mjs',
   'scripts/bench-web.mjs',
   'scripts/bench-shop.mjs',
   'scripts/bench-wholesale.mjs',

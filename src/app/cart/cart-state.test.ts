@@ -10,8 +10,19 @@ import { Utils } from '../core/utils';
 import { ShopItem } from '../catalogue/shop-item';
 import { provideTestStore } from '../../testing/test-cart';
 import { Cart } from './cart';
-import { addItem, addQuantity, clearCart, setDiscount, setPayment, setPostage, setQuantity } from './cart-actions';
+import {
+  addItem,
+  addQuantity,
+  clearCart,
+  removeLine,
+  removeQuantity,
+  setDiscount,
+  setPayment,
+  setPostage,
+  setQuantity,
+} from './cart-actions';
 import { CartFigures, CartState } from './cart-state';
+import { LineFigures } from './line-figures';
 
 const product = (fields: object) => Utils.createObjectFromType(ShopItem, fields);
 
@@ -111,5 +122,63 @@ describe('state store with the cart slice', () => {
     expect(figures.version()).toBe(before);
     store.dispatch(clearCart());
     expect([figures.lineCount(), figures.total()]).toEqual([0, 0]);
+  });
+
+  it('keeps a line’s figures until its product or quantity changes, and every sum stays what the cart’s methods give', () => {
+    const figures = TestBed.inject(CartFigures);
+    const tent = (key: string, price: string, size: string) =>
+      product({
+        key,
+        title: 'Stan ' + key,
+        price,
+        price_postage: '15',
+        amount: '50',
+        properties: {
+          size: {
+            type: 2,
+            title: 'Velikost',
+            price_modifier_type: 1,
+            price_modifier: '',
+            items: { s: { title: 'S' }, l: { title: 'L', price_modifier_type: 1, price_modifier: '250' } },
+          },
+        },
+        orderedProperties: { size },
+      });
+    store.dispatch(addItem(tent('a', '900.5', 'l'), 1));
+    store.dispatch(addItem(tent('b', '333.35', 's'), 1));
+    store.dispatch(setDiscount(7));
+    const sums = () => [figures.subtotal(), figures.discount(), figures.extraPostage(), figures.total()];
+    const own = () => [cart.getSubtotal(), cart.getDiscount(), cart.getExtraPostage(), cart.getTotal()];
+    const lines = () => cart.items.map((line) => figures.lines.of(line));
+    const fresh = () => cart.items.map((line) => new LineFigures().of(line));
+    const same = () => {
+      expect(sums()).toEqual(own());
+      expect(lines().map((line) => [line.name, line.unitPrice, line.total, line.extraPostage])).toEqual(
+        fresh().map((line) => [line.name, line.unitPrice, line.total, line.extraPostage]),
+      );
+    };
+    same();
+    const [first, second] = lines();
+    expect(first.name).toBe('Stan a, Velikost: L');
+
+    store.dispatch(addQuantity(cart.items[0]));
+    store.dispatch(addQuantity(cart.items[0]));
+    same();
+    // The other line was not worked out again.
+    expect(lines()[1]).toBe(second);
+    expect(figures.total()).not.toBe(0);
+
+    // A change outside an action: the product changed in place, then the cart service says so.
+    cart.items[1].item.price = '1000';
+    cart.items[1].item.title = 'Stan B';
+    figures.changed();
+    same();
+    expect(lines()[1].name).toBe('Stan B, Velikost: S');
+
+    for (const change of [removeQuantity(cart.items[0]), setQuantity(cart.items[1], 5), removeLine(cart.items[0]), clearCart()]) {
+      store.dispatch(change);
+      same();
+    }
+    expect(sums()).toEqual([0, 0, 0, 0]);
   });
 });

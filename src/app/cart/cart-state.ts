@@ -14,7 +14,8 @@ import { isFeedTenant } from '../core/admin-record';
 import { AdminService } from '../core/admin.service';
 import { AppState } from '../core/state-store';
 import { Utils } from '../core/utils';
-import { Cart } from './cart';
+import { Cart, discountOf, totalOf } from './cart';
+import { LineFigures } from './line-figures';
 import { CART_ACTION_TYPES, CartAction, CartActionType } from './cart-actions';
 
 /** The shared state with the cart's slice. */
@@ -82,24 +83,28 @@ export class CartFigures {
     this.version();
     return Array.isArray(this.cart.items) ? this.cart.items.length : 0;
   });
-  readonly subtotal = computed(() => (this.version(), this.cart.getSubtotal()));
+  /** Each line's figures, kept until its product or quantity changes; the sums add them up as the cart's methods do. */
+  readonly lines = new LineFigures();
+  readonly subtotal = computed(() => (this.version(), this.lines.subtotal(this.cart)));
   /** The discount in percent and the amount it takes off. */
   readonly discountPercent = computed(() => (this.version(), this.cart.discount));
-  readonly discount = computed(() => (this.version(), this.cart.getDiscount()));
+  readonly discount = computed(() => discountOf(this.discountPercent(), this.subtotal()));
   readonly postage = computed(() => (this.version(), this.cart.getPostage()));
-  readonly extraPostage = computed(() => (this.version(), this.cart.getExtraPostage()));
+  readonly extraPostage = computed(() => (this.version(), this.lines.extraPostage(this.cart)));
   readonly payment = computed(() => (this.version(), this.cart.getPayment()));
-  readonly total = computed(() => (this.version(), this.cart.getTotal()));
+  readonly total = computed(() => totalOf(this.subtotal(), this.discount(), this.postage(), this.payment()));
 
   constructor() {
     // After the reducers: the cart has already changed when a cart action comes through here.
     inject(ScannedActionsSubject).subscribe((action) => {
-      if (CART_ACTION_TYPES.has(action.type)) this.changed();
+      // An action replaces a line's product or moves its quantity, which the line figures see for themselves.
+      if (CART_ACTION_TYPES.has(action.type)) this.#version.update((version) => version + 1);
     });
   }
 
-  /** The cart changed outside an action (fresh product copies, stock taken by an order). */
+  /** The cart changed outside an action (fresh product copies, stock taken by an order): every line is read afresh. */
   changed(): void {
+    this.lines.forgetAll();
     this.#version.update((version) => version + 1);
   }
 }

@@ -97,7 +97,7 @@ export class Cart {
 
   /** The discount amount in crowns. */
   getDiscount(): number {
-    return this.discountOf(this.getSubtotal());
+    return discountOf(this.discount, this.getSubtotal());
   }
 
   /** The weight surcharge; shown beside the total, not part of it. */
@@ -116,7 +116,7 @@ export class Cart {
   /** Subtotal less discount plus postage and payment, from the amounts as shown, so that they add up. */
   getTotal(): number {
     const subtotal = this.getSubtotal();
-    return roundMoney(subtotal - this.discountOf(subtotal) + this.getPostage() + this.getPayment());
+    return totalOf(subtotal, discountOf(this.discount, subtotal), this.getPostage(), this.getPayment());
   }
 
   /** False when a line, the postage or the payment reads as no number: such a cart cannot be ordered. */
@@ -128,13 +128,6 @@ export class Cart {
     return hasAnsweredOrderedPropertyWithAmount(item);
   }
 
-  /** A percent outside 0 to 100 is no discount: it would make the total negative or raise it. */
-  private discountOf(subtotal: number): number {
-    const percent = Number(this.discount ?? 0);
-    if (percent === 0 || !(percent > 0 && percent <= 100)) return 0;
-    return roundMoney((subtotal * percent) / 100);
-  }
-
   private lineOf(line: CartLine | null | undefined): CartLine | undefined {
     const key = line?.key;
     return key === undefined ? undefined : this.lines().find((candidate) => candidate.key === key);
@@ -144,6 +137,18 @@ export class Cart {
   private lines(): (CartLine & LineFields)[] {
     return Array.isArray(this.items) ? this.items.filter(isRecord) : [];
   }
+}
+
+/** The discount amount of a subtotal; a percent outside 0 to 100 is no discount: it would make the total negative or raise it. */
+export function discountOf(discount: unknown, subtotal: number): number {
+  const percent = Number(discount ?? 0);
+  if (percent === 0 || !(percent > 0 && percent <= 100)) return 0;
+  return roundMoney((subtotal * percent) / 100);
+}
+
+/** Subtotal less discount plus postage and payment. */
+export function totalOf(subtotal: number, discount: number, postage: number, payment: number): number {
+  return roundMoney(subtotal - discount + postage + payment);
 }
 
 function choicePrice(choice: { price?: unknown } | null | undefined): number {

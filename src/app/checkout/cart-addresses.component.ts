@@ -35,14 +35,23 @@ import { NewFormsComponent } from '../forms/newforms.component';
         <ion-card-header>
           <ion-card-title>{{ 'billing_address' | translate }}</ion-card-title>
         </ion-card-header>
-        <ion-card-content><newforms [form]="modelBillingAddress()"></newforms></ion-card-content>
+        <!-- Below the lines: drawn once the screen is idle, so that they do not hold up the lines. -->
+        <ion-card-content>
+          @defer (on idle) {
+            <newforms [form]="modelBillingAddress()"></newforms>
+          }
+        </ion-card-content>
       </ion-card>
       @if (!sameAddress()) {
         <ion-card class="cart-mailing">
           <ion-card-header>
             <ion-card-title>{{ 'mailing_address' | translate }}</ion-card-title>
           </ion-card-header>
-          <ion-card-content><newforms [form]="modelMailingAddress()"></newforms></ion-card-content>
+          <ion-card-content>
+            @defer (on idle) {
+              <newforms [form]="modelMailingAddress()"></newforms>
+            }
+          </ion-card-content>
         </ion-card>
       }
     }

@@ -1,23 +1,18 @@
 import { Component, computed, inject, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, removeCircleOutline, trashOutline } from 'ionicons/icons';
 import { Cart } from '../cart/cart';
 import { CartLine } from '../cart/cart-line';
 import { CartFigures } from '../cart/cart-state';
-import { lineRows } from './cart-rows';
+import { LineRows } from './cart-rows';
 
 /** The cart's products with their quantity buttons; every change goes back to the screen. */
 @Component({
   selector: 'app-cart-lines',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonIcon, IonInput, TranslatePipe],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, TranslatePipe],
   template: `
     <ion-card class="cart-products">
       <ion-card-header>
@@ -39,22 +34,22 @@ import { lineRows } from './cart-rows';
               </span>
             </div>
             <div class="line-quantity">
-              <ion-button fill="clear" class="line-minus" [attr.aria-label]="'-'" (click)="less.emit(row.line)">
-                <ion-icon slot="icon-only" name="remove-circle-outline" aria-hidden="true"></ion-icon>
-              </ion-button>
-              <ion-input
-                class="line-amount"
-                inputmode="numeric"
-                aria-label="ks"
-                [value]="row.line.quantity"
-                (ionChange)="typed.emit({ line: row.line, field: $event.target })"
-              ></ion-input>
-              <ion-button fill="clear" class="line-plus" [attr.aria-label]="'+'" (click)="more.emit(row.line)">
-                <ion-icon slot="icon-only" name="add-circle-outline" aria-hidden="true"></ion-icon>
-              </ion-button>
-              <ion-button fill="clear" class="line-remove" aria-label="remove" (click)="removed.emit(row.line)">
-                <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true"></ion-icon>
-              </ion-button>
+              <button type="button" class="line-button line-minus" aria-label="-" (click)="less.emit(row.line)">
+                <span class="line-icon icon-minus" aria-hidden="true"></span>
+              </button>
+              <span class="line-amount"
+                ><input
+                  inputmode="numeric"
+                  aria-label="ks"
+                  [value]="row.line.quantity"
+                  (change)="typed.emit({ line: row.line, field: $event.target })"
+              /></span>
+              <button type="button" class="line-button line-plus" aria-label="+" (click)="more.emit(row.line)">
+                <span class="line-icon icon-plus" aria-hidden="true"></span>
+              </button>
+              <button type="button" class="line-button line-remove" aria-label="remove" (click)="removed.emit(row.line)">
+                <span class="line-icon icon-remove" aria-hidden="true"></span>
+              </button>
             </div>
           </div>
         } @empty {
@@ -90,9 +85,47 @@ import { lineRows } from './cart-rows';
       height: 48px;
       object-fit: contain;
     }
-    .line-amount {
-      max-width: 4em;
+    /* Plain elements: a cart of many lines would otherwise make several web components per line. */
+    .line-amount input {
+      width: 4em;
+      padding: 6px 0;
+      border: none;
+      border-bottom: 1px solid var(--ion-color-medium, #92949c);
+      background: transparent;
+      color: inherit;
+      font: inherit;
       text-align: center;
+    }
+    .line-button {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 44px;
+      min-height: 44px;
+      padding: 0;
+      border: none;
+      border-radius: 50%;
+      background: transparent;
+      color: var(--ion-color-primary, #3880ff);
+      cursor: pointer;
+    }
+    .line-button:focus-visible {
+      outline: 2px solid currentColor;
+    }
+    .line-icon {
+      width: 24px;
+      height: 24px;
+      background-color: currentColor;
+      mask: var(--icon) center / contain no-repeat;
+    }
+    .icon-minus {
+      --icon: url("data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M448 256c0-106-86-192-192-192S64 150 64 256s86 192 192 192 192-86 192-192Z' fill='none' stroke='black' stroke-width='32'/><path d='M336 256H176' stroke-linecap='round' fill='none' stroke='black' stroke-width='32'/></svg>");
+    }
+    .icon-plus {
+      --icon: url("data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M448 256c0-106-86-192-192-192S64 150 64 256s86 192 192 192 192-86 192-192Z' fill='none' stroke='black' stroke-width='32'/><path d='M256 176v160M336 256H176' stroke-linecap='round' fill='none' stroke='black' stroke-width='32'/></svg>");
+    }
+    .icon-remove {
+      --icon: url("data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='m112 112 20 320c.95 18.49 14.4 32 32 32h184c17.67 0 30.87-13.51 32-32l20-320' stroke-linecap='round' stroke-linejoin='round' fill='none' stroke='black' stroke-width='32'/><path d='M80 112h352' stroke-linecap='round' stroke='black' stroke-width='32'/><path d='M192 112V72h0a23.93 23.93 0 0 1 24-24h80a23.93 23.93 0 0 1 24 24h0v40M256 176v224M184 176l8 224M328 176l-8 224' stroke-linecap='round' stroke-linejoin='round' fill='none' stroke='black' stroke-width='32'/></svg>");
     }
   `,
 })
@@ -105,12 +138,10 @@ export class CartLinesComponent {
   readonly typed = output<{ line: CartLine; field: EventTarget | null }>();
   readonly removed = output<CartLine>();
   private readonly figures = inject(CartFigures);
+  /** Shares the line figures with the summary's sums, so a line is worked out once per change of it. */
+  private readonly lineRows = new LineRows(this.figures.lines);
   readonly rows = computed(() => {
     this.figures.version();
-    return lineRows(this.cart(), this.url());
+    return this.lineRows.of(this.cart(), this.url());
   });
-
-  constructor() {
-    addIcons({ addCircleOutline, removeCircleOutline, trashOutline });
-  }
 }

@@ -2,6 +2,7 @@ import { Utils } from '../core/utils';
 import { formatMoney } from '../catalogue/money';
 import { Cart } from '../cart/cart';
 import { CartLine } from '../cart/cart-line';
+import { LineFigureEntry, LineFigures } from '../cart/line-figures';
 
 /** What one line shows, worked out once per change of the cart. */
 export interface LineRow {
@@ -20,15 +21,33 @@ export function linePicture(line: CartLine, url: string): string | undefined {
 }
 
 /** The rows of the cart's lines, read once for the cart as it now is. */
-export function lineRows(cart: Cart | undefined, url: string): LineRow[] {
-  const lines = Array.isArray(cart?.items) ? cart.items : [];
-  return lines.map((line) => ({
-    line,
-    name: line.getName(),
-    unitPrice: line.quantity > 1 ? formatMoney(line.getUnitPrice()) : undefined,
-    total: formatMoney(line.getTotal()),
-    picture: linePicture(line, url),
-  }));
+export function lineRows(cart: Cart | undefined, url: string, rows = new LineRows()): LineRow[] {
+  return rows.of(cart, url);
+}
+
+/** Keeps each line's row until the line's figures or the picture address change, so one changed line costs one row. */
+export class LineRows {
+  readonly #held = new WeakMap<CartLine, { figures: LineFigureEntry; url: string; row: LineRow }>();
+
+  constructor(readonly figures = new LineFigures()) {}
+
+  of(cart: Cart | undefined, url: string): LineRow[] {
+    const lines = Array.isArray(cart?.items) ? cart.items : [];
+    return lines.map((line) => {
+      const figures = this.figures.of(line);
+      const held = this.#held.get(line);
+      if (held && held.figures === figures && held.url === url) return held.row;
+      const row: LineRow = {
+        line,
+        name: figures.name,
+        unitPrice: line.quantity > 1 ? formatMoney(figures.unitPrice) : undefined,
+        total: formatMoney(figures.total),
+        picture: linePicture(line, url),
+      };
+      this.#held.set(line, { figures, url, row });
+      return row;
+    });
+  }
 }
 
 /** What the summary shows, as texts, for the cart as it now is. */

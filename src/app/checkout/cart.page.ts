@@ -264,7 +264,7 @@ export class CartPage implements OnInit {
 
   /** A typed quantity is taken only as a whole number from 1 to the cap; anything else puts the last one back. */
   typeQuantity(line: CartLine, field: EventTarget | null): void {
-    const input = field as HTMLIonInputElement | null;
+    const input = field as HTMLInputElement | null;
     const typed = typedQuantity(input?.value, line.getQuantityCap(), line.quantity);
     this.cartService.setQuantity(line, typed.quantity);
     if (input) input.value = String(typed.quantity);

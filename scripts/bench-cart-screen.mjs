@@ -1,0 +1,177 @@
+// Opens the cart screen of the harness build with 50 lines in headless Chromium with the CPU slowed 4 ×, and prints
+// the time from the cart screen's element entering the page to its 50 lines drawn with no wait overlay left (a frame
+// painted after), for a guest and for a signed-in user (address forms and footer too).
+//   npm run build && BENCH_PORT=5610 node scripts/bench-cart-screen.mjs
+//   BENCH_COMPARE=<other harness build's browser dir>: that build in alternate runs, both medians and their ratio
+//   node scripts/bench-cart-screen.mjs --smoke   (one run of a small cart, not slowed: checks that the script works)
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'esbuild';
+import { DevApi } from '../dev-api/handler.ts';
+import { demoUser, demoUserPassword } from '../dev-api/demo/users.ts';
+import { CHROMIUM_ARGS, chromiumPath, median, smoke, smokePassed } from './bench-kit.mjs';
+
+const root = join(import.meta.dirname, '..');
+const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_PORT ?? 4414);
+const LINES = smoke ? 3 : 50;
+const CPU_SLOWDOWN = smoke ? 1 : 4;
+const HARNESS = join(root, 'dist/harness/browser');
+const COMPARE = process.env.BENCH_COMPARE;
+
+const settings = await build({
+  entryPoints: [join(root, 'src/environments/environment.ts')],
+  bundle: true,
+  format: 'esm',
+  platform: 'node',
+  write: false,
+  logLevel: 'error',
+});
+const { environment } = await import('data:text/javascript;base64,' + Buffer.from(settings.outputFiles[0].text).toString('base64'));
+const API_ORIGIN = `https://${environment.defaultApiHost}`;
+
+for (const dir of [HARNESS, COMPARE].filter(Boolean)) {
+  if (!existsSync(join(dir, 'index.html'))) {
+    console.error(`no harness build in ${dir}: run \`npm run build\` first`);
+    process.exit(1);
+  }
+}
+
+/** Products of the document store, each its own line; every fifth carries a picture. */
+function cartProducts(documents) {
+  for (let i = 0; i < LINES; i++) {
+    documents.products['bench' + i] = {
+      title: 'Stan ' + i + ' se dvěma vchody',
+      price: 900 + i,
+      price_discount: i % 3 === 0 ? 850 + i : '',
+      price_postage: 20,
+      amount: 50,
+      enable: true,
+      position: i,
+      filenames: i % 5 === 0 ? ['magnetky.svg'] : [],
+    };
+  }
+}
+
+function serve(harness) {
+  return spawn(process.execPath, [join(root, 'scripts/serve-dist.mjs')], {
+    env: { ...process.env, PORT: String(PORT), HARNESS_DIR: harness },
+    stdio: 'ignore',
+  });
+}
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://localhost:${PORT}/harness/`)).ok) return;
+    } catch {
+      // not yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the harness build is not served');
+}
+
+async function measure(browser, signedIn) {
+  const api = new DevApi();
+  cartProducts(api.documents);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
+  const page = await context.newPage();
+  await page.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.abort('blockedbyclient'),
+  );
+  await page.route(`${API_ORIGIN}/api/**`, async (route) => {
+    const request = route.request();
+    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const url = new URL(request.url());
+    const answer = api.handle({
+      method: request.method(),
+      path: url.pathname,
+      headers: await request.allHeaders(),
+      body: request.postData() ?? undefined,
+    });
+    await route.fulfill({
+      status: answer.status,
+      headers: { ...cors, ...answer.headers },
+      body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body),
+    });
+  });
+  // In the page's clock: when the cart screen's element entered the page, and the first frame painted after its lines
+  // were all drawn with no wait overlay in the page (for a signed-in user: with the order button too).
+  await page.addInitScript(
+    ({ count, signedIn }) => {
+      const marks = (window.__benchCart = {});
+      const look = () => {
+        const now = performance.now();
+        const screen = document.querySelector('page-cart');
+        if (screen && marks.opened === undefined) marks.opened = now;
+        const drawn =
+          screen &&
+          screen.querySelectorAll('.cart-line').length === count &&
+          !document.querySelector('ion-loading') &&
+          (!signedIn || screen.querySelector('.cart-order'));
+        if (drawn) requestAnimationFrame(() => setTimeout(() => (marks.usable ??= performance.now())));
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    { count: LINES, signedIn },
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const query = new URLSearchParams({ products: Array.from({ length: LINES }, (_, i) => 'bench' + i).join(',') });
+  if (signedIn) {
+    query.set('user', demoUser.username);
+    query.set('password', demoUserPassword);
+  }
+  await page.goto(`http://localhost:${PORT}/harness/cart-lines?${query}`);
+  const marks = await (
+    await page.waitForFunction(() => window.__benchCart.usable !== undefined && window.__benchCart, undefined, {
+      timeout: 60_000,
+    })
+  ).jsonValue();
+  await context.close();
+  return Math.round(marks.usable - marks.opened);
+}
+
+const builds = COMPARE ? [HARNESS, COMPARE] : [HARNESS];
+const figures = new Map(builds.flatMap((dir) => [false, true].map((signedIn) => [`${dir} ${signedIn}`, []])));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+try {
+  // Alternating builds, a server each time, so that a slower moment of the machine falls on both.
+  for (let run = 0; run < RUNS; run++) {
+    for (const dir of builds) {
+      const server = serve(dir);
+      try {
+        await waitForServer();
+        for (const signedIn of [false, true]) figures.get(`${dir} ${signedIn}`).push(await measure(browser, signedIn));
+      } finally {
+        server.kill();
+        await new Promise((resolve) => server.once('exit', resolve));
+      }
+    }
+  }
+} finally {
+  await browser.close();
+}
+if (smoke) {
+  smokePassed('bench:cart-screen', `the cart screen with ${LINES} lines drawn and no wait overlay, as a guest and signed in`);
+} else {
+  console.log(
+    `cart screen with ${LINES} lines, CPU ${CPU_SLOWDOWN} × slower: opened to the lines drawn, no overlay; median of ${RUNS} (min–max)`,
+  );
+  for (const signedIn of [false, true]) {
+    const medians = builds.map((dir) => {
+      const values = figures.get(`${dir} ${signedIn}`);
+      console.log(
+        `  ${(signedIn ? 'signed in' : 'guest').padEnd(10)} ${dir.padEnd(40)} ${String(median(values)).padStart(5)} ms  (${Math.min(...values)}–${Math.max(...values)} ms)`,
+      );
+      return median(values);
+    });
+    if (COMPARE) console.log(`  ${''.padEnd(10)} ratio (this build ÷ the other) ${(medians[0] / medians[1]).toFixed(2)}`);
+  }
+}
