@@ -29,6 +29,7 @@ const BENCHMARKS = [
   'scripts/bench-cart.mjs',
   'scripts/bench-web.mjs',
   'scripts/bench-shop.mjs',
+  'scripts/bench-shop-start.mjs',
   'scripts/bench-wholesale.mjs',
 ];
 
