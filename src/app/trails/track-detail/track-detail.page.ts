@@ -1,8 +1,18 @@
 import { Location } from '@angular/common';
-import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  createEnvironmentInjector,
+  DestroyRef,
+  ElementRef,
+  EnvironmentInjector,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -159,7 +169,7 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
   private readonly adminService = inject(AdminService);
   private readonly phoneBridge = inject(PhoneBridge);
   private readonly translate = inject(TranslateService);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly environment = inject(EnvironmentInjector);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -249,7 +259,9 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
   async share(): Promise<void> {
     if (!this.hasPhoneBridge || !this.track) return;
     try {
-      const sheet = await this.actionSheetController.create({
+      const sheet = await (
+        await this.actionSheets()
+      ).create({
         header: 'Sdílet',
         buttons: shareSheetButtons(this.shareValues(this.track), this.phoneBridge),
       });
@@ -257,6 +269,15 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
     } catch (error) {
       Utils.logDebug('share sheet failed', error);
     }
+  }
+
+  /** The share sheet's controller, fetched at the first share: a web page never opens the sheet and does not carry it. */
+  private async actionSheets(): Promise<ActionSheetController> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    return (
+      this.environment.get(ActionSheetController, null) ??
+      createEnvironmentInjector([ActionSheetController], this.environment).get(ActionSheetController)
+    );
   }
 
   /** Downloads the track as "<title>.gpx". */
