@@ -35,7 +35,6 @@ import { normalizeHexColor } from '../../core/style.service';
 import { Utils } from '../../core/utils';
 import { FormService } from '../../forms/form.service';
 import { SafeHtmlPipe } from '../../forms/safe-html.pipe';
-import { CHART_MARGIN, chartFrame, DEFAULT_AREA_COLOR, drawElevationChart } from './elevation-chart';
 import { downloadText, GPX_MIME_TYPE, gpxDocument, gpxFileName } from './gpx';
 import { recordSource } from '../opened-record';
 import { TrailGalleryComponent } from './trail-gallery.component';
@@ -195,7 +194,6 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
   readonly url = Utils.getApiUrl();
   readonly isWeb = inject(Platform).is('desktop');
   readonly hasPhoneBridge = this.phoneBridge.isPresent();
-  readonly margin = CHART_MARGIN;
   private readonly labels = trackLabels(this.formService.getFormSymbols());
 
   private resolveViewReady!: () => void;
@@ -343,15 +341,21 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
     step('profile', () => {
       const svg = this.chart()?.nativeElement;
       if (!svg) return;
-      const color = normalizeHexColor(this.adminService.data?.color) ?? DEFAULT_AREA_COLOR;
-      let drawn = chartFrame(contentElement?.clientWidth ?? 0);
-      drawElevationChart(svg, track.track, drawn, color);
-      this.followContentWidth(contentElement, (width) => {
-        const frame = chartFrame(width);
-        if (frame.width === drawn.width) return;
-        drawn = frame;
-        drawElevationChart(svg, track.track, frame, color);
-      });
+      // The chart and its d3 modules load with the set-up, not with the page.
+      import('./elevation-chart')
+        .then(({ chartFrame, DEFAULT_AREA_COLOR, drawElevationChart }) => {
+          if (this.destroyed) return;
+          const color = normalizeHexColor(this.adminService.data?.color) ?? DEFAULT_AREA_COLOR;
+          let drawn = chartFrame(contentElement?.clientWidth ?? 0);
+          drawElevationChart(svg, track.track, drawn, color);
+          this.followContentWidth(contentElement, (width) => {
+            const frame = chartFrame(width);
+            if (frame.width === drawn.width) return;
+            drawn = frame;
+            drawElevationChart(svg, track.track, frame, color);
+          });
+        })
+        .catch((error) => Utils.logDebug('profile not set up', error));
     });
     (contentElement as { recalculateDimensions?: () => Promise<void> } | undefined)
       ?.recalculateDimensions?.()
