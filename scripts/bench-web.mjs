@@ -171,7 +171,14 @@ for (const build of builds) {
 try {
   for (let i = 0; i < RUNS; i++) {
     for (const build of builds) {
-      build.last = await run(build.server.address().port);
+      // A run Lighthouse could not finish (a busy machine) is run again rather than ending the comparison.
+      for (let attempt = 1; ; attempt++) {
+        build.last = await run(build.server.address().port);
+        const failure = build.last.runtimeError?.message ?? (build.last.audits['network-requests']?.details ? undefined : 'no requests');
+        if (failure === undefined) break;
+        if (attempt === 3) throw new Error(`Lighthouse failed three times: ${failure}`);
+        process.stdout.write(`run ${i + 1}/${RUNS} ${build.name}: failed (${failure}), again\n`);
+      }
       build.runs.push(figures(build.last));
       if (!smoke) process.stdout.write(`run ${i + 1}/${RUNS} ${build.name}: performance ${build.runs[i].performance}\n`);
     }

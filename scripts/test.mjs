@@ -30,6 +30,7 @@ const BENCHMARKS = [
   'scripts/bench-cart-screen.mjs',
   'scripts/bench-web.mjs',
   'scripts/bench-shop.mjs',
+  'scripts/bench-shop-start.mjs',
   'scripts/bench-wholesale.mjs',
 ];
 

@@ -121,62 +121,67 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
         </div>
       }
       @if (hasNavigator) {
-        <div class="navigator">
-          @if (navigator.categoryOptions1(); as options) {
-            <ion-item class="navigator-level-1">
-              <ion-select
-                [label]="'select_category' | translate"
-                labelPlacement="stacked"
-                interface="alert"
-                [okText]="'select' | translate"
-                [cancelText]="'cancel' | translate"
-                [value]="navigator.category1()"
-                (ionChange)="categoryChange1($event.detail.value)"
-              >
-                @for (option of options; track $index) {
-                  <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          }
-          @if (navigator.categoryOptions2(); as options) {
-            <ion-item class="navigator-level-2">
-              <ion-select
-                [label]="'select_subcategory' | translate"
-                labelPlacement="stacked"
-                interface="alert"
-                [okText]="'select' | translate"
-                [cancelText]="'cancel' | translate"
-                [value]="navigator.category2()"
-                (ionChange)="categoryChange2($event.detail.value)"
-              >
-                @for (option of options; track $index) {
-                  <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          }
-          @if (navigator.categoryOptions3(); as options) {
-            <ion-item class="navigator-level-3">
-              <ion-select
-                [label]="'select_subcategory' | translate"
-                labelPlacement="stacked"
-                interface="alert"
-                [okText]="'select' | translate"
-                [cancelText]="'cancel' | translate"
-                [value]="navigator.category3()"
-                (ionChange)="navigator.categoryChange3($event.detail.value)"
-              >
-                @for (option of options; track $index) {
-                  <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          }
-          <ion-button expand="block" class="navigator-display" [disabled]="!navigator.canOpen()" (click)="open()">{{
-            'display' | translate
-          }}</ion-button>
-        </div>
+        <!-- The select brings its alert, popover and modal code along: it loads once the first screen stands. -->
+        @defer (on idle) {
+          <div class="navigator">
+            @if (navigator.categoryOptions1(); as options) {
+              <ion-item class="navigator-level-1">
+                <ion-select
+                  [label]="'select_category' | translate"
+                  labelPlacement="stacked"
+                  interface="alert"
+                  [okText]="'select' | translate"
+                  [cancelText]="'cancel' | translate"
+                  [value]="navigator.category1()"
+                  (ionChange)="categoryChange1($event.detail.value)"
+                >
+                  @for (option of options; track $index) {
+                    <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
+                  }
+                </ion-select>
+              </ion-item>
+            }
+            @if (navigator.categoryOptions2(); as options) {
+              <ion-item class="navigator-level-2">
+                <ion-select
+                  [label]="'select_subcategory' | translate"
+                  labelPlacement="stacked"
+                  interface="alert"
+                  [okText]="'select' | translate"
+                  [cancelText]="'cancel' | translate"
+                  [value]="navigator.category2()"
+                  (ionChange)="categoryChange2($event.detail.value)"
+                >
+                  @for (option of options; track $index) {
+                    <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
+                  }
+                </ion-select>
+              </ion-item>
+            }
+            @if (navigator.categoryOptions3(); as options) {
+              <ion-item class="navigator-level-3">
+                <ion-select
+                  [label]="'select_subcategory' | translate"
+                  labelPlacement="stacked"
+                  interface="alert"
+                  [okText]="'select' | translate"
+                  [cancelText]="'cancel' | translate"
+                  [value]="navigator.category3()"
+                  (ionChange)="navigator.categoryChange3($event.detail.value)"
+                >
+                  @for (option of options; track $index) {
+                    <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
+                  }
+                </ion-select>
+              </ion-item>
+            }
+            <ion-button expand="block" class="navigator-display" [disabled]="!navigator.canOpen()" (click)="open()">{{
+              'display' | translate
+            }}</ion-button>
+          </div>
+        } @placeholder {
+          <div class="navigator-placeholder"></div>
+        }
       }
       <ion-list-header class="home-products-heading">{{ 'home_products_title' | translate }}</ion-list-header>
       <div class="grid">
@@ -227,6 +232,10 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
     }
     .navigator {
       padding: 0 8px;
+    }
+    /* The navigator's first level and its button, so that the grid does not move when they come. */
+    .navigator-placeholder {
+      min-height: 101px;
     }
     .grid {
       display: grid;

@@ -136,7 +136,12 @@ describe('TrackDetailPage', () => {
     expect(h.page.distance).toBe(111);
     expect(h.page.track!.track!.map((p) => p.distance)).toEqual([0, 111.19492664455873]);
     expect(text(h.element, '.total')).toBe('Celkem 111 km');
-    const area = h.element.querySelector('svg#linechart path.area')!;
+    // The chart's code comes with the set-up: the profile follows once it is there.
+    const area = await vi.waitFor(() => {
+      const drawn = h.element.querySelector('svg#linechart path.area');
+      if (!drawn) throw new Error('no profile yet');
+      return drawn;
+    });
     expect(area.getAttribute('fill')).toBe('#123456');
     expect(h.bindLightbox).toHaveBeenCalledTimes(1);
     const facebook = new URL(h.element.querySelector('[data-share="facebook"]')!.getAttribute('href')!);
@@ -223,7 +228,7 @@ describe('TrackDetailPage', () => {
     await vi.advanceTimersByTimeAsync(500);
     await h.render();
     expect(text(h.element, '.total')).toBe('Celkem 111 km');
-    expect(h.element.querySelector('svg#linechart path.area')).not.toBeNull();
+    await vi.waitFor(() => expect(h.element.querySelector('svg#linechart path.area')).not.toBeNull());
     expect(h.element.querySelector('[data-share="twitter"]')!.getAttribute('href')).toContain('%EF%BF%BD');
   });
 

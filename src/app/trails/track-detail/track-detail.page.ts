@@ -1,8 +1,18 @@
 import { Location } from '@angular/common';
-import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  createEnvironmentInjector,
+  DestroyRef,
+  ElementRef,
+  EnvironmentInjector,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,7 +35,6 @@ import { normalizeHexColor } from '../../core/style.service';
 import { Utils } from '../../core/utils';
 import { FormService } from '../../forms/form.service';
 import { SafeHtmlPipe } from '../../forms/safe-html.pipe';
-import { CHART_MARGIN, chartFrame, DEFAULT_AREA_COLOR, drawElevationChart } from './elevation-chart';
 import { downloadText, GPX_MIME_TYPE, gpxDocument, gpxFileName } from './gpx';
 import { recordSource } from '../opened-record';
 import { TrailGalleryComponent } from './trail-gallery.component';
@@ -159,7 +168,7 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
   private readonly adminService = inject(AdminService);
   private readonly phoneBridge = inject(PhoneBridge);
   private readonly translate = inject(TranslateService);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly environment = inject(EnvironmentInjector);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -185,7 +194,6 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
   readonly url = Utils.getApiUrl();
   readonly isWeb = inject(Platform).is('desktop');
   readonly hasPhoneBridge = this.phoneBridge.isPresent();
-  readonly margin = CHART_MARGIN;
   private readonly labels = trackLabels(this.formService.getFormSymbols());
 
   private resolveViewReady!: () => void;
@@ -249,7 +257,9 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
   async share(): Promise<void> {
     if (!this.hasPhoneBridge || !this.track) return;
     try {
-      const sheet = await this.actionSheetController.create({
+      const sheet = await (
+        await this.actionSheets()
+      ).create({
         header: 'Sdílet',
         buttons: shareSheetButtons(this.shareValues(this.track), this.phoneBridge),
       });
@@ -257,6 +267,15 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
     } catch (error) {
       Utils.logDebug('share sheet failed', error);
     }
+  }
+
+  /** The share sheet's controller, fetched at the first share: a web page never opens the sheet and does not carry it. */
+  private async actionSheets(): Promise<ActionSheetController> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    return (
+      this.environment.get(ActionSheetController, null) ??
+      createEnvironmentInjector([ActionSheetController], this.environment).get(ActionSheetController)
+    );
   }
 
   /** Downloads the track as "<title>.gpx". */
@@ -322,15 +341,21 @@ export class TrackDetailPage implements AfterViewInit, TrackLabels {
     step('profile', () => {
       const svg = this.chart()?.nativeElement;
       if (!svg) return;
-      const color = normalizeHexColor(this.adminService.data?.color) ?? DEFAULT_AREA_COLOR;
-      let drawn = chartFrame(contentElement?.clientWidth ?? 0);
-      drawElevationChart(svg, track.track, drawn, color);
-      this.followContentWidth(contentElement, (width) => {
-        const frame = chartFrame(width);
-        if (frame.width === drawn.width) return;
-        drawn = frame;
-        drawElevationChart(svg, track.track, frame, color);
-      });
+      // The chart and its d3 modules load with the set-up, not with the page.
+      import('./elevation-chart')
+        .then(({ chartFrame, DEFAULT_AREA_COLOR, drawElevationChart }) => {
+          if (this.destroyed) return;
+          const color = normalizeHexColor(this.adminService.data?.color) ?? DEFAULT_AREA_COLOR;
+          let drawn = chartFrame(contentElement?.clientWidth ?? 0);
+          drawElevationChart(svg, track.track, drawn, color);
+          this.followContentWidth(contentElement, (width) => {
+            const frame = chartFrame(width);
+            if (frame.width === drawn.width) return;
+            drawn = frame;
+            drawElevationChart(svg, track.track, frame, color);
+          });
+        })
+        .catch((error) => Utils.logDebug('profile not set up', error));
     });
     (contentElement as { recalculateDimensions?: () => Promise<void> } | undefined)
       ?.recalculateDimensions?.()

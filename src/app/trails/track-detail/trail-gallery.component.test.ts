@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TrailGalleryComponent, pictureAddress } from './trail-gallery.component';
+import { By } from '@angular/platform-browser';
+import { LIGHTBOX_BINDER, TrailGalleryComponent, pictureAddress } from './trail-gallery.component';
 import { PlaceImage } from '../trail-records';
 
 const IMAGES: PlaceImage[] = [
@@ -21,8 +22,9 @@ class Host {
 }
 
 describe('TrailGalleryComponent', () => {
+  let fixture: ReturnType<typeof TestBed.createComponent<Host>>;
   function render(): HTMLElement {
-    const fixture = TestBed.createComponent(Host);
+    fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -58,5 +60,33 @@ describe('TrailGalleryComponent', () => {
     ['hrad #1?.jpg', 'https://api.test/api/hrad%20%231%3F.jpg'],
   ])('puts the picture %s on the API host', (filename, address) => {
     expect(pictureAddress(filename, 'api.test')).toBe(address);
+  });
+
+  it('loads the lightbox at the first tap on a link, not when bound, and opens it at the tapped picture; a failed load leaves the next tap to try again', async () => {
+    const open = vi.fn();
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ open, destroy: vi.fn() });
+    TestBed.configureTestingModule({ providers: [{ provide: LIGHTBOX_BINDER, useValue: load }] });
+    const element = render();
+    const gallery = fixture.debugElement.query(By.css('app-trail-gallery.links')).componentInstance as TrailGalleryComponent;
+    await gallery.bindLightbox();
+    expect(load).not.toHaveBeenCalled();
+
+    const links = element.querySelectorAll<HTMLAnchorElement>('app-trail-gallery.links a');
+    const tap = (target: Element) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(tap(links[1].querySelector('img')!)).toBe(true);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((settled) => setTimeout(settled));
+    expect(open).not.toHaveBeenCalled();
+
+    expect(tap(links[1])).toBe(true);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(links[1]));
+    expect(load).toHaveBeenCalledTimes(2);
+    // Bound: the library's own listeners open the lightbox from now on.
+    expect(tap(links[0])).toBe(false);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,13 @@
-import { booleanAttribute, Component, DestroyRef, ElementRef, inject, input } from '@angular/core';
+import { booleanAttribute, Component, DestroyRef, ElementRef, inject, InjectionToken, input } from '@angular/core';
 import { encodePathSegment } from '../../core/api-path';
 import { Utils } from '../../core/utils';
 import { PlaceImage } from '../trail-records';
 import { bindLightbox, escapeHtml, LIGHTBOX_GROUP, LightboxBinding } from './trail-lightbox';
+
+/** Binds the lightbox library to a gallery's links (loading it first); replaced in tests. */
+export const LIGHTBOX_BINDER = new InjectionToken<(container: HTMLElement) => Promise<LightboxBinding>>('lightbox binder', {
+  factory: () => bindLightbox,
+});
 
 /** The address of a gallery picture on the API host; the name keeps its "/" steps, anything unsafe in a path is encoded. */
 export function pictureAddress(filename: string, apiHost: string = Utils.getApiUrl()): string {
@@ -65,12 +70,31 @@ export class TrailGalleryComponent {
 
   readonly group = LIGHTBOX_GROUP;
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly bindLibrary = inject(LIGHTBOX_BINDER);
   private binding?: Promise<LightboxBinding | undefined>;
   private destroyed = false;
+  private armed = false;
+  /** The first tap on a link: the library loads then and opens at the tapped picture. */
+  private readonly firstTap = (event: Event) => {
+    const link = event.target instanceof Element ? event.target.closest('a[data-gallery]') : null;
+    if (!link || !this.host.nativeElement.contains(link)) return;
+    event.preventDefault();
+    this.host.nativeElement.removeEventListener('click', this.firstTap);
+    this.load().then(
+      (binding) => binding?.open(link),
+      (error) => {
+        // Not loaded (offline): the next tap tries again.
+        Utils.logDebug('lightbox failed', error);
+        this.binding = undefined;
+        if (!this.destroyed) this.host.nativeElement.addEventListener('click', this.firstTap);
+      },
+    );
+  };
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      this.host.nativeElement.removeEventListener('click', this.firstTap);
       void this.binding?.then((binding) => binding?.destroy());
     });
   }
@@ -83,15 +107,24 @@ export class TrailGalleryComponent {
     return escapeHtml(image.title ?? '');
   }
 
-  /** Opens the links in the lightbox from now on; once per gallery. */
-  async bindLightbox(): Promise<void> {
-    if (this.destroyed) return;
-    this.binding ??= bindLightbox(this.host.nativeElement).then((binding) => {
+  /**
+   * Opens the links in the lightbox from now on; once per gallery. The library itself (script and styles) loads at the
+   * first tap, so a page whose pictures are only looked at never pays for it.
+   */
+  bindLightbox(): Promise<void> {
+    if (this.destroyed || this.armed) return Promise.resolve();
+    this.armed = true;
+    this.host.nativeElement.addEventListener('click', this.firstTap);
+    return Promise.resolve();
+  }
+
+  private load(): Promise<LightboxBinding | undefined> {
+    this.binding ??= this.bindLibrary(this.host.nativeElement).then((binding) => {
       // A gallery gone while the library loaded must not leave its listeners behind.
       if (!this.destroyed) return binding;
       binding.destroy();
       return undefined;
     });
-    await this.binding;
+    return this.binding;
   }
 }

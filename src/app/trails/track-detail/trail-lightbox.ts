@@ -9,6 +9,8 @@ export const LIGHTBOX_LABELS = {
 } as const;
 
 export interface LightboxBinding {
+  /** Opens the lightbox at one of the bound links. */
+  open(link: Element): void;
   destroy(): void;
 }
 
@@ -80,6 +82,7 @@ export async function bindLightbox(container: HTMLElement): Promise<LightboxBind
     if (open && href) open.href = href;
   }) as () => void);
   return {
+    open: (link) => (lightbox as unknown as { open(element: Element): void }).open(link),
     destroy: () => lightbox.destroy(),
   };
 }

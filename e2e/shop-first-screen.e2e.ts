@@ -1,0 +1,55 @@
+import { Page } from '@playwright/test';
+import { expect, test, topPage, uncaughtErrors } from './fixtures';
+import { choose, openShopHome } from './helpers';
+
+/** "montvel" as a shop tenant with the category navigator: its first screen is the shop home. */
+test.beforeEach(({ api }) =>
+  Object.assign(api.admins.montvel as Record<string, unknown>, { hasmap: false, homepagetype: 1, hasnavigator: true }),
+);
+
+/** Idle callbacks are held until the test lets them run, as on a phone still busy drawing its first screen. */
+async function holdIdleCallbacks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const held: (() => void)[] = [];
+    const w = window as unknown as Record<string, unknown>;
+    w['requestIdleCallback'] = (run: (deadline: IdleDeadline) => void) => {
+      held.push(() => run({ didTimeout: false, timeRemaining: () => 50 }));
+      return held.length;
+    };
+    w['cancelIdleCallback'] = () => undefined;
+    w['__runIdle'] = () => held.splice(0).forEach((run) => run());
+  });
+}
+
+test('the shop home draws its cards before the category navigator and its select are loaded; the navigator then comes', async ({
+  page,
+}) => {
+  const errors = uncaughtErrors(page);
+  await holdIdleCallbacks(page);
+  await openShopHome(page);
+  const home = topPage(page);
+  await expect(home.locator('.card').first()).toBeVisible();
+  await expect(home.locator('.navigator')).toHaveCount(0);
+  expect(await page.evaluate(() => ['ion-select', 'ion-alert'].filter((name) => customElements.get(name)))).toEqual([]);
+  const headingBefore = await home.locator('.home-products-heading').boundingBox();
+
+  await page.evaluate(() => (window as unknown as { __runIdle: () => void }).__runIdle());
+  await expect(home.locator('.navigator-level-1 ion-select')).toBeVisible();
+  await expect(home.locator('.navigator-display')).toBeVisible();
+  // The navigator takes the place kept for it: the grid below does not move.
+  expect((await home.locator('.home-products-heading').boundingBox())?.y).toBeCloseTo(headingBefore?.y ?? NaN, 0);
+  expect(errors).toEqual([]);
+});
+
+test('the category navigator leads through its levels to the deepest chosen category', async ({ page }) => {
+  await openShopHome(page);
+  const home = topPage(page);
+  const display = home.locator('.navigator-display');
+  await expect(display).toHaveAttribute('disabled', '');
+  await choose(page, home.locator('.navigator-level-1 ion-select'), 'Oblečení');
+  await choose(page, home.locator('.navigator-level-2 ion-select'), 'Trička');
+  await choose(page, home.locator('.navigator-level-3 ion-select'), 'Dětská trička');
+  await display.click();
+  await expect(page).toHaveURL(/\/category\/detska-tricka$/);
+  await expect(topPage(page).locator('ion-title')).toHaveText('Dětská trička');
+});

@@ -1,0 +1,129 @@
+// Opens the production build in headless Chromium with the CPU slowed 4 × (CDP Emulation.setCPUThrottlingRate) for a
+// tenant whose first screen is the shop home (the demo shop), and prints the time from the start of navigation until
+// the shop home is usable: its product cards drawn and no wait overlay (`ion-loading`) left in the page.
+// BENCH_COMPARE names a second build (its dist folder, or the browser folder in it): the two run alternately, A B A B,
+// each with its median and spread, and their ratio B ÷ A. BENCH_PROFILE=<file> writes a CPU profile of A's last run.
+//   npm run build && node scripts/bench-shop-start.mjs
+//   BENCH_RUNS=9 BENCH_PORT=4413 BENCH_COMPARE=/tmp/before node scripts/bench-shop-start.mjs
+//   node scripts/bench-shop-start.mjs --smoke   (one run, no throttling, nothing timed: checks that the script works)
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'esbuild';
+import { DevApi } from '../dev-api/handler.ts';
+import { CHROMIUM_ARGS, chromiumPath, median, smoke, smokePassed } from './bench-kit.mjs';
+import { distRoot } from './dist-files.mjs';
+
+const root = join(import.meta.dirname, '..');
+const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 7);
+const PORT = Number(process.env.BENCH_PORT ?? 4413);
+const CPU_SLOWDOWN = smoke ? 1 : 4;
+
+const settings = await build({
+  entryPoints: [join(root, 'src/environments/environment.ts')],
+  bundle: true,
+  format: 'esm',
+  platform: 'node',
+  write: false,
+  logLevel: 'error',
+});
+const { environment } = await import('data:text/javascript;base64,' + Buffer.from(settings.outputFiles[0].text).toString('base64'));
+const API_ORIGIN = `https://${environment.defaultApiHost}`;
+
+function buildRoot(dir) {
+  for (const candidate of [dir, join(dir, 'browser'), join(dir, 'kelvora', 'browser'), join(dir, 'dist', 'kelvora', 'browser')]) {
+    if (existsSync(join(candidate, 'index.html'))) return candidate;
+  }
+  throw new Error(`no build in ${dir}: run \`npm run build\` first`);
+}
+
+const builds = [{ name: 'A', root: buildRoot(distRoot) }];
+if (process.env.BENCH_COMPARE) builds.push({ name: 'B', root: buildRoot(process.env.BENCH_COMPARE) });
+builds.forEach((b, i) => Object.assign(b, { port: PORT + i, runs: [] }));
+
+async function waitForServer(port) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://localhost:${port}/`)).ok) return;
+    } catch {
+      // not yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the build is not served');
+}
+
+async function measure(browser, port, profileTo) {
+  const api = new DevApi({ recordRequests: false });
+  Object.assign(api.admins.montvel, { hasmap: false, homepagetype: 1 });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
+  const page = await context.newPage();
+  await page.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.abort('blockedbyclient'),
+  );
+  await page.route(`${API_ORIGIN}/api/**`, async (route) => {
+    const request = route.request();
+    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const url = new URL(request.url());
+    const answer = api.handle({ method: request.method(), path: url.pathname, headers: await request.allHeaders() });
+    await route.fulfill({
+      status: answer.status,
+      headers: { ...cors, ...answer.headers },
+      body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body),
+    });
+  });
+  // Looked at every frame, in the page's own clock from the start of navigation.
+  await page.addInitScript(() => {
+    const look = () => {
+      const home = document.querySelector('page-home');
+      if (home?.querySelector('.card') && !document.querySelector('ion-loading')) window.__shopUsable = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (profileTo) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  await page.goto(`http://localhost:${port}/`);
+  const usable = await (await page.waitForFunction(() => window.__shopUsable, undefined, { timeout: 60_000 })).jsonValue();
+  if (profileTo) writeFileSync(profileTo, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  await context.close();
+  return Math.round(usable);
+}
+
+const servers = builds.map((b) =>
+  spawn(process.execPath, [join(root, 'scripts/serve-dist.mjs')], {
+    env: { ...process.env, PORT: String(b.port), DIST_DIR: b.root },
+    stdio: 'ignore',
+  }),
+);
+try {
+  await Promise.all(builds.map((b) => waitForServer(b.port)));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  for (let i = 0; i < RUNS; i++) {
+    for (const b of builds) {
+      const last = i === RUNS - 1 && b.name === 'A' ? process.env.BENCH_PROFILE : undefined;
+      b.runs.push(await measure(browser, b.port, last));
+    }
+  }
+  await browser.close();
+  if (smoke) {
+    if (!builds.every((b) => b.runs.every((ms) => Number.isFinite(ms)))) throw new Error('the shop home never became usable');
+    smokePassed('bench:shop-start', 'the shop home opened as the first screen, its cards drawn and no wait overlay');
+  } else {
+    console.log(`Opening the app to the shop home usable (cards drawn, no wait overlay), CPU ${CPU_SLOWDOWN} × slower, ${RUNS} runs`);
+    for (const b of builds) {
+      console.log(`  ${b.name}: ${String(median(b.runs)).padStart(5)} ms  (${Math.min(...b.runs)}–${Math.max(...b.runs)} ms)  ${b.root}`);
+    }
+    if (builds.length > 1) console.log(`  B ÷ A: ${(median(builds[1].runs) / median(builds[0].runs)).toFixed(2)}`);
+  }
+} finally {
+  for (const server of servers) server.kill();
+}
