@@ -103,14 +103,7 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
         <div class="tiles">
           @for (category of tiles(); track $index) {
             <button type="button" class="tile" (click)="viewCategory(category)">
-              <img
-                [src]="url + getImageUrl(category.filename)"
-                [alt]="category.title ?? ''"
-                width="400"
-                height="300"
-                loading="lazy"
-                decoding="async"
-              />
+              <img [src]="url + getImageUrl(category.filename)" alt="" width="400" height="300" loading="lazy" decoding="async" />
               <span class="caption">{{ category.title }}</span>
             </button>
           }
@@ -188,7 +181,7 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
         @for (card of shownCards(); track $index) {
           <button type="button" class="card" (click)="viewItem(card.id)">
             @if (card.picture; as picture) {
-              <img [src]="picture" [alt]="card.item.title ?? ''" width="400" height="400" loading="lazy" decoding="async" />
+              <img [src]="picture" alt="" width="400" height="400" loading="lazy" decoding="async" />
             }
             <span class="card-title">{{ card.item.title }}</span>
             <app-price-lines [texts]="card.prices" />
