@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import { DevApi } from '../dev-api/handler.ts';
 import { demoUser, demoUserPassword } from '../dev-api/demo/users.ts';
-import { CHROMIUM_ARGS, chromiumPath, median, smoke, smokePassed } from './bench-kit.mjs';
+import { CHROMIUM_ARGS, chromiumPath, median, smoke, smokePassed, answerApi } from './bench-kit.mjs';
 
 const root = join(import.meta.dirname, '..');
 const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
@@ -79,27 +79,7 @@ async function measure(browser, signedIn) {
   cartProducts(api.documents);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
   const page = await context.newPage();
-  await page.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => route.abort('blockedbyclient'),
-  );
-  await page.route(`${API_ORIGIN}/api/**`, async (route) => {
-    const request = route.request();
-    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const url = new URL(request.url());
-    const answer = api.handle({
-      method: request.method(),
-      path: url.pathname,
-      headers: await request.allHeaders(),
-      body: request.postData() ?? undefined,
-    });
-    await route.fulfill({
-      status: answer.status,
-      headers: { ...cors, ...answer.headers },
-      body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body),
-    });
-  });
+  await answerApi(page, api, API_ORIGIN);
   // In the page's clock: when the cart screen's element entered the page, and the first frame painted after its lines
   // were all drawn with no wait overlay in the page (for a signed-in user: with the order button too).
   await page.addInitScript(

@@ -20,3 +20,30 @@ export const median = (values) => percentile(values, 0.5);
 export function smokePassed(name, what) {
   console.log(`${name} smoke run: ok (${what})`);
 }
+
+/**
+ * Answers every "/api/" call of `page` to `apiOrigin` from the development API's handler `api`, in the page's own
+ * process, and blocks every other address off localhost.
+ */
+export async function answerApi(page, api, apiOrigin) {
+  await page.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.abort('blockedbyclient'),
+  );
+  await page.route(`${apiOrigin}/api/**`, async (route) => {
+    const request = route.request();
+    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const answer = api.handle({
+      method: request.method(),
+      path: new URL(request.url()).pathname,
+      headers: await request.allHeaders(),
+      body: request.postData() ?? undefined,
+    });
+    await route.fulfill({
+      status: answer.status,
+      headers: { ...cors, ...answer.headers },
+      body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body),
+    });
+  });
+}

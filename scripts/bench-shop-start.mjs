@@ -12,7 +12,7 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { DevApi } from '../dev-api/handler.ts';
-import { CHROMIUM_ARGS, chromiumPath, median, smoke, smokePassed } from './bench-kit.mjs';
+import { CHROMIUM_ARGS, chromiumPath, median, smoke, smokePassed, answerApi } from './bench-kit.mjs';
 import { distRoot } from './dist-files.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -59,22 +59,7 @@ async function measure(browser, port, profileTo) {
   Object.assign(api.admins.montvel, { hasmap: false, homepagetype: 1 });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
   const page = await context.newPage();
-  await page.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => route.abort('blockedbyclient'),
-  );
-  await page.route(`${API_ORIGIN}/api/**`, async (route) => {
-    const request = route.request();
-    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const url = new URL(request.url());
-    const answer = api.handle({ method: request.method(), path: url.pathname, headers: await request.allHeaders() });
-    await route.fulfill({
-      status: answer.status,
-      headers: { ...cors, ...answer.headers },
-      body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body),
-    });
-  });
+  await answerApi(page, api, API_ORIGIN);
   // Looked at every frame, in the page's own clock from the start of navigation.
   await page.addInitScript(() => {
     const look = () => {

@@ -5,7 +5,7 @@
 //   BENCH_RUNS=5 BENCH_PORT=4413 npm run bench:shop
 //   node scripts/bench-shop.mjs --smoke      (one run of a small shop: checks that the script works)
 import { chromium } from '@playwright/test';
-import { smoke, smokePassed } from './bench-kit.mjs';
+import { smoke, smokePassed, answerApi } from './bench-kit.mjs';
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -104,27 +104,7 @@ async function measure(browser) {
   shopDocuments(api.documents);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
   const page = await context.newPage();
-  await page.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => route.abort('blockedbyclient'),
-  );
-  await page.route(`${API_ORIGIN}/api/**`, async (route) => {
-    const request = route.request();
-    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const url = new URL(request.url());
-    const answer = api.handle({
-      method: request.method(),
-      path: url.pathname,
-      headers: await request.allHeaders(),
-      body: request.postData() ?? undefined,
-    });
-    await route.fulfill({
-      status: answer.status,
-      headers: { ...cors, ...answer.headers },
-      body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body),
-    });
-  });
+  await answerApi(page, api, API_ORIGIN);
   // Times in the page's own clock, from the start of navigation: when the shop home opened; when the cards of its first
   // screenful were in the page (the viewport filled with cards, or the whole grid); when every picture on that screen
   // (slides, tiles, cards) had loaded and decoded and a frame had been painted after; the same with the wait overlay
