@@ -117,56 +117,24 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
         <!-- The select brings its alert, popover and modal code along: it loads once the first screen stands. -->
         @defer (on idle) {
           <div class="navigator">
-            @if (navigator.categoryOptions1(); as options) {
-              <ion-item class="navigator-level-1">
-                <ion-select
-                  [label]="'select_category' | translate"
-                  labelPlacement="stacked"
-                  interface="alert"
-                  [okText]="'select' | translate"
-                  [cancelText]="'cancel' | translate"
-                  [value]="navigator.category1()"
-                  (ionChange)="categoryChange1($event.detail.value)"
-                >
-                  @for (option of options; track $index) {
-                    <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
-                  }
-                </ion-select>
-              </ion-item>
-            }
-            @if (navigator.categoryOptions2(); as options) {
-              <ion-item class="navigator-level-2">
-                <ion-select
-                  [label]="'select_subcategory' | translate"
-                  labelPlacement="stacked"
-                  interface="alert"
-                  [okText]="'select' | translate"
-                  [cancelText]="'cancel' | translate"
-                  [value]="navigator.category2()"
-                  (ionChange)="categoryChange2($event.detail.value)"
-                >
-                  @for (option of options; track $index) {
-                    <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
-                  }
-                </ion-select>
-              </ion-item>
-            }
-            @if (navigator.categoryOptions3(); as options) {
-              <ion-item class="navigator-level-3">
-                <ion-select
-                  [label]="'select_subcategory' | translate"
-                  labelPlacement="stacked"
-                  interface="alert"
-                  [okText]="'select' | translate"
-                  [cancelText]="'cancel' | translate"
-                  [value]="navigator.category3()"
-                  (ionChange)="navigator.categoryChange3($event.detail.value)"
-                >
-                  @for (option of options; track $index) {
-                    <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
-                  }
-                </ion-select>
-              </ion-item>
+            @for (level of navigatorLevels; track level.name) {
+              @if (level.options(); as options) {
+                <ion-item [class]="level.name">
+                  <ion-select
+                    [label]="level.label | translate"
+                    labelPlacement="stacked"
+                    interface="alert"
+                    [okText]="'select' | translate"
+                    [cancelText]="'cancel' | translate"
+                    [value]="level.value()"
+                    (ionChange)="level.change($event.detail.value)"
+                  >
+                    @for (option of options; track $index) {
+                      <ion-select-option [value]="option.value">{{ option.name }}</ion-select-option>
+                    }
+                  </ion-select>
+                </ion-item>
+              }
             }
             <ion-button expand="block" class="navigator-display" [disabled]="!navigator.canOpen()" (click)="open()">{{
               'display' | translate
@@ -299,6 +267,30 @@ export class ShopHomePage {
   private nextStep?: () => void;
   readonly cart = signal<Cart | undefined>(undefined);
   readonly navigator = new CategoryNavigator();
+  /** The navigator's three selects, in order: what each offers, which choice it shows and what a choice does. */
+  readonly navigatorLevels = [
+    {
+      name: 'navigator-level-1',
+      label: 'select_category',
+      options: this.navigator.categoryOptions1,
+      value: this.navigator.category1,
+      change: (value: unknown) => this.categoryChange1(value),
+    },
+    {
+      name: 'navigator-level-2',
+      label: 'select_subcategory',
+      options: this.navigator.categoryOptions2,
+      value: this.navigator.category2,
+      change: (value: unknown) => this.categoryChange2(value),
+    },
+    {
+      name: 'navigator-level-3',
+      label: 'select_subcategory',
+      options: this.navigator.categoryOptions3,
+      value: this.navigator.category3,
+      change: (value: unknown) => this.navigator.categoryChange3(value),
+    },
+  ];
   readonly tiles = computed(() => this.categories().slice(0, HOME_TILES));
   /** A slide is named by the product it opens. */
   readonly slideLabels = computed(() =>
