@@ -1,5 +1,6 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 import { appConfig } from './app/shell/app.config';
 import { AppShell } from './app/shell/app';
 import { environment } from './environments/environment';
@@ -10,4 +11,10 @@ if (environment.production) enableProdMode();
 // The web page's store banner loads beside the app and never holds up its start.
 import('./app/shell/store-banner').then(({ startStoreBanner }) => startStoreBanner()).catch((err) => console.error(err));
 
-bootstrapApplication(AppShell, appConfig).catch((err) => console.error(err));
+// Evaluating the bundle, starting the app and opening the first screen run as three tasks, not one long one, so that
+// the browser can paint and take input between them.
+setTimeout(() =>
+  bootstrapApplication(AppShell, appConfig)
+    .then((app) => setTimeout(() => app.injector.get(Router).initialNavigation()))
+    .catch((err) => console.error(err)),
+);

@@ -17,7 +17,8 @@ export function afterFirstScreen(run: () => void): void {
   const timer = setTimeout(once, WARM_UP_DELAY_MS);
 }
 
-function whenIdle(run: () => void): void {
+/** Runs when the browser is next idle (at the latest after 2 s). */
+export function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
 }

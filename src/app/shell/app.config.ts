@@ -9,7 +9,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonicConfig, initialize } from '@ionic/core/components';
@@ -44,7 +44,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideScreenFramework({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false, backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(FirstScreenPreloading)),
+    // main.ts opens the first screen in a task of its own, after the shell is drawn.
+    provideRouter(routes, withPreloading(FirstScreenPreloading), withDisabledInitialNavigation()),
     provideHttpClient(withFetch(), withInterceptors([readTimeoutInterceptor])),
     provideStateStore(),
     provideCartState(),

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, afterNextRender, input, output, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,19 +10,20 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SideMenuRow } from './side-menu-rows';
+import { whenIdle } from './after-first-screen';
 
 /** The side menu, an overlay on the left; the shell decides what the rows are and runs what they do. */
 @Component({
   selector: 'app-side-menu',
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, TranslatePipe],
   template: `
-    <ion-menu side="start" type="overlay" contentId="main-content">
+    <ion-menu side="start" type="overlay" contentId="main-content" (ionWillOpen)="rowsShown.set(true)">
       <ion-header>
         <ion-toolbar><ion-title>Menu</ion-title></ion-toolbar>
       </ion-header>
       <ion-content>
         <ion-list>
-          @for (row of rows(); track $index) {
+          @for (row of rowsShown() ? rows() : []; track $index) {
             @if (row.action) {
               <ion-item button [detail]="false" (click)="picked.emit(row)">
                 <ion-label>{{ row.text }}</ion-label>
@@ -62,4 +63,10 @@ export class SideMenuComponent {
   readonly picked = output<SideMenuRow>();
   readonly footerTapped = output<void>();
   readonly registerTapped = output<void>();
+  /** The rows are drawn at a later idle moment than the menu itself (or as it starts to open), in a task of their own. */
+  readonly rowsShown = signal(false);
+
+  constructor() {
+    afterNextRender(() => whenIdle(() => this.rowsShown.set(true)));
+  }
 }

@@ -78,6 +78,9 @@ function setUp(admin: Partial<AdminService> = { data: { name: 'Montvel' } }): Ha
   TestBed.inject(TranslateService).setTranslation('cs', { _title: 'Kelvora' });
   const fixture = TestBed.createComponent(MapPage);
   fixture.detectChanges();
+  // The frame comes a task after the bar; these tests talk to it at once.
+  fixture.componentInstance.frameShown.set(true);
+  fixture.detectChanges();
   const iframe = (fixture.nativeElement as HTMLElement).querySelector('iframe')!;
   const frame = iframe.contentWindow!;
   (frame as Window & { type?: number }).type = 1;
@@ -122,6 +125,20 @@ describe('MapPage', () => {
     harness = setUp();
     const iframe = document.querySelector('iframe.map-frame') as HTMLIFrameElement;
     expect(iframe.getAttribute('src')).toBe('/assets/maps/1/index.html?version=0.6.10');
+  });
+
+  it('draws its bar first and the frame in a later task', async () => {
+    harness = setUp();
+    const fixture = TestBed.createComponent(MapPage);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('ion-title')).not.toBeNull();
+    expect(host.querySelector('iframe')).toBeNull();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(host.querySelector('iframe.map-frame')).not.toBeNull();
+    fixture.destroy();
   });
 
   it('answers a data request under the wait overlay: tracks are read first, then points', async () => {

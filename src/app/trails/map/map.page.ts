@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, afterNextRender, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -47,7 +47,9 @@ import { PointRecord, TrackRecord } from '../trail-records';
       </app-root-header>
     </ion-header>
     <ion-content [scrollY]="false" [scrollX]="false">
-      <iframe class="map-frame" src="/assets/maps/1/index.html?version=0.6.10" title="{{ title }}"></iframe>
+      @if (frameShown()) {
+        <iframe class="map-frame" src="/assets/maps/1/index.html?version=0.6.10" title="{{ title }}"></iframe>
+      }
     </ion-content>
   `,
 })
@@ -74,9 +76,13 @@ export class MapPage extends MapFrameScreen<OverviewRequest> {
   /** The one cart, once read: the cart button shows while it holds a line. */
   readonly cart = signal<Cart | undefined>(undefined);
 
+  /** The frame comes in a task after the bar, so that the bar paints without waiting for it. */
+  readonly frameShown = signal(false);
+
   constructor() {
     super();
     addIcons({ funnel });
+    afterNextRender(() => setTimeout(() => this.frameShown.set(true)));
     readCart(inject<Store<AppState>>(Store), this.cart);
   }
 
