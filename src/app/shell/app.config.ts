@@ -17,6 +17,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { routes } from './app.routes';
 import { FirstScreenPreloading } from './first-screen-preloading';
 import { provideTenantTheme } from './tenant-theme';
+import { TenantStart } from './tenant-start.service';
 import { readTimeoutInterceptor } from '../core/read-timeout.interceptor';
 import { SigninService } from '../core/signin.service';
 import { provideStateStore } from '../core/state-store';
@@ -52,6 +53,8 @@ export const appConfig: ApplicationConfig = {
     // The account client follows the user slice before any screen does.
     provideEnvironmentInitializer(() => void inject(SigninService)),
     provideTenantTheme(),
+    // The tenant record is asked for before the shell is drawn; the start page takes the answer over.
+    provideEnvironmentInitializer(() => inject(TenantStart).begin()),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
   ],
 };
