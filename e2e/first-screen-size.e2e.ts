@@ -7,7 +7,7 @@ import { expect, test, topPage } from './fixtures';
  * map's frame fetch until the map shows its markers. Set at the figure measured when it was introduced, rounded up a
  * little; lower it as the start path gets lighter.
  */
-const FIRST_SCREEN_SCRIPT_BUDGET = 283 * 1024;
+const FIRST_SCREEN_SCRIPT_BUDGET = 277 * 1024;
 
 const isScript = (response: Response) =>
   response.request().resourceType() === 'script' || /javascript/.test(response.headers()['content-type'] ?? '');

@@ -1,11 +1,11 @@
-// Fails the build when what the start page loads (index.html, its scripts, preloads and styles) exceeds 186 kB compressed.
+// Fails the build when what the start page loads (index.html, its scripts, preloads and styles) exceeds 180 kB compressed.
 // A quick check at build time; the whole first screen's script, up to the map's markers, is checked in the browser
 // (e2e/first-screen-size.e2e.ts).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT = 186 * 1024;
+const LIMIT = 180 * 1024;
 const root = join(import.meta.dirname, '..', 'dist', 'kelvora', 'browser');
 const html = readFileSync(join(root, 'index.html'), 'utf8');
 const files = new Set(['index.html']);
