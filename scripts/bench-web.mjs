@@ -2,7 +2,7 @@
 // and spread (min–max) printed. BENCH_COMPARE names a second build (its dist folder, or the browser folder in it): the
 // two then run alternately, A B A B ..., each with its medians, and their ratio B ÷ A per figure.
 // Each build is served over HTTPS and HTTP/2 with gzip on a free loopback port, the development API answers /api on
-// the same host, map tiles are answered blank; Chromium resolves every host name to that server.
+// the same host (its JSON gzipped too), map tiles are answered blank; Chromium resolves every host name to that server.
 //   npm run bench:web                 (builds first)
 //   BENCH_RUNS=5 CHROMIUM_PATH=/usr/bin/chromium BENCH_REPORT=/tmp/lighthouse.json node scripts/bench-web.mjs
 //   BENCH_COMPARE=/tmp/before/dist node scripts/bench-web.mjs   (this build A against an earlier one B)
@@ -89,7 +89,14 @@ function serve(root) {
     }
     if (path.startsWith('/api/')) {
       const answer = api.handle({ method: request.method, path, headers: {} });
-      response.writeHead(answer.status, answer.headers).end(answer.body);
+      // Compressed as a production API server sends its JSON.
+      const json = /json/.test(String(answer.headers?.['content-type'] ?? ''));
+      if (json && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        const headers = { ...answer.headers, 'content-encoding': 'gzip', vary: 'accept-encoding' };
+        response.writeHead(answer.status, headers).end(gzipSync(answer.body ?? ''));
+      } else {
+        response.writeHead(answer.status, answer.headers).end(answer.body);
+      }
       return;
     }
     const file = distFile(path, root);
