@@ -1,4 +1,4 @@
-import { Component, afterNextRender, input, output, signal } from '@angular/core';
+import { Component, afterNextRender, computed, input, output, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,18 +12,22 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SideMenuRow } from './side-menu-rows';
 import { whenIdle } from './after-first-screen';
 
+/** Rows drawn at each idle moment: each row is a component of its own, costly to draw, and the menu starts closed. */
+export const ROWS_PER_IDLE_STEP = 3;
+const ALL_ROWS = Number.POSITIVE_INFINITY;
+
 /** The side menu, an overlay on the left; the shell decides what the rows are and runs what they do. */
 @Component({
   selector: 'app-side-menu',
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, TranslatePipe],
   template: `
-    <ion-menu side="start" type="overlay" contentId="main-content" (ionWillOpen)="rowsShown.set(true)">
+    <ion-menu side="start" type="overlay" contentId="main-content" (ionWillOpen)="drawnRows.set(ALL_ROWS)">
       <ion-header>
         <ion-toolbar><ion-title>Menu</ion-title></ion-toolbar>
       </ion-header>
       <ion-content>
         <ion-list>
-          @for (row of rowsShown() ? rows() : []; track $index) {
+          @for (row of shownRows(); track $index) {
             @if (row.action) {
               <ion-item button [detail]="false" (click)="picked.emit(row)">
                 <ion-label>{{ row.text }}</ion-label>
@@ -63,10 +67,31 @@ export class SideMenuComponent {
   readonly picked = output<SideMenuRow>();
   readonly footerTapped = output<void>();
   readonly registerTapped = output<void>();
-  /** The rows are drawn at a later idle moment than the menu itself (or as it starts to open), in a task of their own. */
-  readonly rowsShown = signal(false);
+  protected readonly ALL_ROWS = ALL_ROWS;
+  /**
+   * How many rows are drawn: none with the menu itself, then a few more at each idle moment, each step a task of its
+   * own; every row at once as the menu starts to open, and every row from then on once the steps have caught up.
+   */
+  readonly drawnRows = signal(0);
+  readonly shownRows = computed(() => {
+    const rows = this.rows();
+    return this.drawnRows() >= rows.length ? rows : rows.slice(0, this.drawnRows());
+  });
 
   constructor() {
-    afterNextRender(() => whenIdle(() => this.rowsShown.set(true)));
+    afterNextRender(() => this.drawMoreWhenIdle());
+  }
+
+  private drawMoreWhenIdle(): void {
+    whenIdle(() => {
+      if (this.drawnRows() === ALL_ROWS) return;
+      const next = this.drawnRows() + ROWS_PER_IDLE_STEP;
+      if (next >= this.rows().length) {
+        this.drawnRows.set(ALL_ROWS);
+      } else {
+        this.drawnRows.set(next);
+        this.drawMoreWhenIdle();
+      }
+    });
   }
 }
