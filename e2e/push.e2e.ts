@@ -131,4 +131,17 @@ test.describe('store banner on a phone’s web page', () => {
     await expect(topPage(page).locator('ion-toolbar')).toBeVisible();
     await expect(page.locator('.store-banner')).toHaveCount(0);
   });
+
+  test('is in place before the app draws anything, so that nothing moves down under the reader', async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('ion-app')) return;
+        (window as { bannerBeforeApp?: boolean }).bannerBeforeApp = document.querySelector('.store-banner') !== null;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(topPage(page).locator('ion-toolbar')).toBeVisible();
+    expect(await page.evaluate(() => (window as { bannerBeforeApp?: boolean }).bannerBeforeApp)).toBe(true);
+  });
 });

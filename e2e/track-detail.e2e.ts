@@ -211,5 +211,27 @@ test.describe('track detail', () => {
       await expect(detail(page).locator('.gallery a')).toHaveCount(0);
       await expect(detail(page).locator('.photos-heading')).toHaveText('Fotografie místa');
     });
+
+    test('the pictures keep their place while they load: the description under the first one does not move', async ({ page }) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`${API_ORIGIN}/api/**/*.svg`, async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await page.goto('/track/ridge');
+      const description = detail(page).locator('.description');
+      await expect(description).toBeVisible();
+      const before = await description.boundingBox();
+      release();
+      await expect
+        .poll(() =>
+          detail(page)
+            .locator('.title-picture img')
+            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        )
+        .toBe(true);
+      expect(await description.boundingBox()).toEqual(before);
+    });
   });
 });

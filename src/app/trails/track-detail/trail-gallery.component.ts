@@ -45,6 +45,13 @@ export function pictureAddress(filename: string, apiHost: string = Utils.getApiU
     img {
       max-width: 100%;
     }
+    /* The box is there before the picture: the text under it does not move when the picture comes. */
+    .picture img {
+      display: block;
+      width: 100%;
+      aspect-ratio: 3 / 2;
+      object-fit: contain;
+    }
     .number {
       color: #0a8445;
     }
