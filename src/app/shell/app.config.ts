@@ -15,7 +15,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonicConfig, initialize } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
-import { FirstScreenPreloading } from './first-screen-preloading';
+import { FirstScreenPreloading, fetchFirstScreens } from './first-screen-preloading';
 import { provideTenantTheme } from './tenant-theme';
 import { TenantStart } from './tenant-start.service';
 import { readTimeoutInterceptor } from '../core/read-timeout.interceptor';
@@ -53,8 +53,12 @@ export const appConfig: ApplicationConfig = {
     // The account client follows the user slice before any screen does.
     provideEnvironmentInitializer(() => void inject(SigninService)),
     provideTenantTheme(),
-    // The tenant record is asked for before the shell is drawn; the start page takes the answer over.
-    provideEnvironmentInitializer(() => inject(TenantStart).begin()),
+    // The tenant record and the first screen's code are asked for before the shell is drawn; the start page takes the
+    // record over, the router the code.
+    provideEnvironmentInitializer(() => {
+      inject(TenantStart).begin();
+      fetchFirstScreens(routes);
+    }),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
   ],
 };
