@@ -4,7 +4,6 @@ import { FormGroup } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -45,6 +44,7 @@ import {
   usesShortBilling,
 } from './cart-forms';
 import { CartAddressesComponent } from './cart-addresses.component';
+import { CART_CARD_STYLES } from './cart-card.styles';
 import { CartChoicesComponent } from './cart-choices.component';
 import { CartLinesComponent } from './cart-lines.component';
 import { CartSummaryComponent } from './cart-summary.component';
@@ -90,7 +90,6 @@ function failedOutcome(error: unknown): OrderOutcome {
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonCard,
     IonItem,
     IonLabel,
     IonButton,
@@ -133,7 +132,7 @@ function failedOutcome(error: unknown): OrderOutcome {
         (guest)="noregister()"
         (register)="register()"
       ></app-cart-addresses>
-      <ion-card class="cart-terms">
+      <div class="card cart-terms">
         <ion-item lines="none">
           <ion-label class="ion-text-wrap">{{ 'agreeTerms' | translate }}</ion-label>
           <ion-toggle
@@ -144,7 +143,7 @@ function failedOutcome(error: unknown): OrderOutcome {
             (ionChange)="agreeTerms = $event.detail.checked"
           ></ion-toggle>
         </ion-item>
-      </ion-card>
+      </div>
     </ion-content>
     @if (user && cart) {
       <ion-footer class="cart-footer">
@@ -155,19 +154,22 @@ function failedOutcome(error: unknown): OrderOutcome {
       </ion-footer>
     }
   `,
-  styles: `
-    .summary-row {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      justify-content: space-between;
-      padding: 4px 0;
-    }
-    .footer-total {
-      font-weight: bold;
-      padding: 8px 16px;
-    }
-  `,
+  styles: [
+    CART_CARD_STYLES,
+    `
+      .summary-row {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        justify-content: space-between;
+        padding: 4px 0;
+      }
+      .footer-total {
+        font-weight: bold;
+        padding: 8px 16px;
+      }
+    `,
+  ],
 })
 export class CartPage implements OnInit {
   private readonly navigation = inject(NavigationService);
