@@ -21,7 +21,7 @@ import { LineRows } from './cart-rows';
           <div class="cart-line">
             <div class="line-head">
               @if (row.picture; as src) {
-                <img class="line-picture" [src]="src" alt="" />
+                <img class="line-picture" [src]="src" alt="" loading="lazy" />
               }
               <span class="line-title">{{ row.name }}</span>
               <span class="line-price">
