@@ -123,27 +123,34 @@ function failedOutcome(error: unknown): OrderOutcome {
       @if (cart && figures.lineCount() > 0) {
         <app-cart-summary></app-cart-summary>
       }
-      <app-cart-addresses
-        [user]="user"
-        [modelBillingAddress]="modelBillingAddress"
-        [modelMailingAddress]="modelMailingAddress"
-        [sameAddress]="!!dataBillingAddress[sameAddressField]"
-        (login)="login()"
-        (guest)="noregister()"
-        (register)="register()"
-      ></app-cart-addresses>
-      <div class="card cart-terms">
-        <ion-item lines="none">
-          <ion-label class="ion-text-wrap">{{ 'agreeTerms' | translate }}</ion-label>
-          <ion-toggle
-            slot="end"
-            class="terms-toggle"
-            [attr.aria-label]="'agreeTerms' | translate"
-            [checked]="agreeTerms"
-            (ionChange)="agreeTerms = $event.detail.checked"
-          ></ion-toggle>
-        </ion-item>
-      </div>
+      <!-- Below the lines, drawn once the screen is idle after the reads: they do not hold up the lines. -->
+      @if (read) {
+        @defer (on idle) {
+          <app-cart-addresses
+            [user]="user"
+            [modelBillingAddress]="modelBillingAddress"
+            [modelMailingAddress]="modelMailingAddress"
+            [sameAddress]="!!dataBillingAddress[sameAddressField]"
+            (login)="login()"
+            (guest)="noregister()"
+            (register)="register()"
+          ></app-cart-addresses>
+          <div class="card cart-terms">
+            <ion-item lines="none">
+              <ion-label class="ion-text-wrap">{{ 'agreeTerms' | translate }}</ion-label>
+              <ion-toggle
+                slot="end"
+                class="terms-toggle"
+                [attr.aria-label]="'agreeTerms' | translate"
+                [checked]="agreeTerms"
+                (ionChange)="agreeTerms = $event.detail.checked"
+              ></ion-toggle>
+            </ion-item>
+          </div>
+        } @placeholder {
+          <div class="below-placeholder"></div>
+        }
+      }
     </ion-content>
     @if (user && cart) {
       <ion-footer class="cart-footer">
@@ -163,6 +170,10 @@ function failedOutcome(error: unknown): OrderOutcome {
         gap: 8px;
         justify-content: space-between;
         padding: 4px 0;
+      }
+      /* The visitor card and the terms card. */
+      .below-placeholder {
+        min-height: 254px;
       }
       .footer-total {
         font-weight: bold;
@@ -210,6 +221,8 @@ export class CartPage implements OnInit {
   /** The billing form's group once both address forms are built; none counts as not valid. */
   authForm?: FormGroup;
   agreeTerms = false;
+  /** Whether the reads of postages and payments have ended, either way. */
+  read = false;
   /** What goes before a picture's file name. */
   url = '';
   /** From the tap on the order button until the order has ended. */
@@ -343,8 +356,11 @@ export class CartPage implements OnInit {
       [postages, payments] = await this.modalService.showWait(Promise.all([this.postageService.getAll(), this.paymentService.getAll()]));
     } catch (error) {
       Utils.logDebug('postages or payments not read', error);
+      this.read = true;
+      this.redraw();
       return;
     }
+    this.read = true;
     this.postages = postages;
     this.payments = payments;
     this.formPostageDefinition = choiceDefinition('postage', postages);
