@@ -173,7 +173,7 @@ function failedOutcome(error: unknown): OrderOutcome {
       }
       /* The visitor card and the terms card. */
       .below-placeholder {
-        min-height: 254px;
+        min-height: 244px;
       }
       .footer-total {
         font-weight: bold;
