@@ -142,7 +142,9 @@ const SCREENS: Screen[] = [
     name: 'cart',
     tenant: shopTenant,
     open: cartWithLine,
-    ready: (page) => topPage(page).locator('.line-title', { hasText: 'Rámová lišta dub' }),
+    // The selects and the cards below them are drawn once the screen is idle after its lines.
+    ready: (page) =>
+      topPage(page).locator('ion-content:has(.line-title:text("Rámová lišta dub")):has(.cart-payment ion-select) .terms-toggle'),
   },
   {
     name: 'cart with the address form',

@@ -81,14 +81,19 @@ async function measure(browser, signedIn) {
   const page = await context.newPage();
   await answerApi(page, api, API_ORIGIN);
   // In the page's clock: when the cart screen's element entered the page, and the first frame painted after its lines
-  // were all drawn with no wait overlay in the page (for a signed-in user: with the order button too).
+  // were all drawn with no wait overlay in the page (for a signed-in user: with the order button too). The entry is
+  // seen by a mutation observer, in the task that inserts the element: a look at the next frame would leave out the
+  // rest of that task (the screen's first drawing and its framework components' set-up).
   await page.addInitScript(
     ({ count, signedIn }) => {
       const marks = (window.__benchCart = {});
+      new MutationObserver((records, observer) => {
+        if (!document.querySelector('page-cart')) return;
+        marks.opened = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
       const look = () => {
-        const now = performance.now();
         const screen = document.querySelector('page-cart');
-        if (screen && marks.opened === undefined) marks.opened = now;
         const drawn =
           screen &&
           screen.querySelectorAll('.cart-line').length === count &&

@@ -1,25 +1,22 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserRecord } from '../core/user-record';
 import { FormModel } from '../forms/form-model';
 import { NewFormsComponent } from '../forms/newforms.component';
+import { CART_CARD_STYLES } from './cart-card.styles';
 
 /** Sign-in, guest or registration for a visitor; the billing and, unless the same, the mailing address for a buyer. */
 @Component({
   selector: 'app-cart-addresses',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, NewFormsComponent, TranslatePipe],
+  imports: [IonButton, NewFormsComponent, TranslatePipe],
   template: `
     @if (!user()) {
-      <ion-card class="cart-visitor">
-        <ion-card-header>
-          <ion-card-title>{{ 'cart_user' | translate }}</ion-card-title>
-        </ion-card-header>
-        <ion-card-content>
+      <div class="card cart-visitor">
+        <div class="card-header">
+          <h2 class="card-title">{{ 'cart_user' | translate }}</h2>
+        </div>
+        <div class="card-content">
           <ion-button expand="block" class="cart-login" (click)="login.emit()">{{ 'login' | translate }}</ion-button>
           <ion-button expand="block" class="cart-guest" (click)="guest.emit()">{{ 'no_register' | translate }}</ion-button>
           <p class="cart-register">
@@ -28,39 +25,42 @@ import { NewFormsComponent } from '../forms/newforms.component';
               ><b>{{ 'register_button' | translate }}</b></a
             >
           </p>
-        </ion-card-content>
-      </ion-card>
+        </div>
+      </div>
     } @else {
-      <ion-card class="cart-billing">
-        <ion-card-header>
-          <ion-card-title>{{ 'billing_address' | translate }}</ion-card-title>
-        </ion-card-header>
+      <div class="card cart-billing">
+        <div class="card-header">
+          <h2 class="card-title">{{ 'billing_address' | translate }}</h2>
+        </div>
         <!-- Below the lines: drawn once the screen is idle, so that they do not hold up the lines. -->
-        <ion-card-content>
+        <div class="card-content">
           @defer (on idle) {
             <newforms [form]="modelBillingAddress()"></newforms>
           }
-        </ion-card-content>
-      </ion-card>
+        </div>
+      </div>
       @if (!sameAddress()) {
-        <ion-card class="cart-mailing">
-          <ion-card-header>
-            <ion-card-title>{{ 'mailing_address' | translate }}</ion-card-title>
-          </ion-card-header>
-          <ion-card-content>
+        <div class="card cart-mailing">
+          <div class="card-header">
+            <h2 class="card-title">{{ 'mailing_address' | translate }}</h2>
+          </div>
+          <div class="card-content">
             @defer (on idle) {
               <newforms [form]="modelMailingAddress()"></newforms>
             }
-          </ion-card-content>
-        </ion-card>
+          </div>
+        </div>
       }
     }
   `,
-  styles: `
-    :host {
-      display: contents;
-    }
-  `,
+  styles: [
+    CART_CARD_STYLES,
+    `
+      :host {
+        display: contents;
+      }
+    `,
+  ],
 })
 export class CartAddressesComponent {
   /** The signed-in user, an empty record for a guest, none for a visitor who has not chosen. */

@@ -4,7 +4,6 @@ import { FormGroup } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -45,6 +44,7 @@ import {
   usesShortBilling,
 } from './cart-forms';
 import { CartAddressesComponent } from './cart-addresses.component';
+import { CART_CARD_STYLES } from './cart-card.styles';
 import { CartChoicesComponent } from './cart-choices.component';
 import { CartLinesComponent } from './cart-lines.component';
 import { CartSummaryComponent } from './cart-summary.component';
@@ -90,7 +90,6 @@ function failedOutcome(error: unknown): OrderOutcome {
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonCard,
     IonItem,
     IonLabel,
     IonButton,
@@ -124,27 +123,34 @@ function failedOutcome(error: unknown): OrderOutcome {
       @if (cart && figures.lineCount() > 0) {
         <app-cart-summary></app-cart-summary>
       }
-      <app-cart-addresses
-        [user]="user"
-        [modelBillingAddress]="modelBillingAddress"
-        [modelMailingAddress]="modelMailingAddress"
-        [sameAddress]="!!dataBillingAddress[sameAddressField]"
-        (login)="login()"
-        (guest)="noregister()"
-        (register)="register()"
-      ></app-cart-addresses>
-      <ion-card class="cart-terms">
-        <ion-item lines="none">
-          <ion-label class="ion-text-wrap">{{ 'agreeTerms' | translate }}</ion-label>
-          <ion-toggle
-            slot="end"
-            class="terms-toggle"
-            [attr.aria-label]="'agreeTerms' | translate"
-            [checked]="agreeTerms"
-            (ionChange)="agreeTerms = $event.detail.checked"
-          ></ion-toggle>
-        </ion-item>
-      </ion-card>
+      <!-- Below the lines, drawn once the screen is idle after the reads: they do not hold up the lines. -->
+      @if (read) {
+        @defer (on idle) {
+          <app-cart-addresses
+            [user]="user"
+            [modelBillingAddress]="modelBillingAddress"
+            [modelMailingAddress]="modelMailingAddress"
+            [sameAddress]="!!dataBillingAddress[sameAddressField]"
+            (login)="login()"
+            (guest)="noregister()"
+            (register)="register()"
+          ></app-cart-addresses>
+          <div class="card cart-terms">
+            <ion-item lines="none">
+              <ion-label class="ion-text-wrap">{{ 'agreeTerms' | translate }}</ion-label>
+              <ion-toggle
+                slot="end"
+                class="terms-toggle"
+                [attr.aria-label]="'agreeTerms' | translate"
+                [checked]="agreeTerms"
+                (ionChange)="agreeTerms = $event.detail.checked"
+              ></ion-toggle>
+            </ion-item>
+          </div>
+        } @placeholder {
+          <div class="below-placeholder"></div>
+        }
+      }
     </ion-content>
     @if (user && cart) {
       <ion-footer class="cart-footer">
@@ -155,19 +161,26 @@ function failedOutcome(error: unknown): OrderOutcome {
       </ion-footer>
     }
   `,
-  styles: `
-    .summary-row {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      justify-content: space-between;
-      padding: 4px 0;
-    }
-    .footer-total {
-      font-weight: bold;
-      padding: 8px 16px;
-    }
-  `,
+  styles: [
+    CART_CARD_STYLES,
+    `
+      .summary-row {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        justify-content: space-between;
+        padding: 4px 0;
+      }
+      /* The visitor card and the terms card. */
+      .below-placeholder {
+        min-height: 244px;
+      }
+      .footer-total {
+        font-weight: bold;
+        padding: 8px 16px;
+      }
+    `,
+  ],
 })
 export class CartPage implements OnInit {
   private readonly navigation = inject(NavigationService);
@@ -208,6 +221,8 @@ export class CartPage implements OnInit {
   /** The billing form's group once both address forms are built; none counts as not valid. */
   authForm?: FormGroup;
   agreeTerms = false;
+  /** Whether the reads of postages and payments have ended, either way. */
+  read = false;
   /** What goes before a picture's file name. */
   url = '';
   /** From the tap on the order button until the order has ended. */
@@ -341,8 +356,11 @@ export class CartPage implements OnInit {
       [postages, payments] = await this.modalService.showWait(Promise.all([this.postageService.getAll(), this.paymentService.getAll()]));
     } catch (error) {
       Utils.logDebug('postages or payments not read', error);
+      this.read = true;
+      this.redraw();
       return;
     }
+    this.read = true;
     this.postages = postages;
     this.payments = payments;
     this.formPostageDefinition = choiceDefinition('postage', postages);
