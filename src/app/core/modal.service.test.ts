@@ -19,6 +19,7 @@ function fakeOverlays() {
       return true;
     }),
     classList: new Set<string>(),
+    spinner: undefined as string | null | undefined,
   };
   const loadingController = { create: vi.fn(async () => (log.push('create'), loading)) };
   const toast = { present: vi.fn() };
@@ -88,17 +89,19 @@ describe('ModalService', () => {
       let finishQuick!: () => void;
       const quick = h.service.showWait(new Promise<void>((resolve) => (finishQuick = resolve)));
       await vi.advanceTimersByTimeAsync(WAIT_SPINNER_DELAY - 1);
-      expect(h.loadingController.create).toHaveBeenCalledWith(expect.objectContaining({ animated: false }));
+      expect(h.loadingController.create).toHaveBeenCalledWith(expect.objectContaining({ animated: false, spinner: null }));
       expect(h.loading.present).toHaveBeenCalled();
       finishQuick();
       await quick;
       await vi.advanceTimersByTimeAsync(WAIT_SPINNER_DELAY);
       expect([...h.loading.classList]).toEqual([]);
+      expect(h.loading.spinner).toBeUndefined();
 
       let finishSlow!: () => void;
       const slow = h.service.showWait(new Promise<void>((resolve) => (finishSlow = resolve)));
       await vi.advanceTimersByTimeAsync(WAIT_SPINNER_DELAY);
       expect([...h.loading.classList]).toEqual([WAIT_SLOW_CLASS]);
+      expect(h.loading.spinner).toBe('crescent');
       expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
       finishSlow();
       await slow;

@@ -9,8 +9,16 @@ export const TOAST_DURATION = 3000;
 /** How long a load runs before the wait overlay dims the page and shows its spinner. */
 export const WAIT_SPINNER_DELAY = 300;
 
+/** The spinner of the screen framework's theme. */
+const WAIT_SPINNER = 'crescent';
 /** Marks a wait overlay whose load has outlasted `WAIT_SPINNER_DELAY`: only then are its dimming and spinner drawn. */
 export const WAIT_SLOW_CLASS = 'wait-overlay-slow';
+
+/** A load that outlasts the delay: the overlay draws its dimming and its spinner. */
+function markSlow(loading: HTMLIonLoadingElement): void {
+  loading.classList.add(WAIT_SLOW_CLASS);
+  loading.spinner = WAIT_SPINNER;
+}
 
 /** The wait overlay over a pending operation, toasts and alerts. */
 @Injectable({ providedIn: 'root' })
@@ -35,10 +43,10 @@ export class ModalService {
     let slow = false;
     const timer = setTimeout(() => {
       slow = true;
-      loading?.classList.add(WAIT_SLOW_CLASS);
+      if (loading) markSlow(loading);
     }, WAIT_SPINNER_DELAY);
     loading = await this.presentWait();
-    if (slow) loading?.classList.add(WAIT_SLOW_CLASS);
+    if (slow && loading) markSlow(loading);
     const settled = await outcome;
     clearTimeout(timer);
     await loading?.dismiss().catch(() => undefined);
@@ -49,7 +57,8 @@ export class ModalService {
   /** The overlay, presented; without it (a failed create) the operation still runs to its end. */
   private async presentWait(): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      const loading = await this.loadingController.create({ cssClass: 'wait-overlay', animated: false });
+      // No spinner yet: a quick load does not pay for drawing one.
+      const loading = await this.loadingController.create({ cssClass: 'wait-overlay', animated: false, spinner: null });
       await loading.present();
       return loading;
     } catch {
