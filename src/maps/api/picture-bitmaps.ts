@@ -25,14 +25,6 @@ function styleSheet(): CSSStyleSheet | null {
   return sheet;
 }
 
-/** The canvas's picture as an address: a blob's, encoded without holding up the page where the browser can. */
-function encode(canvas: HTMLCanvasElement): Promise<string> {
-  if (typeof canvas.toBlob !== 'function') return Promise.resolve(canvas.toDataURL('image/png'));
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('no bitmap'))), 'image/png'),
-  );
-}
-
 /** Draws the kind's bitmap from `picture`, the first img met of it (already loading its address). */
 async function rasterise(picture: HTMLImageElement, width: number, height: number, className: string): Promise<void> {
   try {
@@ -49,7 +41,7 @@ async function rasterise(picture: HTMLImageElement, width: number, height: numbe
   const rules = styleSheet();
   if (!context || !rules) return;
   context.drawImage(picture, 0, 0, canvas.width, canvas.height);
-  const bitmap = await encode(canvas);
+  const bitmap = canvas.toDataURL('image/png');
   rules.insertRule(`img.${className}{content:image-set(url("${bitmap}") ${canvas.width / width}x)}`, rules.cssRules.length);
 }
 
