@@ -5,12 +5,16 @@
  * anew for every marker in every repaint, which is most of a repaint's cost with thousands of them.
  */
 
+import { Turns } from './steps';
+
 const VECTOR = 'data:image/svg+xml';
 /** The kinds' class names, by picture address, then by drawn size. */
 const kinds = new Map<string, Map<string, string>>();
 const drawn = new WeakSet<HTMLImageElement>();
 let count = 0;
 let sheet: CSSStyleSheet | null = null;
+/** One bitmap drawn per task: a page meets its pictures by the dozen. */
+const drawing = new Turns();
 
 function styleSheet(): CSSStyleSheet | null {
   if (!sheet) {
@@ -21,14 +25,14 @@ function styleSheet(): CSSStyleSheet | null {
   return sheet;
 }
 
-async function rasterise(src: string, width: number, height: number, className: string): Promise<void> {
-  const picture = new Image();
-  picture.src = src;
+/** Draws the kind's bitmap from `picture`, the first img met of it (already loading its address). */
+async function rasterise(picture: HTMLImageElement, width: number, height: number, className: string): Promise<void> {
   try {
     await picture.decode();
   } catch {
     return;
   }
+  await drawing.turn();
   const ratio = Math.max(1, Math.min(4, window.devicePixelRatio || 1));
   const canvas = document.createElement('canvas');
   canvas.width = Math.ceil(width * ratio);
@@ -42,7 +46,7 @@ async function rasterise(src: string, width: number, height: number, className: 
 }
 
 /** The class of the kind of `src` drawn at that size; the first call for a kind starts its bitmap. */
-function kindOf(src: string, width: number, height: number): string {
+function kindOf(img: HTMLImageElement, src: string, width: number, height: number): string {
   let sizes = kinds.get(src);
   if (!sizes) kinds.set(src, (sizes = new Map()));
   const size = `${width}x${height}`;
@@ -51,7 +55,7 @@ function kindOf(src: string, width: number, height: number): string {
     className = `kv-picture-${count++}`;
     sizes.set(size, className);
     // Without a bitmap (no canvas, say) the pictures are simply drawn as they are.
-    void rasterise(src, width, height, className).catch(() => undefined);
+    void rasterise(img, width, height, className).catch(() => undefined);
   }
   return className;
 }
@@ -67,5 +71,5 @@ export function drawFromBitmap(img: HTMLImageElement): void {
   if (!src?.startsWith(VECTOR)) return;
   const width = Number(img.getAttribute('width'));
   const height = Number(img.getAttribute('height'));
-  if (width > 0 && height > 0) img.classList.add(kindOf(src, width, height));
+  if (width > 0 && height > 0) img.classList.add(kindOf(img, src, width, height));
 }

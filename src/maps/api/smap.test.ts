@@ -217,3 +217,29 @@ describe('points of interest', () => {
     expect(layer.getMarkers()).toEqual([]);
   });
 });
+
+describe('tourist layer', () => {
+  it('a new zoom blanks the address only of tiles still loading; finished tiles go as they are', () => {
+    document.body.innerHTML = '<div id="sized"></div>';
+    const container = document.getElementById('sized')!;
+    Object.defineProperty(container, 'clientWidth', { value: 600 });
+    Object.defineProperty(container, 'clientHeight', { value: 600 });
+    const sized = new SMap(container, null, 8);
+    const save = SMap.tiles;
+    SMap.tiles = { baseTileUrl: 'https://tiles.example/{z}/{x}/{y}.png', trailTileUrl: '', attribution: '' };
+    try {
+      sized.addDefaultLayer(SMap.DEF_TURIST).enable();
+      const tiles = [...container.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
+      expect(tiles.length).toBeGreaterThan(3);
+      tiles.forEach((tile, i) => Object.defineProperty(tile, 'complete', { value: i % 2 === 0 }));
+      const addresses = tiles.map((tile) => tile.getAttribute('src'));
+
+      sized.setCenterZoom(sized.getCenter(), 12);
+      expect(tiles.every((tile) => !tile.isConnected)).toBe(true);
+      tiles.forEach((tile, i) => expect(tile.getAttribute('src')).toBe(i % 2 === 0 ? addresses[i] : L.Util.emptyImageUrl));
+    } finally {
+      SMap.tiles = save;
+      sized.destroy();
+    }
+  });
+});

@@ -48,7 +48,10 @@ function titlesOf(layer: FakeMarkerLayer): (string | undefined)[] {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('OverviewMap start', () => {
   it('marks its window with kind 1 at once and asks its parent for data 500 ms after the start', async () => {
@@ -67,6 +70,41 @@ describe('OverviewMap start', () => {
     expect(win.type).toBe(1);
     expect(maps).toHaveLength(1);
     expect(maps[0].zoom).toBe(FIT_ZOOM);
+  });
+
+  it('makes its map in steps of their own, the map and its tiles first, all well before it asks for data', async () => {
+    document.body.innerHTML = '<div id="mapa"></div>';
+    const { api, maps } = createFakeMapApi();
+    const win = new FakePageWindow();
+    // Each step 10 ms after the one before, so that every step is seen on its own.
+    vi.stubGlobal('scheduler', { yield: () => new Promise((resolve) => setTimeout(resolve, 10)) });
+    new OverviewMap(api, win, () => {}).start();
+    await Promise.resolve();
+    expect(maps).toHaveLength(0);
+    const seen: string[] = [];
+    while (seen.length < 4) {
+      await vi.advanceTimersByTimeAsync(10);
+      const map = maps[0];
+      seen.push(`${map.defaultControls} ${map.providers.length} ${map.layers.length} ${map.controls.length}`);
+    }
+    // Map with its default controls; the tourist layer; locate, points of interest, own position, mouse; the rest.
+    expect(seen).toEqual(['1 0 0 0', '1 0 1 0', '1 1 3 2', '1 1 5 2']);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(win.posted).toEqual([]);
+  });
+
+  it('a reply that comes before the steps have run finds the whole map', async () => {
+    document.body.innerHTML = '<div id="mapa"></div>';
+    const { api, maps } = createFakeMapApi();
+    const win = new FakePageWindow();
+    new OverviewMap(api, win, () => {}).start();
+    win.deliver({ type: 0, tracks: THREE_TRACKS, points: THREE_POINTS });
+    expect(maps).toHaveLength(1);
+    expect(maps[0].markerLayers()[2].ids()).toEqual([100000, 100002, 0]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(maps).toHaveLength(1);
+    expect(maps[0].layers).toHaveLength(5);
+    expect(win.messages()).toEqual([{ type: 0 }]);
   });
 
   it('builds its map in "mapa" at zoom 6 with the tourist layer, the locate control and the mouse control', async () => {

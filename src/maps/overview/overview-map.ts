@@ -1,5 +1,5 @@
 import { MapInstance, MapMarker, MarkerLayer } from '../api/types';
-import { MapPage, timeOfDay } from '../shared/map-page';
+import { MapPage, SetUpStep, timeOfDay } from '../shared/map-page';
 import { fixedPictures, getPointImage, getTrackImage } from '../shared/pictures';
 import { MAP_MSG_GEOMETRY, POINT_ID_BASE, readOverviewReply } from '../shared/protocol';
 import { Position, positionOf, titleOf } from '../shared/records';
@@ -27,26 +27,33 @@ export class OverviewMap extends MapPage {
   /**
    * The map API prepares each vector picture the first time it meets one (see its picture
    * bitmaps); meeting them all while the page waits to ask for data has that done before the
-   * first build, which draws thousands of them.
+   * first build, which draws thousands of them. One picture a step, after the map's own steps.
    */
   private showPicturesEarly(): void {
-    for (const p of fixedPictures()) this.api.JAK.mel('img', { src: p.src, width: p.width, height: p.height });
+    for (const p of fixedPictures()) this.steps.add(() => void this.api.JAK.mel('img', { src: p.src, width: p.width, height: p.height }));
   }
 
-  protected setUp(map: MapInstance): void {
-    const { SMap } = this.api;
-    this.addTouristLayer(map);
-    this.addLocateControl(map);
-    this.addPoiLayer(map);
-    this.addPositionLayer(map);
-    this.addMouseControl(map);
-    this.markers = this.addMarkerLayer(map);
-    // The line layer stays empty; its clicks would name the line's id.
-    map.addLayer(new SMap.Layer.Multi()).enable();
-    this.listenForMarkerClicks(map);
-    map
-      .getSignals()
-      .addListener(this.win, 'geometry-click', (e) => this.channel.post({ type: MAP_MSG_GEOMETRY, title: e.target.getOptions().id }));
+  protected setUp(): SetUpStep[] {
+    return [
+      // What the first frame shows: the map (made before these steps), its tiles, its controls.
+      (map) => this.addTouristLayer(map),
+      (map) => {
+        this.addLocateControl(map);
+        this.addPoiLayer(map);
+        this.addPositionLayer(map);
+        this.addMouseControl(map);
+      },
+      (map) => {
+        const { SMap } = this.api;
+        this.markers = this.addMarkerLayer(map);
+        // The line layer stays empty; its clicks would name the line's id.
+        map.addLayer(new SMap.Layer.Multi()).enable();
+        this.listenForMarkerClicks(map);
+        map
+          .getSignals()
+          .addListener(this.win, 'geometry-click', (e) => this.channel.post({ type: MAP_MSG_GEOMETRY, title: e.target.getOptions().id }));
+      },
+    ];
   }
 
   protected build(map: MapInstance, data: unknown): void {

@@ -1,3 +1,4 @@
+import { Steps } from '../api/steps';
 import { MapApi, MapInstance, MarkerId, MarkerLayer } from '../api/types';
 import { PageWindow, ParentChannel } from './delivery';
 import { Picture } from './pictures';
@@ -8,14 +9,22 @@ export const LOCATE_PICTURE = '../locate.png';
 
 export type DebugLog = (...args: unknown[]) => void;
 
+/** One piece of a new map's set-up, run in a task of its own. */
+export type SetUpStep = (map: MapInstance) => void;
+
 /**
  * What both map pages share: the kind number, the line to the screen, the map frame made once
  * (layers, controls, click signals) and the own-position marker. Each data reply only redraws the
  * content of that frame, so no listener is ever added twice.
+ *
+ * The frame is made in steps, one per task, starting with what its first frame shows; whatever
+ * needs the map at once (the data request, a reply) has the steps left run first.
  */
 export abstract class MapPage {
   protected readonly channel: ParentChannel;
   protected map: MapInstance | null = null;
+  /** The map's set-up and the page's other start-up work, one step per task. */
+  protected readonly steps = new Steps();
   private positionLayer: MarkerLayer | null = null;
 
   protected abstract readonly kind: number;
@@ -34,10 +43,12 @@ export abstract class MapPage {
 
   start(): void {
     this.win.type = this.kind;
-    this.onStart();
     this.channel.listen((data) => this.onMessage(data));
-    const ready = this.api.Loader.ready.then(() => this.ensureMap() !== null);
-    const ask = () => void ready.then((ok) => ok && this.channel.post({ type: MAP_MSG_DATA }));
+    const ready = this.api.Loader.ready.then(() => {
+      this.makeMapInSteps();
+      this.onStart();
+    });
+    const ask = () => void ready.then(() => this.ensureMap() !== null).then((ok) => ok && this.channel.post({ type: MAP_MSG_DATA }));
     if (this.requestDelay > 0) setTimeout(ask, this.requestDelay);
     else ask();
   }
@@ -47,10 +58,11 @@ export abstract class MapPage {
     return this.map;
   }
 
+  /** The page's own start-up work, once the map's steps are queued (queue more in `steps`). */
   protected onStart(): void {}
 
-  /** Adds the page's layers, controls and signal listeners to its new map. */
-  protected abstract setUp(map: MapInstance): void;
+  /** The steps that add the page's layers, controls and signal listeners to its new map, in order. */
+  protected abstract setUp(): SetUpStep[];
 
   /** Redraws the map from a data reply; a reply without the fields it needs is ignored. */
   protected abstract build(map: MapInstance, data: unknown): void;
@@ -69,8 +81,22 @@ export abstract class MapPage {
     }
   }
 
+  /** The page's map, set up whole: the steps left run now; without one made yet it is made now. */
   private ensureMap(): MapInstance | null {
-    if (this.map) return this.map;
+    if (!this.map && !this.steps.pending) this.makeMapInSteps();
+    this.steps.finish();
+    return this.map;
+  }
+
+  private makeMapInSteps(): void {
+    let map: MapInstance | null = null;
+    const setUp = this.setUp().map((step) => () => map && step(map));
+    this.steps.add(() => (map = this.makeMap()), ...setUp);
+  }
+
+  /** A new map with its default controls; none when there is one already or no container for it. */
+  private makeMap(): MapInstance | null {
+    if (this.map) return null;
     const container = this.api.JAK.gel(this.containerId);
     if (!container) {
       this.log(`no element "${this.containerId}" for the map`);
@@ -79,7 +105,6 @@ export abstract class MapPage {
     const map = new this.api.SMap(container, null, this.startZoom);
     map.addDefaultControls();
     this.map = map;
-    this.setUp(map);
     return map;
   }
 

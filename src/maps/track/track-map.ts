@@ -1,5 +1,5 @@
 import { GeometryLayer, MapInstance, MapMarker, MarkerId, MarkerLayer } from '../api/types';
-import { MapPage } from '../shared/map-page';
+import { MapPage, SetUpStep } from '../shared/map-page';
 import { lineColor, getPointImage, getTrackImage } from '../shared/pictures';
 import { POINT_ID_BASE, readTrackReply } from '../shared/protocol';
 import { Position, positionOf, samplePositionOf, titleOf } from '../shared/records';
@@ -20,17 +20,22 @@ export class TrackMap extends MapPage {
   private markers!: MarkerLayer;
   private lines!: GeometryLayer;
 
-  protected setUp(map: MapInstance): void {
-    const { SMap } = this.api;
-    this.addTouristLayer(map);
-    this.addLocateControl(map);
-    this.addPositionLayer(map);
-    this.addMouseControl(map);
-    this.markers = this.addMarkerLayer(map);
-    this.addPoiLayer(map);
-    this.lines = map.addLayer(new SMap.Layer.Geometry());
-    this.lines.enable();
-    this.listenForMarkerClicks(map);
+  // The page asks for its data at once, which runs these steps at once too.
+  protected setUp(): SetUpStep[] {
+    return [
+      (map) => {
+        const { SMap } = this.api;
+        this.addTouristLayer(map);
+        this.addLocateControl(map);
+        this.addPositionLayer(map);
+        this.addMouseControl(map);
+        this.markers = this.addMarkerLayer(map);
+        this.addPoiLayer(map);
+        this.lines = map.addLayer(new SMap.Layer.Geometry());
+        this.lines.enable();
+        this.listenForMarkerClicks(map);
+      },
+    ];
   }
 
   protected build(map: MapInstance, data: unknown): void {
