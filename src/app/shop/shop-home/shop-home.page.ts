@@ -20,7 +20,7 @@ import { RootHeaderComponent } from '../../cart/root-header.component';
 import { productId } from '../../catalogue/catalogue-source';
 import { Category } from '../../catalogue/category';
 import { CategoryService } from '../../catalogue/category.service';
-import { openCategoryPage } from '../categories/category.page';
+import { openCategoryPage } from '../categories/open-category';
 import { imageBase, storeImageBase } from '../../catalogue/image-base';
 import { ShopItemRecord } from '../../catalogue/item-records';
 import { ItemService } from '../../catalogue/item.service';
