@@ -48,4 +48,14 @@ test.describe('the shop home as the first screen', () => {
     await expect(screen.locator('.card')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
+
+  test('cards drawn after the first ones keep the grid in two equal columns', async ({ page }) => {
+    await openShopHome(page);
+    const cards = topPage(page).locator('.card');
+    await expect(cards).toHaveCount(11);
+    const [first, second, last] = await Promise.all([cards.nth(0), cards.nth(1), cards.last()].map((card) => card.boundingBox()));
+    expect(second!.width).toBeCloseTo(first!.width, 0);
+    expect(last!.width).toBeCloseTo(first!.width, 0);
+    expect(second!.x).toBeGreaterThan(first!.x + first!.width);
+  });
 });

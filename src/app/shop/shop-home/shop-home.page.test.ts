@@ -117,6 +117,9 @@ describe('ShopHomePage', () => {
         enable: true,
         enable_home: true,
       }));
+      // The last two, drawn in the last step, with known price lines.
+      Object.assign(products.at(-2)!, { price: 200, price_discount: '' });
+      Object.assign(products.at(-1)!, { price: 120, price_discount: 90 });
       const { fixture, text } = await open();
       expect(text('.card-title')).toEqual(products.slice(0, FIRST_CARDS).map((product) => product.title));
       for (const drawn of [FIRST_CARDS + CARDS_PER_STEP, products.length]) {
@@ -127,8 +130,8 @@ describe('ShopHomePage', () => {
         });
       }
       expect(text('.card-title')).toEqual(products.map((product) => product.title));
-      expect(text('.card .price-main').slice(-2)).toEqual(['50 Kč', '182 Kč']);
-      expect(text('.card .price-discount').at(-1)).toBe('181 Kč -72%');
+      expect(text('.card .price-main').slice(-2)).toEqual(['200 Kč', '90 Kč']);
+      expect(text('.card .price-discount').at(-1)).toBe('120 Kč -25%');
     } finally {
       vi.useRealTimers();
     }
