@@ -1,19 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { AdminService } from '../core/admin.service';
+import { FileService } from '../core/file.service';
 import { Utils } from '../core/utils';
 import { CatalogueSource, catalogueSource } from './catalogue-source';
 import { Category } from './category';
 import { asList, storeList } from './record-list';
 import { isTruthy, readWholeNumber } from './reading-rules';
 import { SabrelService } from './sabrel.service';
-import { StoreReadAhead } from './store-read-ahead';
 
 /** The tenant's categories: the second backend's, or the document "categories" (product-feed tenants too). */
 @Injectable({ providedIn: 'root' })
 export class CategoryService {
+  private readonly fileService = inject(FileService);
   private readonly sabrelService = inject(SabrelService);
   private readonly adminService = inject(AdminService);
-  private readonly documents = inject(StoreReadAhead);
 
   /** The last result. */
   categories: Category[] = [];
@@ -49,6 +49,6 @@ export class CategoryService {
   }
 
   private async storeCategories(): Promise<Category[]> {
-    return storeList<Category>(await this.documents.get('categories'));
+    return storeList<Category>(await this.fileService.get('categories'));
   }
 }

@@ -10,7 +10,6 @@ import { isRecord } from './reading-rules';
 import { SabrelService } from './sabrel.service';
 import { ShopItem } from './shop-item';
 import { ShoptetxmlfeedService } from './shoptetxmlfeed.service';
-import { StoreReadAhead } from './store-read-ahead';
 
 /** A record as a `ShopItem` carrying its fields (nested records shared); nothing, or no record, gives one without fields. */
 export function toShopItem(record: unknown): ShopItem {
@@ -24,7 +23,6 @@ export class ItemService {
   private readonly sabrelService = inject(SabrelService);
   private readonly shoptetxmlfeedService = inject(ShoptetxmlfeedService);
   private readonly adminService = inject(AdminService);
-  private readonly documents = inject(StoreReadAhead);
 
   /** The last document-store or second-backend list read. */
   items: ShopItem[] = [];
@@ -71,7 +69,7 @@ export class ItemService {
   }
 
   private async storeProducts(): Promise<ShopItemRecord[]> {
-    return storeList<ShopItemRecord>(await this.documents.get('products'));
+    return storeList<ShopItemRecord>(await this.fileService.get('products'));
   }
 
   private held(records: ShopItemRecord[]): ShopItem[] {

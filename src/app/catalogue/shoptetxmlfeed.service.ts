@@ -2,13 +2,12 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
-import { ValueEnvelope } from '../core/file.service';
+import { FileService, ValueEnvelope } from '../core/file.service';
 import { Utils } from '../core/utils';
 import { Category } from './category';
 import { ShopItemRecord } from './item-records';
 import { isRecord, isTruthy } from './reading-rules';
 import { apiHost } from '../core/api-host';
-import { StoreReadAhead } from './store-read-ahead';
 
 /** Never copied from a record onto another: they would reach the prototype. */
 const UNSAFE_FIELDS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -21,7 +20,7 @@ type LocalSources = Map<string, Record<string, string>>;
 export class ShoptetxmlfeedService {
   private readonly http = inject(HttpClient);
   private readonly adminService = inject(AdminService);
-  private readonly documents = inject(StoreReadAhead);
+  private readonly fileService = inject(FileService);
 
   readonly url = apiHost() + '/api/shoptetxmlfeed/';
 
@@ -47,7 +46,7 @@ export class ShoptetxmlfeedService {
   }
 
   private async read(): Promise<ShopItemRecord[]> {
-    const local = Utils.objectToArrayStoreKeys(await this.documents.get<Record<string, ShopItemRecord>>('products'));
+    const local = Utils.objectToArrayStoreKeys(await this.fileService.get<Record<string, ShopItemRecord>>('products'));
     let headers = new HttpHeaders();
     const admin = this.adminService.data;
     if (admin && typeof admin.username === 'string') headers = headers.set('admin-name', admin.username);

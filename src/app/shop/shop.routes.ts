@@ -1,17 +1,12 @@
 import { Routes } from '@angular/router';
 import { firstNavigationGuard } from '../core/first-navigation.guard';
-import { readShopHomeAhead } from './shop-home/shop-home-reads';
 
 /** The shop's screens; none is a deep link, so each needs the start page's tenant record first. */
 export const shopRoutes: Routes = [
   {
     path: 'shop',
     canActivate: [firstNavigationGuard],
-    loadComponent: () => {
-      // Run once, at the first opening: its reads go out beside the page's code instead of a round trip after it.
-      readShopHomeAhead();
-      return import('./shop-home/shop-home.page').then((m) => m.ShopHomePage);
-    },
+    loadComponent: () => import('./shop-home/shop-home.page').then((m) => m.ShopHomePage),
   },
   {
     path: 'categories',

@@ -26,6 +26,8 @@ describe('ShopHomePage', () => {
   let slides: Slide[];
   let products: ShopItemRecord[];
   let admin: AdminRecord | undefined;
+  /** When set, the slide read answers with it instead of at once. */
+  let slideRead: Promise<Slide[]> | undefined;
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -33,6 +35,7 @@ describe('ShopHomePage', () => {
     slides = [];
     products = [];
     admin = { name: '  Montvel  ', type: 1 };
+    slideRead = undefined;
   });
 
   async function open() {
@@ -47,7 +50,7 @@ describe('ShopHomePage', () => {
         { provide: FileService, useValue: { url: 'https://api.example' } },
         { provide: ModalService, useValue: { showWait: <T>(pending: Promise<T>) => pending } },
         { provide: CategoryService, useValue: { getHome: async () => home, getAll: async () => FIVE } },
-        { provide: SlideService, useValue: { getAll: async () => slides } },
+        { provide: SlideService, useValue: { getAll: () => slideRead ?? Promise.resolve(slides) } },
         { provide: ItemService, useValue: { getAll: async () => products } },
       ],
     });
@@ -85,6 +88,26 @@ describe('ShopHomePage', () => {
     expect(text('.tile .caption')).toEqual(captions);
     expect(text('.home-categories-heading')).toEqual(captions.length ? ['Kategorie'] : []);
     expect(text('.home-products-heading')).toEqual(['Doporučujeme']);
+  });
+
+  it.each([
+    ['completes', true],
+    ['fails', false],
+  ])('keeps its blocks hidden until the last load %s, then shows them together', async (_, succeeds) => {
+    let answer!: (slides: Slide[]) => void;
+    let fail!: (error: Error) => void;
+    slideRead = new Promise<Slide[]>((resolve, reject) => ((answer = resolve), (fail = reject)));
+    const { fixture, element, text } = await open();
+    const content = element.querySelector('ion-content')!;
+    expect(text('.tile .caption')).toHaveLength(4);
+    expect(content.classList).toContain('home-pending');
+    if (succeeds) answer([{ filename: 's.svg', enable: true }]);
+    else fail(new Error('offline'));
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(content.classList).not.toContain('home-pending');
+    expect(element.querySelectorAll('.home-slides img')).toHaveLength(succeeds ? 1 : 0);
   });
 
   it('lists the enabled home products with their price lines, a picture only with a file name, and opens them by key', async () => {

@@ -34,8 +34,8 @@ import { CategoryNavigator } from './category-navigator';
 
 /** Home categories shown as tiles before the all-categories tile. */
 export const HOME_TILES = 3;
-/** Cards drawn at once: three rows, more than a tall phone shows below the slides and tiles. The rest follow a step per frame. */
-export const FIRST_CARDS = 6;
+/** Cards drawn at once: more than a tall phone's screenful. The rest follow a step per frame. */
+export const FIRST_CARDS = 20;
 export const CARDS_PER_STEP = 60;
 
 /** A recommended product as its card shows it, worked out once per read. */
@@ -72,7 +72,7 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
     <ion-header>
       <app-root-header [title]="title" [cart]="cart()" (cartOpened)="goToCart()" />
     </ion-header>
-    <ion-content>
+    <ion-content [class.home-pending]="!loaded()">
       @if (slides(); as slides) {
         <app-slide-show
           class="home-slides"
@@ -156,6 +156,10 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
     </ion-content>
   `,
   styles: `
+    /* Until the loads settle nothing is shown, so that nothing drawn early is pushed down when the blocks above it come. */
+    .home-pending > * {
+      visibility: hidden;
+    }
     /* The framework's list header (md), drawn without its component. */
     .list-header {
       display: flex;
@@ -324,9 +328,15 @@ export class ShopHomePage {
     (this.slides() ?? []).map((slide) => storeImageBase(this.fileService.url) + String(slide.filename ?? '')),
   );
 
+  /** The four loads have completed, or one has failed: the screen's blocks are shown together. */
+  readonly loaded = signal(false);
+
   constructor() {
     inject(DestroyRef).onDestroy(() => this.nextStep?.());
-    this.modalService.showWait(this.init()).catch((error) => Utils.logDebug('shop home not fully read', error));
+    const loads = this.init();
+    const show = () => this.loaded.set(true);
+    loads.then(show, show);
+    this.modalService.showWait(loads).catch((error) => Utils.logDebug('shop home not fully read', error));
   }
 
   /** Starts the four loads and the cart read; completes when the four have, fails at the first failure. */

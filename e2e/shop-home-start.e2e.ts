@@ -49,13 +49,39 @@ test.describe('the shop home as the first screen', () => {
     expect(errors).toEqual([]);
   });
 
-  test('cards drawn after the first ones keep the grid in two equal columns', async ({ page }) => {
+  test('a grid longer than its first frame keeps two equal columns for the cards drawn later', async ({ page, api }) => {
+    const products = api.documents.products as Record<string, Record<string, unknown>>;
+    const [, mug] = Object.entries(products).find(([, product]) => product.title === 'Smaltovaný hrnek Rozhledna Pasečná')!;
+    for (let i = 0; i < 25; i++) products['kopie-' + i] = { ...structuredClone(mug), title: `Hrnek ${i}`, position: 1000 + i };
     await openShopHome(page);
     const cards = topPage(page).locator('.card');
-    await expect(cards).toHaveCount(11);
-    const [first, second, last] = await Promise.all([cards.nth(0), cards.nth(1), cards.last()].map((card) => card.boundingBox()));
-    expect(second!.width).toBeCloseTo(first!.width, 0);
-    expect(last!.width).toBeCloseTo(first!.width, 0);
-    expect(second!.x).toBeGreaterThan(first!.x + first!.width);
+    await expect(cards).toHaveCount(36);
+    const boxes = await Promise.all([cards.nth(0), cards.nth(1), cards.nth(30), cards.nth(31)].map((card) => card.boundingBox()));
+    for (const box of boxes) expect(box!.width).toBeCloseTo(boxes[0]!.width, 0);
+    expect(boxes[3]!.x).toBeGreaterThan(boxes[2]!.x + boxes[2]!.width);
+  });
+
+  test('opens without moving what it has drawn: a late slide read does not push the tiles and cards down', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shifts: number[] = ((window as unknown as { __shifts: number[] }).__shifts = []);
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => shifts.push((entry as unknown as { value: number }).value)),
+      ).observe({
+        type: 'layout-shift',
+        buffered: true,
+      });
+    });
+    // A slow server for the slides: the other blocks have their answers well before them.
+    await page.route('**/api/files/slides', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.fallback();
+    });
+    await openShopHome(page);
+    const screen = topPage(page);
+    await expect(screen.locator('.home-slides img')).toHaveCount(5);
+    await expect(screen.locator('.card').first()).toBeVisible();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
   });
 });
