@@ -27,4 +27,14 @@ describe('SlideShowComponent', () => {
     expect([...element.querySelectorAll('.slide img')].map((img) => img.getAttribute('alt'))).toEqual(['Lesní med', '2 / 3', '3 / 3']);
     expect(element.querySelector('.slides')?.getAttribute('tabindex')).toBe('0');
   });
+
+  it.each([true, false])('fetches the first picture first and at once, the others when near (tappable: %s)', async (tappable) => {
+    const element = await show(tappable);
+    const pictures = [...element.querySelectorAll('.slide img')];
+    expect(pictures.map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')])).toEqual([
+      ['eager', 'high'],
+      ['lazy', null],
+      ['lazy', null],
+    ]);
+  });
 });

@@ -4,6 +4,7 @@ import { Component, ElementRef, OnDestroy, effect, input, output, signal, viewCh
 @Component({
   selector: 'app-slide-show',
   template: `
+    <!-- The first picture is the largest thing on its screen: fetched first, ahead of the pictures below it. -->
     <!-- Plain pictures hold nothing to focus: the track itself takes the focus, so that a keyboard can scroll it. -->
     <div class="slides" #track [attr.tabindex]="tappable() ? null : 0" (scroll)="followScroll()">
       @for (src of pictures(); track $index) {
@@ -15,6 +16,7 @@ import { Component, ElementRef, OnDestroy, effect, input, output, signal, viewCh
               [attr.width]="width()"
               [attr.height]="height()"
               [attr.loading]="$index === 0 ? 'eager' : 'lazy'"
+              [attr.fetchpriority]="$index === 0 ? 'high' : null"
               decoding="async"
             />
           </button>
@@ -26,6 +28,7 @@ import { Component, ElementRef, OnDestroy, effect, input, output, signal, viewCh
               [attr.width]="width()"
               [attr.height]="height()"
               [attr.loading]="$index === 0 ? 'eager' : 'lazy'"
+              [attr.fetchpriority]="$index === 0 ? 'high' : null"
               decoding="async"
             />
           </div>

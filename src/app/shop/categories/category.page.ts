@@ -27,17 +27,10 @@ import { discountPercent } from '../../catalogue/price-lines';
 import { PriceLinesComponent } from '../../catalogue/price-lines.component';
 import { CatalogueReads } from '../../catalogue/catalogue-reads.service';
 import { childrenOf } from '../../catalogue/category-tree';
+import { CategoryParams, openCategoryPage } from './open-category';
 
-/** What a category page is opened with. */
-export interface CategoryParams {
-  category?: Category;
-}
-
-/** Pushes the category's page; its address names it by key, a feed category by title. */
-export function openCategoryPage(nav: NavigationService, category: Category): Promise<boolean> {
-  const id = typeof category?.key === 'string' && category.key !== '' ? category.key : category?.title;
-  return nav.push(typeof id === 'string' ? Pages.category(id) : undefined, { category } satisfies CategoryParams);
-}
+export { openCategoryPage } from './open-category';
+export type { CategoryParams } from './open-category';
 
 /** One category: its subcategories, then its products, each row opening the product. */
 @Component({

@@ -26,6 +26,8 @@ describe('ShopHomePage', () => {
   let slides: Slide[];
   let products: ShopItemRecord[];
   let admin: AdminRecord | undefined;
+  /** When set, the slide read answers with it instead of at once. */
+  let slideRead: Promise<Slide[]> | undefined;
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -33,6 +35,7 @@ describe('ShopHomePage', () => {
     slides = [];
     products = [];
     admin = { name: '  Montvel  ', type: 1 };
+    slideRead = undefined;
   });
 
   async function open() {
@@ -47,7 +50,7 @@ describe('ShopHomePage', () => {
         { provide: FileService, useValue: { url: 'https://api.example' } },
         { provide: ModalService, useValue: { showWait: <T>(pending: Promise<T>) => pending } },
         { provide: CategoryService, useValue: { getHome: async () => home, getAll: async () => FIVE } },
-        { provide: SlideService, useValue: { getAll: async () => slides } },
+        { provide: SlideService, useValue: { getAll: () => slideRead ?? Promise.resolve(slides) } },
         { provide: ItemService, useValue: { getAll: async () => products } },
       ],
     });
@@ -87,6 +90,26 @@ describe('ShopHomePage', () => {
     expect(text('.home-products-heading')).toEqual(['Doporučujeme']);
   });
 
+  it.each([
+    ['completes', true],
+    ['fails', false],
+  ])('keeps its blocks hidden until the last load %s, then shows them together', async (_, succeeds) => {
+    let answer!: (slides: Slide[]) => void;
+    let fail!: (error: Error) => void;
+    slideRead = new Promise<Slide[]>((resolve, reject) => ((answer = resolve), (fail = reject)));
+    const { fixture, element, text } = await open();
+    const content = element.querySelector('ion-content')!;
+    expect(text('.tile .caption')).toHaveLength(4);
+    expect(content.classList).toContain('home-pending');
+    if (succeeds) answer([{ filename: 's.svg', enable: true }]);
+    else fail(new Error('offline'));
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(content.classList).not.toContain('home-pending');
+    expect(element.querySelectorAll('.home-slides img')).toHaveLength(succeeds ? 1 : 0);
+  });
+
   it('lists the enabled home products with their price lines, a picture only with a file name, and opens them by key', async () => {
     products = [
       { key: 'a', title: 'Batoh', price: 120, price_discount: 90, enable: true, enable_home: true, filenames: ['batoh.svg'] },
@@ -117,6 +140,9 @@ describe('ShopHomePage', () => {
         enable: true,
         enable_home: true,
       }));
+      // The last two, drawn in the last step, with known price lines.
+      Object.assign(products.at(-2)!, { price: 200, price_discount: '' });
+      Object.assign(products.at(-1)!, { price: 120, price_discount: 90 });
       const { fixture, text } = await open();
       expect(text('.card-title')).toEqual(products.slice(0, FIRST_CARDS).map((product) => product.title));
       for (const drawn of [FIRST_CARDS + CARDS_PER_STEP, products.length]) {
@@ -127,8 +153,8 @@ describe('ShopHomePage', () => {
         });
       }
       expect(text('.card-title')).toEqual(products.map((product) => product.title));
-      expect(text('.card .price-main').slice(-2)).toEqual(['50 Kč', '182 Kč']);
-      expect(text('.card .price-discount').at(-1)).toBe('181 Kč -72%');
+      expect(text('.card .price-main').slice(-2)).toEqual(['200 Kč', '90 Kč']);
+      expect(text('.card .price-discount').at(-1)).toBe('120 Kč -25%');
     } finally {
       vi.useRealTimers();
     }

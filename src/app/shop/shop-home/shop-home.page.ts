@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -20,13 +19,12 @@ import { RootHeaderComponent } from '../../cart/root-header.component';
 import { productId } from '../../catalogue/catalogue-source';
 import { Category } from '../../catalogue/category';
 import { CategoryService } from '../../catalogue/category.service';
-import { openCategoryPage } from '../categories/category.page';
+import { openCategoryPage } from '../categories/open-category';
 import { imageBase, storeImageBase } from '../../catalogue/image-base';
 import { ShopItemRecord } from '../../catalogue/item-records';
 import { ItemService } from '../../catalogue/item.service';
 import { CurrencyText } from '../../catalogue/currency-text';
 import { PriceTexts, discountPercent, priceLines, priceTexts } from '../../catalogue/price-lines';
-import { PriceLinesComponent } from '../../catalogue/price-lines.component';
 import { isTruthy } from '../../catalogue/reading-rules';
 import { ShopItem } from '../../catalogue/shop-item';
 import { Slide } from '../../catalogue/slide';
@@ -69,24 +67,12 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    IonListHeader,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    TranslatePipe,
-    RootHeaderComponent,
-    PriceLinesComponent,
-    SlideShowComponent,
-  ],
+  imports: [IonHeader, IonContent, IonItem, IonSelect, IonSelectOption, IonButton, TranslatePipe, RootHeaderComponent, SlideShowComponent],
   template: `
     <ion-header>
       <app-root-header [title]="title" [cart]="cart()" (cartOpened)="goToCart()" />
     </ion-header>
-    <ion-content>
+    <ion-content [class.home-pending]="!loaded()">
       @if (slides(); as slides) {
         <app-slide-show
           class="home-slides"
@@ -99,7 +85,7 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
         />
       }
       @if (categories().length > 0) {
-        <ion-list-header class="home-categories-heading">{{ 'categories_title' | translate }}</ion-list-header>
+        <div class="list-header home-categories-heading">{{ 'categories_title' | translate }}</div>
         <div class="tiles">
           @for (category of tiles(); track $index) {
             <button type="button" class="tile" (click)="viewCategory(category)">
@@ -144,7 +130,7 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
           <div class="navigator-placeholder"></div>
         }
       }
-      <ion-list-header class="home-products-heading">{{ 'home_products_title' | translate }}</ion-list-header>
+      <div class="list-header home-products-heading">{{ 'home_products_title' | translate }}</div>
       <div class="grid">
         @for (card of shownCards(); track $index) {
           <button type="button" class="card" (click)="viewItem(card.id)">
@@ -152,13 +138,53 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
               <img [src]="picture" alt="" width="400" height="400" loading="lazy" decoding="async" />
             }
             <span class="card-title">{{ card.item.title }}</span>
-            <app-price-lines [texts]="card.prices" />
+            <!-- The price lines' own markup: a component per card costs more than the card. -->
+            <span class="price-lines">
+              @if (card.prices.main !== undefined) {
+                <span class="price-main">{{ card.prices.main }}</span>
+              }
+              @if (card.prices.regular !== undefined) {
+                <span class="price-discount"
+                  ><s class="price-regular">{{ card.prices.regular }}</s
+                  >&ngsp;<span class="price-badge">{{ card.prices.badge }}</span></span
+                >
+              }
+            </span>
           </button>
         }
       </div>
     </ion-content>
   `,
   styles: `
+    /* Until the loads settle nothing is shown, so that nothing drawn early is pushed down when the blocks above it come. */
+    .home-pending > * {
+      visibility: hidden;
+    }
+    /* The framework's list header (md), drawn without its component. */
+    .list-header {
+      display: flex;
+      align-items: center;
+      min-height: 45px;
+      padding: 0 var(--ion-safe-area-right, 0px) 0 calc(var(--ion-safe-area-left, 0px) + 16px);
+      overflow: hidden;
+      color: var(--ion-text-color, #000);
+      font-size: 0.875rem;
+      -webkit-font-smoothing: antialiased;
+      -moz-osx-font-smoothing: grayscale;
+    }
+    .price-lines,
+    .price-main,
+    .price-discount {
+      display: block;
+    }
+    .price-main {
+      color: var(--kelvora-price-text);
+      font-weight: 600;
+    }
+    .price-discount {
+      color: var(--ion-color-danger);
+      font-size: 0.85em;
+    }
     .home-slides img {
       aspect-ratio: 960 / 400;
     }
@@ -200,7 +226,8 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
     }
     .grid {
       display: grid;
-      grid-template-columns: repeat(2, 1fr);
+      /* Halves whatever the cards hold: a card drawn later off screen counts with its placeholder size, not its content. */
+      grid-template-columns: repeat(2, minmax(0, 1fr));
       gap: 10px;
       padding: 0 10px 16px;
     }
@@ -301,9 +328,15 @@ export class ShopHomePage {
     (this.slides() ?? []).map((slide) => storeImageBase(this.fileService.url) + String(slide.filename ?? '')),
   );
 
+  /** The four loads have completed, or one has failed: the screen's blocks are shown together. */
+  readonly loaded = signal(false);
+
   constructor() {
     inject(DestroyRef).onDestroy(() => this.nextStep?.());
-    this.modalService.showWait(this.init()).catch((error) => Utils.logDebug('shop home not fully read', error));
+    const loads = this.init();
+    const show = () => this.loaded.set(true);
+    loads.then(show, show);
+    this.modalService.showWait(loads).catch((error) => Utils.logDebug('shop home not fully read', error));
   }
 
   /** Starts the four loads and the cart read; completes when the four have, fails at the first failure. */
