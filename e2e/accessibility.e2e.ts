@@ -81,8 +81,6 @@ interface Screen {
   foreign?: { rule: string; target: string[] };
 }
 
-const year = String(new Date().getFullYear());
-
 const SCREENS: Screen[] = [
   {
     name: 'shop home',
@@ -195,7 +193,8 @@ const SCREENS: Screen[] = [
     tenant: calendarTenant,
     open: async (page) => {
       await start(page, /\/calendar$/);
-      await topPage(page).locator('ion-item', { hasText: year }).click();
+      // The first row is the current year, as the page counts it (a run may cross midnight on New Year's Eve).
+      await topPage(page).locator('ion-item').first().click();
       await topPage(page).locator('ion-item', { hasText: 'Leden' }).click();
     },
     ready: (page) => topPage(page).locator('ion-item.event').first(),
