@@ -20,6 +20,7 @@ function fakeOverlays() {
     }),
     classList: new Set<string>(),
     spinner: undefined as string | null | undefined,
+    remove: vi.fn(() => void log.push('remove')),
   };
   const loadingController = { create: vi.fn(async () => (log.push('create'), loading)) };
   const toast = { present: vi.fn() };
@@ -44,18 +45,33 @@ function setUp() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+interface Deferred {
+  promise: Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (reason: unknown) => void;
+}
+
+function deferred(): Deferred {
+  let resolve!: (value: unknown) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<unknown>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
 describe('ModalService', () => {
   it.each([
-    ['a value', () => Promise.resolve(7), { value: 7 }],
-    ['a failure, unchanged', () => Promise.reject(new Error('offline')), { reason: 'offline' }],
-  ])('shows the overlay at once and passes %s on only after the overlay is gone', async (_, pending, expected) => {
+    ['a value', (load: Deferred) => load.resolve(7), { value: 7 }],
+    ['a failure, unchanged', (load: Deferred) => load.reject(new Error('offline')), { reason: 'offline' }],
+  ])('shows the overlay at once and passes %s on only after the overlay is gone', async (_, settle, expected) => {
     const h = setUp();
-    const outcome = h.service.showWait(pending() as Promise<unknown>).then(
+    const load = deferred();
+    const outcome = h.service.showWait(load.promise).then(
       (value) => (h.log.push('settled'), { value }),
       (error: Error) => (h.log.push('settled'), { reason: error.message }),
     );
     await flush();
     expect(h.log).toEqual(['create', 'present']);
+    settle(load);
     h.finishPresent();
     expect(await outcome).toEqual(expected);
     expect(h.log).toEqual(['create', 'present', 'presented', 'dismiss', 'settled']);
@@ -69,8 +85,10 @@ describe('ModalService', () => {
     const node = (globalThis as unknown as { process: NodeLikeProcess }).process;
     node.on('unhandledRejection', onUnhandled);
     try {
-      const outcome = h.service.showWait(Promise.reject(new Error('refused at once')));
+      const load = deferred();
+      const outcome = h.service.showWait(load.promise);
       await flush();
+      load.reject(new Error('refused at once'));
       await flush();
       h.finishPresent();
       await expect(outcome).rejects.toThrow('refused at once');
@@ -128,6 +146,18 @@ describe('ModalService', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('takes an overlay away unshown when the load ended while it was being made', async () => {
+    const h = setUp();
+    let makeOverlay!: () => void;
+    const made = new Promise<void>((resolve) => (makeOverlay = resolve));
+    h.loadingController.create.mockImplementationOnce(async () => (await made, h.log.push('create'), h.loading));
+    const outcome = h.service.showWait(Promise.resolve('read'));
+    await flush();
+    makeOverlay();
+    await expect(outcome).resolves.toBe('read');
+    expect(h.log).toEqual(['create', 'remove']);
   });
 
   it('still passes the outcome on when the overlay cannot be made', async () => {

@@ -34,9 +34,10 @@ export class ModalService {
    */
   async showWait<T>(pending: Promise<T>): Promise<T> {
     // Taken first: a read that fails while the overlay is still being presented is then already handled.
+    let done = false;
     const outcome = pending.then(
-      (value) => ({ ok: true as const, value }),
-      (reason: unknown) => ({ ok: false as const, reason }),
+      (value) => ((done = true), { ok: true as const, value }),
+      (reason: unknown) => ((done = true), { ok: false as const, reason }),
     );
     // Counted from the start of the load, also while the overlay is still being made.
     let loading: HTMLIonLoadingElement | undefined;
@@ -45,7 +46,7 @@ export class ModalService {
       slow = true;
       if (loading) markSlow(loading);
     }, WAIT_SPINNER_DELAY);
-    loading = await this.presentWait();
+    loading = await this.presentWait(() => done);
     if (slow && loading) markSlow(loading);
     const settled = await outcome;
     clearTimeout(timer);
@@ -54,11 +55,18 @@ export class ModalService {
     throw settled.reason;
   }
 
-  /** The overlay, presented; without it (a failed create) the operation still runs to its end. */
-  private async presentWait(): Promise<HTMLIonLoadingElement | undefined> {
+  /**
+   * The overlay, presented; without it (a failed create) the operation still runs to its end. A load that has ended
+   * while the overlay was being made leaves nothing to cover: the overlay is taken away unshown.
+   */
+  private async presentWait(ended: () => boolean): Promise<HTMLIonLoadingElement | undefined> {
     try {
       // No spinner yet: a quick load does not pay for drawing one.
       const loading = await this.loadingController.create({ cssClass: 'wait-overlay', animated: false, spinner: null });
+      if (ended()) {
+        loading.remove();
+        return undefined;
+      }
       await loading.present();
       return loading;
     } catch {
