@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { demoUser, demoUserPassword } from '../dev-api/demo/users';
 import { json } from '../dev-api/handler';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { choose, field, orders, products, Row, toast } from './helpers';
+import { choose, continueAsGuest, field, orders, products, Row, toast } from './helpers';
 
 /** Opens the cart screen with the given products in the cart, signed in as the demo user when asked. */
 async function openCart(page: Page, products: string[], signedIn = false): Promise<Locator> {
@@ -38,9 +38,7 @@ test.describe('the cart screen', () => {
 
     // No footer until the visitor chooses how to go on.
     await expect(cart.locator('.cart-order')).toHaveCount(0);
-    await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
-    const billing = cart.locator('.cart-billing');
-    const typed: [string, string][] = [
+    await continueAsGuest(cart, [
       ['Email', 'petr.host@example.cz'],
       ['Jméno', 'Petr'],
       ['Příjmení', 'Host'],
@@ -48,8 +46,7 @@ test.describe('the cart screen', () => {
       ['Město', 'Bukovec'],
       ['Ulice, č.p.', 'Lesní 4'],
       ['PSČ', '592 31'],
-    ];
-    for (const [label, value] of typed) await field(billing, label).fill(value);
+    ]);
 
     await choose(page, cart.locator('.cart-postage ion-select'), 'Zásilkovna – výdejní místo (79 Kč)');
     await expect(cart.locator('.cart-postage .choice-description')).toHaveText('Zásilku vyzvednete na zvoleném výdejním místě do 7 dnů.');

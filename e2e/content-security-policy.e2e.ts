@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
-import { choose, field } from './helpers';
+import { choose, continueAsGuest } from './helpers';
 
 interface Violation {
   frame: string;
@@ -84,9 +84,7 @@ test.describe('content security policy', () => {
     await topPage(page).locator('.cart-button').click();
     await expect(page).toHaveURL(/\/cart$/);
     const cart = topPage(page);
-    await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
-    const billing = cart.locator('.cart-billing');
-    const typed: [string, string][] = [
+    await continueAsGuest(cart, [
       ['Email', 'eva.kupujici@example.cz'],
       ['Jméno', 'Eva'],
       ['Příjmení', 'Kupující'],
@@ -94,8 +92,7 @@ test.describe('content security policy', () => {
       ['Město', 'Pasečná'],
       ['Ulice, č.p.', 'Horní 12'],
       ['PSČ', '592 14'],
-    ];
-    for (const [label, value] of typed) await field(billing, label).fill(value);
+    ]);
     await choose(page, cart.locator('.cart-postage ion-select'), 'Zásilkovna – výdejní místo (79 Kč)');
     await choose(page, cart.locator('.cart-payment ion-select'), 'Na dobírku (39 Kč)');
     await cart.locator('.terms-toggle').click();

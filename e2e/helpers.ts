@@ -17,6 +17,13 @@ export const field = (scope: Locator, label: string) => scope.getByRole('textbox
 export const card = (page: Page, title: string) => topPage(page).locator('.card', { has: page.locator('.card-title', { hasText: title }) });
 export const optionDialog = (page: Page) => page.locator('ion-modal page-modal-item-option');
 
+/** On the cart screen: goes on without an account and types the billing address, field label by field label. */
+export async function continueAsGuest(cart: Locator, billing: readonly (readonly [label: string, value: string])[]): Promise<void> {
+  await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
+  const form = cart.locator('.cart-billing');
+  for (const [label, value] of billing) await field(form, label).fill(value);
+}
+
 /** The shop home, read: the wait overlay is gone. */
 export async function openShopHome(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { DevApi } from '../dev-api/handler';
 import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
-import { choose, field, toast } from './helpers';
+import { choose, continueAsGuest, toast } from './helpers';
 
 const CHEESE = 'Eidam 30 %, balení 1 kg';
 
@@ -23,9 +23,7 @@ async function cartReadyToOrder(page: Page): Promise<Locator> {
   await expect(page).toHaveURL(/\/cart$/);
   const cart = topPage(page);
   await expect(cart.locator('.cart-line .line-title')).toHaveText([CHEESE]);
-  await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
-  const billing = cart.locator('.cart-billing');
-  const typed: [string, string][] = [
+  await continueAsGuest(cart, [
     ['Email', 'petr.hostinsky@example.cz'],
     ['Jméno', 'Petr'],
     ['Příjmení', 'Hostinský'],
@@ -33,8 +31,7 @@ async function cartReadyToOrder(page: Page): Promise<Locator> {
     ['Město', 'Pasečná'],
     ['Ulice, č.p.', 'Dolní 3'],
     ['PSČ', '592 14'],
-  ];
-  for (const [label, value] of typed) await field(billing, label).fill(value);
+  ]);
   await choose(page, cart.locator('.cart-postage ion-select'), await firstOption(page, cart.locator('.cart-postage ion-select')));
   await choose(page, cart.locator('.cart-payment ion-select'), await firstOption(page, cart.locator('.cart-payment ion-select')));
   await cart.locator('.terms-toggle').click();

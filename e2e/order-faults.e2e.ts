@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { API_ORIGIN, expect, test, topPage } from './fixtures';
-import { card, choose, field, openShopHome, optionDialog, products, Row, toast } from './helpers';
+import { card, choose, continueAsGuest, openShopHome, optionDialog, products, Row, toast } from './helpers';
 
 /** "Objednat" on the product page shown, with a size, into the cart as the root. */
 async function buyInSize(page: Page, size: string): Promise<void> {
@@ -25,9 +25,7 @@ async function addInSize(page: Page, size: string, giftWrap = false): Promise<vo
 
 /** A guest's filled-in order form with the terms agreed; the order button is ready. */
 async function fillGuestOrder(cart: Locator): Promise<void> {
-  await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
-  const billing = cart.locator('.cart-billing');
-  const typed: [string, string][] = [
+  await continueAsGuest(cart, [
     ['Email', 'jan.nakupni@example.cz'],
     ['Jméno', 'Jan'],
     ['Příjmení', 'Nákupní'],
@@ -35,8 +33,7 @@ async function fillGuestOrder(cart: Locator): Promise<void> {
     ['Město', 'Pasečná'],
     ['Ulice, č.p.', 'Dolní 3'],
     ['PSČ', '592 14'],
-  ];
-  for (const [label, value] of typed) await field(billing, label).fill(value);
+  ]);
   await cart.locator('.terms-toggle').click();
 }
 

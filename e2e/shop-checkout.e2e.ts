@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { demoUser, demoUserPassword } from '../dev-api/demo/users';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { card, choose, field, openShopHome, orders, products, Row, toast } from './helpers';
+import { card, choose, continueAsGuest, field, openShopHome, orders, products, Row, toast } from './helpers';
 
 /** From the shop home through a product page's "Přidat do košíku" back to the shop home. */
 async function addFromHome(page: Page, title: string, options?: (dialog: Locator) => Promise<void>): Promise<void> {
@@ -48,9 +48,7 @@ test.describe('buying from the shop home', () => {
     await cart.locator('.cart-line').first().locator('.line-plus').click();
     await expect(cart.locator('.line-total')).toHaveText(['298 Kč', '288 Kč']);
 
-    await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
-    const billing = cart.locator('.cart-billing');
-    const typed: [string, string][] = [
+    await continueAsGuest(cart, [
       ['Email', 'eva.kupujici@example.cz'],
       ['Jméno', 'Eva'],
       ['Příjmení', 'Kupující'],
@@ -58,8 +56,7 @@ test.describe('buying from the shop home', () => {
       ['Město', 'Pasečná'],
       ['Ulice, č.p.', 'Horní 12'],
       ['PSČ', '592 14'],
-    ];
-    for (const [label, value] of typed) await field(billing, label).fill(value);
+    ]);
     await choose(page, cart.locator('.cart-postage ion-select'), 'Zásilkovna – výdejní místo (79 Kč)');
     await choose(page, cart.locator('.cart-payment ion-select'), 'Na dobírku (39 Kč)');
     // 2 × 149 + 249 with the gift box at 39, postage 79, payment 39.

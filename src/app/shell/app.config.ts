@@ -9,13 +9,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonicConfig, initialize } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
-import { FirstScreenPreloading, fetchFirstScreens } from './first-screen-preloading';
+import { fetchFirstScreens } from './first-screen-preloading';
 import { provideTenantTheme } from './tenant-theme';
 import { TenantStart } from './tenant-start.service';
 import { readTimeoutInterceptor } from '../core/read-timeout.interceptor';
@@ -46,7 +46,7 @@ export const appConfig: ApplicationConfig = {
     provideScreenFramework({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false, backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // main.ts opens the first screen in a task of its own, after the shell is drawn.
-    provideRouter(routes, withPreloading(FirstScreenPreloading), withDisabledInitialNavigation()),
+    provideRouter(routes, withDisabledInitialNavigation()),
     provideHttpClient(withFetch(), withInterceptors([readTimeoutInterceptor])),
     provideStateStore(),
     provideCartState(),

@@ -25,6 +25,7 @@ import { ShopItemRecord } from '../../catalogue/item-records';
 import { ItemService } from '../../catalogue/item.service';
 import { CurrencyText } from '../../catalogue/currency-text';
 import { PriceTexts, discountPercent, priceLines, priceTexts } from '../../catalogue/price-lines';
+import { PRICE_LINES_STYLES } from '../../catalogue/price-lines.styles';
 import { isTruthy } from '../../catalogue/reading-rules';
 import { ShopItem } from '../../catalogue/shop-item';
 import { Slide } from '../../catalogue/slide';
@@ -155,101 +156,96 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
       </div>
     </ion-content>
   `,
-  styles: `
-    /* Until the loads settle nothing is shown, so that nothing drawn early is pushed down when the blocks above it come. */
-    .home-pending > * {
-      visibility: hidden;
-    }
-    /* The framework's list header (md), drawn without its component. */
-    .list-header {
-      display: flex;
-      align-items: center;
-      min-height: 45px;
-      padding: 0 var(--ion-safe-area-right, 0px) 0 calc(var(--ion-safe-area-left, 0px) + 16px);
-      overflow: hidden;
-      color: var(--ion-text-color, #000);
-      font-size: 0.875rem;
-      -webkit-font-smoothing: antialiased;
-      -moz-osx-font-smoothing: grayscale;
-    }
-    .price-lines,
-    .price-main,
-    .price-discount {
-      display: block;
-    }
-    .price-main {
-      color: var(--kelvora-price-text);
-      font-weight: 600;
-    }
-    .price-discount {
-      color: var(--ion-color-danger);
-      font-size: 0.85em;
-    }
-    .home-slides img {
-      aspect-ratio: 960 / 400;
-    }
-    .tiles {
-      display: grid;
-      grid-template-columns: repeat(4, 1fr);
-      gap: 6px;
-      padding: 0 8px;
-    }
-    .tile,
-    .card {
-      display: flex;
-      flex-direction: column;
-      align-items: stretch;
-      padding: 0;
-      border: 0;
-      background: none;
-      color: inherit;
-      font: inherit;
-      text-align: center;
-    }
-    .tile img {
-      width: 100%;
-      height: auto;
-      aspect-ratio: 4 / 3;
-      object-fit: cover;
-      border-radius: 4px;
-    }
-    .caption {
-      font-size: 0.8em;
-      margin-top: 4px;
-    }
-    .navigator {
-      padding: 0 8px;
-    }
-    /* The navigator's first level and its button, so that the grid does not move when they come. */
-    .navigator-placeholder {
-      min-height: 101px;
-    }
-    .grid {
-      display: grid;
-      /* Halves whatever the cards hold: a card drawn later off screen counts with its placeholder size, not its content. */
-      grid-template-columns: repeat(2, minmax(0, 1fr));
-      gap: 10px;
-      padding: 0 10px 16px;
-    }
-    /* Cards off screen are neither laid out nor painted until scrolled to. */
-    .card {
-      content-visibility: auto;
-      contain-intrinsic-size: auto 280px;
-    }
-    .card img {
-      width: 100%;
-      height: auto;
-      aspect-ratio: 1;
-      object-fit: contain;
-    }
-    .card-title {
-      display: -webkit-box;
-      -webkit-line-clamp: 3;
-      -webkit-box-orient: vertical;
-      overflow: hidden;
-      margin: 4px 0;
-    }
-  `,
+  styles: [
+    PRICE_LINES_STYLES,
+    `
+      /* Until the loads settle nothing is shown, so that nothing drawn early is pushed down when the blocks above it come. */
+      .home-pending > * {
+        visibility: hidden;
+      }
+      /* The framework's list header (md), drawn without its component. */
+      .list-header {
+        display: flex;
+        align-items: center;
+        min-height: 45px;
+        padding: 0 var(--ion-safe-area-right, 0px) 0 calc(var(--ion-safe-area-left, 0px) + 16px);
+        overflow: hidden;
+        color: var(--ion-text-color, #000);
+        font-size: 0.875rem;
+        -webkit-font-smoothing: antialiased;
+        -moz-osx-font-smoothing: grayscale;
+      }
+      .price-lines,
+      .price-main,
+      .price-discount {
+        display: block;
+      }
+      .home-slides img {
+        aspect-ratio: 960 / 400;
+      }
+      .tiles {
+        display: grid;
+        grid-template-columns: repeat(4, 1fr);
+        gap: 6px;
+        padding: 0 8px;
+      }
+      .tile,
+      .card {
+        display: flex;
+        flex-direction: column;
+        align-items: stretch;
+        padding: 0;
+        border: 0;
+        background: none;
+        color: inherit;
+        font: inherit;
+        text-align: center;
+      }
+      .tile img {
+        width: 100%;
+        height: auto;
+        aspect-ratio: 4 / 3;
+        object-fit: cover;
+        border-radius: 4px;
+      }
+      .caption {
+        font-size: 0.8em;
+        margin-top: 4px;
+      }
+      .navigator {
+        padding: 0 8px;
+      }
+      /* The navigator's first level and its button, so that the grid does not move when they come. */
+      .navigator-placeholder {
+        min-height: 101px;
+      }
+      .grid {
+        display: grid;
+        /* Halves whatever the cards hold: a card drawn later off screen counts with its placeholder size, not its content. */
+        grid-template-columns: repeat(2, minmax(0, 1fr));
+        gap: 10px;
+        padding: 0 10px 16px;
+      }
+      /* Cards off screen are neither laid out nor painted until scrolled to. */
+      .card {
+        content-visibility: auto;
+        contain-intrinsic-size: auto 280px;
+      }
+      .card img {
+        width: 100%;
+        height: auto;
+        aspect-ratio: 1;
+        object-fit: contain;
+      }
+      .card-title {
+        display: -webkit-box;
+        -webkit-line-clamp: 3;
+        -webkit-box-orient: vertical;
+        overflow: hidden;
+        margin: 4px 0;
+      }
+    `,
+  ],
 })
 export class ShopHomePage {
   private readonly nav = inject(NavigationService);
