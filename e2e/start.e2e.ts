@@ -95,6 +95,8 @@ test.describe('theme colour', () => {
     await page.locator('ion-modal ion-select').first().click();
     const choice = page.locator('ion-alert .alert-checkbox-button').first();
     await choice.click();
+    // The tick is drawn a frame after the tap.
+    await expect(page.locator('ion-alert [aria-checked="true"] .alert-checkbox-icon')).toHaveCount(1);
     const colours = await page.locator('ion-alert').evaluate((alert) => ({
       button: getComputedStyle(alert.querySelector('.alert-button')!).color,
       ticked: getComputedStyle(alert.querySelector('[aria-checked="true"] .alert-checkbox-icon')!).backgroundColor,
