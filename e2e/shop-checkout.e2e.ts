@@ -124,4 +124,48 @@ test.describe('buying from the shop home', () => {
     await expect(cart.locator('.summary-total')).toHaveText(/134\.1 Kč/);
     expect(errors).toEqual([]);
   });
+  test('a picture framed by the metre at a fractional unit price: the screen shows what the order sends', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
+    // 100 + the oak lath's 250 × the picture's width 33 / the lath's width 7 = 1278.5714… a piece.
+    const all = products(api);
+    Object.assign(all['lista-dub'], { price: 250, width: 7, amount: 100 });
+    Object.assign(all['fotoobraz-pasecna'], { price: 100, width: 33 });
+    await openShopHome(page);
+    await addFromHome(page, 'Fotoobraz', (dialog) =>
+      choose(page, dialog.locator('multiselectcontrol ion-select'), 'Rámová lišta dub, 1 m'),
+    );
+    const cart = await openCartFromHome(page, ['Fotoobraz Rozhledna Pasečná na plátně 60 × 40 cm, Rám: Rámová lišta dub, 1 m']);
+    const amount = cart.locator('.line-amount input');
+    await amount.fill('7');
+    await amount.press('Enter');
+    // The unit price times the quantity, to the cent: 7 × 1278.57.
+    await expect(cart.locator('.line-unit')).toHaveText('1278.57 Kč/ks');
+    await expect(cart.locator('.line-total')).toHaveText('8949.99 Kč');
+    await continueAsGuest(cart, [
+      ['Email', 'eva.kupujici@example.cz'],
+      ['Jméno', 'Eva'],
+      ['Příjmení', 'Kupující'],
+      ['Telefon', '604 222 333'],
+      ['Město', 'Pasečná'],
+      ['Ulice, č.p.', 'Horní 12'],
+      ['PSČ', '592 14'],
+    ]);
+    await choose(page, cart.locator('.cart-postage ion-select'), 'Zásilkovna – výdejní místo (79 Kč)');
+    await expect(cart.locator('.cart-summary .summary-row')).toHaveText([
+      /^Zboží\s*8949\.99 Kč$/,
+      /^Doprava\s*79 Kč$/,
+      /^Platební metoda\s*0 Kč$/,
+      /^Celkem\s*9028\.99 Kč$/,
+    ]);
+    await expect(cart.locator('.footer-total')).toHaveText(/^Celkem\s*9028\.99 Kč$/);
+    await cart.locator('.terms-toggle').click();
+    await cart.locator('.cart-order').click();
+
+    await expect(toast(page, 'Objednávka odeslána')).toBeVisible();
+    expect(api.notifications).toHaveLength(1);
+    const [sent] = api.notifications as Row[];
+    expect(sent).toMatchObject({ productPrice: 8949.99, shippingPrice: 79, paymentPrice: 0, discount: 0, total: 9028.99 });
+    expect(sent['order'].items.map((line: Row) => [line.quantity, line.precomputedPrice])).toEqual([[7, 1278.57]]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -24,7 +24,7 @@ export class CartLine {
 
   /** The unit price as shown and sent. */
   getUnitPrice(): number {
-    return roundMoney(unitPrice(this.item));
+    return lineUnitPrice(this);
   }
 
   /** Quantity times unit price, as shown and sent. */
@@ -51,8 +51,22 @@ export class CartLine {
 /** A line as it may also come back from a stored order: plain fields, no methods. */
 export type LineFields = Pick<CartLine, 'quantity' | 'item'>;
 
+/**
+ * The unit price charged: to the cent, as the screen shows it and the order sends it. Every money figure of a line
+ * multiplies this one, so that unit price times quantity is the line total on the screen, in the order and for the
+ * tenant alike; the exact fraction would make a shown 1278.57 × 7 read 8950.
+ */
+export function lineUnitPrice(line: LineFields): number {
+  return roundMoney(unitPrice(line.item));
+}
+
+/** The line's total at a quantity, from the unit price charged. */
+export function lineAmount(quantity: unknown, unitPriceCharged: number): number {
+  return roundMoney(Number(quantity) * unitPriceCharged);
+}
+
 export function lineTotal(line: LineFields): number {
-  return roundMoney(Number(line.quantity) * unitPrice(line.item));
+  return lineAmount(line.quantity, lineUnitPrice(line));
 }
 
 export function lineExtraPostage(line: LineFields): number {

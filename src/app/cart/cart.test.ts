@@ -348,14 +348,14 @@ describe('Cart money', () => {
     expect(formatMoney(subject.getDiscount())).toBe('149.85');
   });
 
-  it('shows a fractional unit price to the cent and the line total from the exact price', () => {
+  it('charges a fractional unit price to the cent, and the line total is that unit price times the quantity', () => {
     // 100 × 1 / 3 under modifier 10.
     const { cart: subject, line } = cartWith({ price: 0, width: 1, properties: { t: byWidth(3) }, orderedProperties: { t: 'p' } });
     line.quantity = 3;
     expect(line.item.getPrice()).toBeCloseTo(33.3333, 4);
     expect(line.getUnitPrice()).toBe(33.33);
-    expect(line.getTotal()).toBe(100);
-    expect(subject.getSubtotal()).toBe(100);
+    expect(line.getTotal()).toBe(99.99);
+    expect(subject.getSubtotal()).toBe(99.99);
   });
 
   it.each<[string, ShopItemRecord]>([

@@ -1,13 +1,11 @@
 import { roundMoney } from '../catalogue/money';
-import { unitPrice } from '../catalogue/prices';
 import { isRecord } from '../catalogue/reading-rules';
 import { Cart } from './cart';
-import { LineFields, lineExtraPostage, lineName } from './cart-line';
+import { LineFields, lineAmount, lineExtraPostage, lineName, lineUnitPrice } from './cart-line';
 
 /** One line's figures, as the cart's methods work them out, for the product and quantity it was read with. */
 export interface LineFigureEntry {
-  /** The unit price before rounding, as the line total multiplies it. */
-  readonly rawUnitPrice: number;
+  /** The unit price charged, which the line total multiplies. */
   readonly unitPrice: number;
   readonly total: number;
   readonly extraPostage: number;
@@ -43,11 +41,11 @@ export class LineFigures {
     if (held && held.item === item && held.round === this.#round) {
       if (held.quantity === quantity) return held.entry;
       // Only the quantity moved: the product's price and the name stay.
-      held.entry = entryOf(line, held.entry.rawUnitPrice, held.entry);
+      held.entry = entryOf(line, held.entry.unitPrice, held.entry);
       held.quantity = quantity;
       return held.entry;
     }
-    const entry = entryOf(line, unitPrice(item));
+    const entry = entryOf(line, lineUnitPrice(line));
     this.#held.set(line, { item, quantity, round: this.#round, entry });
     return entry;
   }
@@ -67,13 +65,12 @@ export class LineFigures {
   }
 }
 
-function entryOf(line: LineFields, raw: number, named?: LineFigureEntry): LineFigureEntry {
+function entryOf(line: LineFields, unitPrice: number, named?: LineFigureEntry): LineFigureEntry {
   const product = line.item;
   let name: string | undefined;
   return {
-    rawUnitPrice: raw,
-    unitPrice: roundMoney(raw),
-    total: roundMoney(Number(line.quantity) * raw),
+    unitPrice,
+    total: lineAmount(line.quantity, unitPrice),
     extraPostage: lineExtraPostage(line),
     get name(): string {
       name ??= named ? named.name : lineName({ item: product, quantity: line.quantity });

@@ -4,10 +4,8 @@ import { AdminService } from '../core/admin.service';
 import { FileService } from '../core/file.service';
 import { UserRecord } from '../core/user-record';
 import { Utils } from '../core/utils';
-import { roundMoney } from '../catalogue/money';
-import { unitPrice } from '../catalogue/prices';
 import { Cart } from '../cart/cart';
-import { lineName } from '../cart/cart-line';
+import { lineName, lineUnitPrice } from '../cart/cart-line';
 import { CartService, cartLines } from '../cart/cart.service';
 import { NotifiedLine, OrderFailedError, OrderNotification } from '../cart/order-records';
 import { OrderNotifier } from './order-notifier.service';
@@ -118,7 +116,7 @@ export class OrderPlacement {
     order.items = cartLines(cart).map((line): NotifiedLine => ({
       ...(Utils.clone(line) as unknown as NotifiedLine),
       precomputedTitle: lineName(line),
-      precomputedPrice: roundMoney(unitPrice(line.item)),
+      precomputedPrice: lineUnitPrice(line),
     }));
     return {
       order,

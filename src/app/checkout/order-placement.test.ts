@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ShopItemRecord } from '../catalogue/item-records';
+import { formatMoney } from '../catalogue/money';
 import { Cart } from '../cart/cart';
+import { CartFigures } from '../cart/cart-state';
 import { CartService } from '../cart/cart.service';
 import { OrderFailedError } from '../cart/order-records';
 import { STOCK_REPAIRS_KEY, StockRepairService } from '../cart/stock-repair.service';
@@ -20,6 +22,8 @@ import {
   rental,
   shirt,
 } from '../../testing/order-servers';
+import { rebuildOrder } from '../orders/order.service';
+import { LineRows, summaryRows } from './cart-rows';
 import { OrderNotifier } from './order-notifier.service';
 import { OrderPlacement, orderTime } from './order-placement.service';
 
@@ -563,6 +567,128 @@ describe('order placement', () => {
       const cart = new Cart();
       await placement.order(cart);
       expect(servers.events.at(-1)?.[1]).toBe('orders.250000000');
+    });
+  });
+  describe('money shown and money sent', () => {
+    /** A picture framed by the metre: 100 + the lath's price × its width / the lath's width, under modifier 10. */
+    const framed = (width: number, lathPrice: number, lathWidth: number): Record<string, ShopItemRecord> => ({
+      framed: {
+        key: 'framed',
+        title: 'Obraz',
+        price: 100,
+        amount: 100,
+        width,
+        properties: {
+          frame: {
+            type: 4,
+            title: 'Rám',
+            price_modifier_type: 10,
+            associated_products: { lath: { title: 'Lišta', price: lathPrice, width: lathWidth } },
+          },
+        },
+      },
+      lath: { key: 'lath', title: 'Lišta', price: lathPrice, amount: 10_000, width: lathWidth },
+    });
+    /** Honey by weight: 99 times the weight typed, under modifier 4. */
+    const honey: Record<string, ShopItemRecord> = {
+      honey: { key: 'honey', title: 'Med', price: 99, amount: 100, properties: { kg: { type: 1, title: 'kg', price_modifier_type: 4 } } },
+    };
+
+    /** What the cart screen shows for the cart and what the order sends and stores, as the texts beside "Kč". */
+    async function shownAndSent(catalogue: Record<string, ShopItemRecord>, lines: LineSpec[], discount: number) {
+      setUp('store', catalogue);
+      const cart = await service.get();
+      cart.items = cartOf(lines).items;
+      Object.assign(cart, { discount, postage: { key: 'p', price: 79 }, payment: { key: 'c', price: 0 } });
+      await service.checkOrder(cart);
+      const figures = TestBed.inject(CartFigures);
+      figures.changed();
+      const summary = summaryRows(figures);
+      const shown = {
+        // A row shows its unit price only above one unit: its total is then the unit price.
+        lines: new LineRows(figures.lines).of(cart, '').map((row) => [row.unitPrice ?? row.total, row.total]),
+        subtotal: summary.subtotal,
+        discount: summary.discount?.amount ?? '0',
+        total: summary.total,
+      };
+      await placement.order(cart);
+      const [notification] = servers.notifications;
+      const [, key, record] = servers.events.find(([kind, key]) => kind === 'set' && String(key).startsWith('orders.'))!;
+      const sent = {
+        // What a server that multiplies the lines' unit prices by their quantities makes of them.
+        lines: notification.order.items.map((line) => [
+          formatMoney(line.precomputedPrice),
+          formatMoney(line.quantity * line.precomputedPrice),
+        ]),
+        subtotal: formatMoney(notification.productPrice),
+        discount: formatMoney(notification.discount),
+        total: formatMoney(notification.total),
+      };
+      const history = rebuildOrder(record as Record<string, unknown>, String(key));
+      const stored = {
+        lines: history.items.map((line) => [formatMoney(line.item.getPrice()), formatMoney(line.getTotal())]),
+        subtotal: formatMoney(history.getSubtotal()),
+        discount: formatMoney(history.getDiscount()),
+        total: formatMoney(history.getTotal()),
+      };
+      const lineSum = notification.order.items.reduce((sum, line) => sum + line.quantity * line.precomputedPrice, 0);
+      return { shown, sent, stored, lineSum: formatMoney(lineSum) };
+    }
+
+    it.each<[string, Record<string, ShopItemRecord>, LineSpec[], number, { lines: string[][]; subtotal: string; total: string }]>([
+      ...[
+        [1, '1278.57', '1357.57'],
+        [2, '2557.14', '2636.14'],
+        [3, '3835.71', '3914.71'],
+        [7, '8949.99', '9028.99'],
+        [10, '12785.7', '12864.7'],
+      ].map(
+        ([quantity, line, total]): [
+          string,
+          Record<string, ShopItemRecord>,
+          LineSpec[],
+          number,
+          { lines: string[][]; subtotal: string; total: string },
+        ] => [
+          `100 + 250 × 33/7 at quantity ${quantity}`,
+          framed(33, 250, 7),
+          [['framed', { frame: 'lath' }, quantity as number]],
+          0,
+          { lines: [['1278.57', line as string]], subtotal: line as string, total: total as string },
+        ],
+      ),
+      [
+        '100 × 1/3 at quantity 3',
+        framed(1, 100, 3),
+        [['framed', { frame: 'lath' }, 3]],
+        0,
+        // The picture's own 100 and a third of the lath's.
+        { lines: [['133.33', '399.99']], subtotal: '399.99', total: '478.99' },
+      ],
+      [
+        'two fractional lines and 15 % off',
+        { ...framed(40, 250, 7), ...honey },
+        [
+          ['framed', { frame: 'lath' }, 5],
+          ['honey', { kg: 1.15 }, 3],
+        ],
+        15,
+        // 5 × 1528.57 + 3 × 113.85 = 7984.4; less 1197.66, plus 79.
+        {
+          lines: [
+            ['1528.57', '7642.85'],
+            ['113.85', '341.55'],
+          ],
+          subtotal: '7984.4',
+          total: '6865.74',
+        },
+      ],
+    ])('%s: every figure shown is the one sent and stored', async (_, catalogue, lines, discount, expected) => {
+      const { shown, sent, stored, lineSum } = await shownAndSent(catalogue, lines, discount);
+      expect(shown).toMatchObject(expected);
+      expect(sent).toEqual(shown);
+      expect(stored).toEqual(shown);
+      expect(lineSum).toBe(shown.subtotal);
     });
   });
 });
