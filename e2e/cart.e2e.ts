@@ -136,4 +136,50 @@ test.describe('the cart screen', () => {
     await expect(amount).toHaveValue('3');
     await expect(cart.locator('.line-total')).toHaveText('1080 Kč');
   });
+  test('a booking at noon, the end of the morning window and the start of a full afternoon one, is refused', async ({ page, api }) => {
+    // 12:00 in Prague on Saturday 6 March 2027, booked once: the afternoon's one place is taken, the morning has five.
+    const noon = 'Sat, 06 Mar 2027 11:00:00 GMT';
+    const slots = [{ date: noon, quantity: 1 }];
+    products(api)['brigada'] = {
+      key: 'brigada',
+      title: 'Brigáda na statku',
+      price: 0,
+      enable: true,
+      properties: {
+        smena: {
+          type: 5,
+          title: 'Směna',
+          items: {
+            rano: { day: 6, from_time: '9:00', to_time: '12:00', length: 60, amount: 5 },
+            odpoledne: { day: 6, from_time: '12:00', to_time: '15:00', length: 60, amount: 1 },
+          },
+          slots,
+        },
+      },
+      // As the option dialog left it in the cart.
+      orderedProperties: { smena: noon },
+    };
+    const cart = await openCart(page, ['brigada']);
+    await continueAsGuest(cart, [
+      ['Email', 'petr.host@example.cz'],
+      ['Jméno', 'Petr'],
+      ['Příjmení', 'Host'],
+      ['Telefon', '603 111 222'],
+      ['Město', 'Bukovec'],
+      ['Ulice, č.p.', 'Lesní 4'],
+      ['PSČ', '592 31'],
+    ]);
+    await cart.locator('.terms-toggle').click();
+    await cart.locator('.cart-order').click();
+    const short = toast(page, 'Nedostatek zboží na skladě');
+    await expect(short).toBeVisible();
+    await expect(cart.locator('.cart-order')).not.toHaveAttribute('disabled');
+    expect(api.notifications).toEqual([]);
+    expect(products(api)['brigada'].properties.smena.slots).toEqual(slots);
+    // Nor can the line rise: no place is left at noon.
+    await expect(short).toHaveCount(0);
+    await cart.locator('.line-plus').click();
+    await expect(short).toBeVisible();
+    await expect(cart.locator('.line-amount input')).toHaveValue('1');
+  });
 });

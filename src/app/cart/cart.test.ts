@@ -25,6 +25,15 @@ const booking = (slots?: ItemProperty['slots']): ItemProperty => ({
   },
   ...(slots ? { slots } : {}),
 });
+/** Monday windows 9:00–12:00 of five places and 12:00–15:00 of two, in the given key order. */
+const shifts = (slots: ItemProperty['slots'], order: ('morning' | 'afternoon')[] = ['morning', 'afternoon']): ItemProperty => {
+  const windows = {
+    morning: { day: 1, from_time: '9:00', to_time: '12:00', length: 60, amount: 5 },
+    afternoon: { day: 1, from_time: '12:00', to_time: '15:00', length: 60, amount: 2 },
+  };
+  return { type: 5, title: 'Směna', items: Object.fromEntries(order.map((key) => [key, windows[key]])), slots };
+};
+const NOON = 'Mon, 05 Feb 2018 11:00:00 GMT';
 const sized = (amount: unknown): ItemProperty => ({
   type: 2,
   title: 'Size',
@@ -172,6 +181,21 @@ describe('Cart quantities', () => {
       5,
     ],
     ['a booking without a slots list has the window’s places', { properties: { b: booking() }, orderedProperties: { b: BOOKED } }, 5],
+    [
+      'a start that ends one window and begins the next has the places of the one it begins',
+      { properties: { b: shifts([{ date: NOON, quantity: 2 }]) }, orderedProperties: { b: NOON } },
+      1,
+    ],
+    [
+      'a start that begins a window has its places, whichever window is listed first',
+      { properties: { b: shifts([{ date: NOON, quantity: 1 }], ['afternoon', 'morning']) }, orderedProperties: { b: NOON } },
+      1,
+    ],
+    [
+      'a start at the end of the last window keeps that window’s places',
+      { properties: { b: shifts([]) }, orderedProperties: { b: 'Mon, 05 Feb 2018 14:00:00 GMT' } },
+      2,
+    ],
     [
       'a booking whose time lies in no window has no places',
       { properties: { b: booking() }, orderedProperties: { b: 'Mon, 05 Feb 2018 13:00:00 GMT' } },

@@ -15,11 +15,15 @@ export function sameMinute(a: Date, b: Date): boolean {
   return Math.floor(a.getTime() / MINUTE) === Math.floor(b.getTime() / MINUTE);
 }
 
-/** The first window among the option's items whose weekday is the start's and which holds its time of day, ends included. */
+/**
+ * The window a start belongs to, among the windows of its weekday in the key order of the option's items: the first
+ * that begins it (from `from_time` up to, not including, `to_time`), so that a start ending one window and beginning
+ * the next is the next one's; when none begins it, the first that ends at it (ends included).
+ */
 export function slotWindow(property: ItemProperty, start: Date): SlotDefinition | undefined {
   if (Number.isNaN(start.getTime()) || !isRecord(property.items)) return undefined;
   const minute = start.getHours() * 60 + start.getMinutes();
-  return Object.values(property.items).find(
+  const holding = Object.values(property.items).filter(
     (window): window is SlotDefinition =>
       isRecord(window) &&
       window.day !== '' &&
@@ -28,6 +32,7 @@ export function slotWindow(property: ItemProperty, start: Date): SlotDefinition 
       minutesOfDay(window.from_time) <= minute &&
       minute <= minutesOfDay(window.to_time),
   );
+  return holding.find((window) => minute < minutesOfDay(window.to_time)) ?? holding[0];
 }
 
 /** The first booked slot on the same minute as the start. */

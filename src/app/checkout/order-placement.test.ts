@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ShopItemRecord } from '../catalogue/item-records';
+import { ItemProperty, ShopItemRecord } from '../catalogue/item-records';
 import { formatMoney } from '../catalogue/money';
 import { Cart } from '../cart/cart';
 import { CartFigures } from '../cart/cart-state';
@@ -41,6 +41,25 @@ function setUp(tenant: Tenant, catalogue: Record<string, ShopItemRecord>): void 
 
 const cartOf = (lines: LineSpec[]): Cart => cartOfLines(servers, lines);
 
+/** 12:00 in Prague on the Saturday of the rental: the end of a morning window and the start of an afternoon one. */
+const NOON = 'Sat, 07 Feb 2026 11:00:00 GMT';
+const shifts = (slots: ItemProperty['slots']): ShopItemRecord => ({
+  key: 'shifts',
+  title: 'Brigáda',
+  price: 0,
+  properties: {
+    shift: {
+      type: 5,
+      title: 'Směna',
+      items: {
+        morning: { day: 6, from_time: '9:00', to_time: '12:00', length: 60, amount: 5 },
+        afternoon: { day: 6, from_time: '12:00', to_time: '15:00', length: 60, amount: 1 },
+      },
+      slots,
+    },
+  },
+});
+
 describe('order placement', () => {
   it.each<[string, Tenant, Record<string, ShopItemRecord>, LineSpec[], Event[] | 'refused']>([
     [
@@ -58,6 +77,20 @@ describe('order placement', () => {
           ],
         ],
       ],
+    ],
+    [
+      'a booking at a start that ends one window and begins the next, whose next window is full',
+      'store',
+      { shifts: shifts([{ date: NOON, quantity: 1 }]) },
+      [['shifts', { shift: NOON }, 1]],
+      'refused',
+    ],
+    [
+      'a booking at a start that ends one window and begins the next, with a place in the next',
+      'store',
+      { shifts: shifts([]) },
+      [['shifts', { shift: NOON }, 1]],
+      [['set', 'products.shifts.properties.shift.slots', [{ date: NOON, quantity: 1 }]]],
     ],
     [
       'a booking of more places than are free',

@@ -1,6 +1,6 @@
 // Booking days and time slots of a bookable option, in the device's local time.
 import { ControlOption, sameCode } from '../../forms/control-option';
-import { minutesOfDay, sameMinute } from '../../catalogue/booking-slots';
+import { minutesOfDay, sameMinute, slotWindow } from '../../catalogue/booking-slots';
 import { BookedSlot, ItemProperty, SlotDefinition } from '../../catalogue/item-records';
 import { isRecord } from '../../catalogue/reading-rules';
 
@@ -60,9 +60,14 @@ export function freeWindowStarts(date: Date, window: SlotDefinition, booked: unk
   return windowStarts(date, window).filter((start) => start > now && !isFull(start, window, booked));
 }
 
-/** The free slots of the date, window by window in key order. */
+/**
+ * The free slots of the date, window by window in key order. A start is judged by the places of the window it belongs
+ * to, as the cart's free places and the stock check judge it, whichever window lists it.
+ */
 export function freeStarts(date: Date, property: ItemProperty, now: Date): Date[] {
-  return windowsOn(date, property).flatMap((window) => freeWindowStarts(date, window, property.slots, now));
+  return windowsOn(date, property).flatMap((window) =>
+    windowStarts(date, window).filter((start) => start > now && !isFull(start, slotWindow(property, start) ?? window, property.slots)),
+  );
 }
 
 /**

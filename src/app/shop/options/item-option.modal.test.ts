@@ -16,6 +16,7 @@ import { MultiSelectControl } from '../../forms/controls/multi-select.control';
 import { NumberControl } from '../../forms/controls/number.control';
 import { ItemProperty, ShopItemRecord } from '../../catalogue/item-records';
 import { ShopItem } from '../../catalogue/shop-item';
+import { freePlaces } from '../../catalogue/booking-slots';
 import { ItemOptionModal } from './item-option.modal';
 
 const local = (year: number, month: number, day: number, hours = 0, minutes = 0) => new Date(year, month - 1, day, hours, minutes);
@@ -281,6 +282,34 @@ describe('ItemOptionModal', () => {
       // A closed dialog answers no later date.
       fixture.destroy();
       expect(events().subscriberCount('datechanged')).toBe(0);
+    });
+
+    it.each<[string, ItemProperty['items'], number]>([
+      [
+        'a start that ends one window and begins the next',
+        {
+          rano: { day: 1, from_time: '9:00', to_time: '12:00', length: 60, amount: 5 },
+          odpoledne: { day: 1, from_time: '12:00', to_time: '15:00', length: 60, amount: 1 },
+        },
+        12,
+      ],
+      [
+        'a start listed by two overlapping windows',
+        {
+          poledne: { day: 1, from_time: '11:00', to_time: '14:00', length: 60, amount: 1 },
+          rano: { day: 1, from_time: '9:00', to_time: '12:00', length: 60, amount: 5 },
+        },
+        11,
+      ],
+    ])('%s, booked once: offered exactly when the stock check finds a place', async (_, items, hour) => {
+      const booked = slot(local(2025, 3, 17, hour));
+      const property = mondays({ items, slots: [{ date: booked, quantity: 1 }] });
+      const { control, pickDay } = await open(product({ properties: { termin: property } }));
+      await pickDay('termin', local(2025, 3, 17));
+      const offered = control(MultiSelectControl, 'time').options?.map((option) => option.value) ?? [];
+      expect(offered).not.toContain(booked);
+      const starts = [9, 10, 11, 12, 13].map((start) => slot(local(2025, 3, 17, start)));
+      expect(starts.filter((start) => offered.includes(start))).toEqual(starts.filter((start) => freePlaces(property, start) > 0));
     });
 
     it('slots of today that have begun are not offered', async () => {
