@@ -85,6 +85,49 @@ test.describe('option and booking dialog', () => {
     expect(errors).toEqual([]);
   });
 
+  test('on the autumn clock change the two 2:00 slots read apart, and the second books its own hour', async ({ page, api }) => {
+    const errors = uncaughtErrors(page);
+    (api.documents['products'] as Record<string, unknown>)['nocni-prohlidka'] = {
+      key: 'nocni-prohlidka',
+      title: 'Noční prohlídka hvězdárny',
+      price: 150,
+      enable: true,
+      properties: {
+        termin: {
+          type: 5,
+          title: 'Termín',
+          required: true,
+          items: { ne: { day: 0, from_time: '1:00', to_time: '4:00', length: 60, amount: 3 } },
+        },
+      },
+    };
+    // Monday before the night of Sunday 31 October 2027, when 3:00 summer time turns back to 2:00.
+    await page.clock.install({ time: new Date('2027-10-25T10:00:00+02:00') });
+    await page.goto('/harness/options?product=nocni-prohlidka');
+    const modal = optionDialog(page);
+    await modal.locator('date ion-item').click();
+    const picker = page.locator('ion-modal.date-picker ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await picker.locator('.calendar-day[data-month="10"][data-year="2027"][data-day="31"]').dispatchEvent('click');
+    await picker.getByRole('button', { name: 'Vybrat' }).click();
+    await expect(modal.locator('date ion-label')).toContainText('31.10.2027');
+
+    await modal.locator('multiselectcontrol ion-select').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByRole('radio')).toHaveText(['1:00', '2:00 (SELČ)', '2:00 (SEČ)', '3:00']);
+    await alert.getByRole('radio', { name: '2:00 (SEČ)', exact: true }).click();
+    await alert.locator('button', { hasText: 'Vybrat' }).click();
+    await expect(alert).toHaveCount(0);
+    await modal.locator('.option-confirm').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // 2:00 winter time is 1:00 UTC, an hour after the first 2:00.
+    expect(await harness(page)).toMatchObject({
+      results: [{ valid: true }],
+      orderedProperties: { termin: 'Sun, 31 Oct 2027 01:00:00 GMT' },
+    });
+    expect(errors).toEqual([]);
+  });
+
   test('cancelling hands back {valid: false} and leaves the product without answers', async ({ page }) => {
     await page.goto('/harness/options?product=med-lesni');
     const modal = optionDialog(page);

@@ -109,8 +109,13 @@ function answerText({ property, answer }: OptionAnswer): string | null | undefin
       const associated = chosenProduct(property, answer);
       return associated ? String(associated.title ?? '') : undefined;
     }
-    case PropertyType.Booking:
-      return slotWindow(property, new Date(String(answer))) ? Utils.formatDateTime(String(answer)) : undefined;
+    case PropertyType.Booking: {
+      const start = new Date(String(answer));
+      if (!slotWindow(property, start)) return undefined;
+      // The hour the autumn clock change repeats names its zone, as the booking dialog showed it.
+      const zone = Utils.repeatedHourZone(start);
+      return Utils.formatDateTime(String(answer)) + (zone ? ` (${zone})` : '');
+    }
     default:
       return String(answer);
   }

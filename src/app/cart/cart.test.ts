@@ -290,6 +290,26 @@ describe('CartLine.getName', () => {
   });
 });
 
+describe('CartLine.getName of a booking on the autumn clock change', () => {
+  const night = (answer: string) =>
+    cartWith({
+      title: 'Noční prohlídka',
+      properties: {
+        when: { type: 5, title: 'Termín', items: { ne: { day: 0, from_time: '1:00', to_time: '4:00', length: 60, amount: 3 } } },
+      },
+      orderedProperties: { when: answer },
+    }).line.getName();
+
+  it.each([
+    ['Sat, 30 Oct 2027 23:00:00 GMT', ''],
+    ['Sun, 31 Oct 2027 00:00:00 GMT', ' (SELČ)'],
+    ['Sun, 31 Oct 2027 01:00:00 GMT', ' (SEČ)'],
+    ['Sun, 31 Oct 2027 02:00:00 GMT', ''],
+  ])('%s: the hour that comes twice is marked with its zone', (answer, mark) => {
+    expect(night(answer)).toBe('Noční prohlídka, Termín: ' + Utils.formatDateTime(answer) + mark);
+  });
+});
+
 describe('Cart money', () => {
   /** A cart of lines given as [unit price, quantity, surcharge]. */
   function cart(lines: [unknown, number, unknown?][], discount = 0, postage?: unknown, payment?: unknown): Cart {

@@ -144,6 +144,17 @@ describe('dates', () => {
   it('formatDate writes the date in the device time zone', () => {
     expect(formatDate('2019-04-30T23:30:00Z')).toBe('1. 5. 2019');
   });
+
+  it.each([
+    ['the first 2:00 of the autumn change', '2027-10-31T00:00:00Z', 'SELČ'],
+    ['the second 2:00 of the autumn change', '2027-10-31T01:30:00Z', 'SEČ'],
+    ['1:59 before it', '2027-10-30T23:59:00Z', undefined],
+    ['3:00 after it', '2027-10-31T02:00:00Z', undefined],
+    ['3:00 after the spring change, an hour that comes once', '2027-03-28T01:00:00Z', undefined],
+    ['an ordinary day', '2027-07-14T10:00:00Z', undefined],
+  ])('repeatedHourZone names the zone only of a wall time that comes twice: %s', (_, moment, zone) => {
+    expect(Utils.repeatedHourZone(new Date(moment))).toBe(zone);
+  });
 });
 
 describe('small helpers', () => {

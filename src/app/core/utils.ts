@@ -1,4 +1,4 @@
-import { DatedRecord, formatDateTime, getFormattedDate } from './dates';
+import { DatedRecord, formatDateTime, getFormattedDate, repeatedHourZone } from './dates';
 import { logDebug } from './debug-log';
 import { getEmptyObject, getFieldName, resolve, setNested } from './nested-path';
 import { OrderState, getStatus } from './order-states';
@@ -45,6 +45,7 @@ export class Utils {
 
   static readonly getFormattedDate: (record: DatedRecord) => string = getFormattedDate;
   static readonly formatDateTime = formatDateTime;
+  static readonly repeatedHourZone = repeatedHourZone;
 
   static readonly logDebug = logDebug;
 }

@@ -1,5 +1,7 @@
 // Booking days and time slots of a bookable option, in the device's local time.
+import { Utils } from '../../core/utils';
 import { ControlOption, sameCode } from '../../forms/control-option';
+import { localDayKey } from '../../forms/controls/calendar-day';
 import { minutesOfDay, sameMinute, slotWindow } from '../../catalogue/booking-slots';
 import { BookedSlot, ItemProperty, SlotDefinition } from '../../catalogue/item-records';
 import { isRecord } from '../../catalogue/reading-rules';
@@ -91,18 +93,24 @@ export function offDays(property: ItemProperty, from: Date, until: Date): Date[]
   }
 }
 
-/** A slot as a time choice: labelled "9:05" in local time, valued by its start in UTC as an HTTP date. */
+/**
+ * A slot as a time choice: labelled "9:05" in local time, valued by its start in UTC as an HTTP date. A time the
+ * autumn clock change shows twice names its zone, "2:00 (SELČ)" and "2:00 (SEČ)", so that the two can be told apart.
+ */
 export function slotOption(start: Date): ControlOption {
-  return { label: `${start.getHours()}:${pad(start.getMinutes())}`, value: start.toUTCString() };
+  const zone = Utils.repeatedHourZone(start);
+  return { label: `${start.getHours()}:${pad(start.getMinutes())}` + (zone ? ` (${zone})` : ''), value: start.toUTCString() };
 }
 
 /**
- * The booked slot's start as the answer holds it: the booking date's local calendar day at the chosen slot's local
- * hours and minutes, seconds 0, as an HTTP date in UTC; the empty text when the date or the time is missing.
+ * The booked slot's start as the answer holds it, seconds 0, as an HTTP date in UTC; the empty text when the date or
+ * the time is missing. A slot of the booking date keeps its own moment: its local hours and minutes would name the
+ * first of the two 2:00s of the autumn clock change. A slot of another day gives its local time on the booking date.
  */
 export function bookingAnswer(date: unknown, time: unknown): string {
   const day = readMoment(date);
   const slot = readMoment(time);
   if (!day || !slot) return '';
+  if (localDayKey(slot) === localDayKey(day)) return new Date(Math.floor(slot.getTime() / MINUTE) * MINUTE).toUTCString();
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), slot.getHours(), slot.getMinutes(), 0, 0).toUTCString();
 }

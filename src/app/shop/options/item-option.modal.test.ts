@@ -312,6 +312,26 @@ describe('ItemOptionModal', () => {
       expect(starts.filter((start) => offered.includes(start))).toEqual(starts.filter((start) => freePlaces(property, start) > 0));
     });
 
+    it.each([
+      [1, 'Sun, 31 Oct 2027 00:00:00 GMT'],
+      [2, 'Sun, 31 Oct 2027 01:00:00 GMT'],
+    ])('on the autumn clock change the two 2:00 slots are told apart, and slot %i books its own moment', async (index, moment) => {
+      const sundays = mondays({ items: { ne: { day: 0, from_time: '1:00', to_time: '4:00', length: 60, amount: 3 } } });
+      const item = product({ properties: { termin: sundays } });
+      const { modal, control, pickDay } = await open(item, local(2027, 10, 25, 10));
+      await pickDay('termin', local(2027, 10, 31));
+      const time = control(MultiSelectControl, 'time');
+      expect(time.options).toEqual([
+        { label: '1:00', value: 'Sat, 30 Oct 2027 23:00:00 GMT' },
+        { label: '2:00 (SELČ)', value: 'Sun, 31 Oct 2027 00:00:00 GMT' },
+        { label: '2:00 (SEČ)', value: 'Sun, 31 Oct 2027 01:00:00 GMT' },
+        { label: '3:00', value: 'Sun, 31 Oct 2027 02:00:00 GMT' },
+      ]);
+      time.onChange(time.options?.[index].value);
+      modal.confirm();
+      expect(item.orderedProperties).toEqual({ termin: moment });
+    });
+
     it('slots of today that have begun are not offered', async () => {
       const item = product({ properties: { termin: mondays() } });
       const { control, pickDay } = await open(item, local(2025, 3, 10, 10, 30));
