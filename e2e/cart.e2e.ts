@@ -4,6 +4,17 @@ import { json } from '../dev-api/handler';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
 import { choose, continueAsGuest, field, orders, products, Row, toast } from './helpers';
 
+/** The billing address a guest types. */
+const PETR = [
+  ['Email', 'petr.host@example.cz'],
+  ['Jméno', 'Petr'],
+  ['Příjmení', 'Host'],
+  ['Telefon', '603 111 222'],
+  ['Město', 'Bukovec'],
+  ['Ulice, č.p.', 'Lesní 4'],
+  ['PSČ', '592 31'],
+] as const;
+
 /** Opens the cart screen with the given products in the cart, signed in as the demo user when asked. */
 async function openCart(page: Page, products: string[], signedIn = false): Promise<Locator> {
   const query = new URLSearchParams({ products: products.join(',') });
@@ -38,15 +49,7 @@ test.describe('the cart screen', () => {
 
     // No footer until the visitor chooses how to go on.
     await expect(cart.locator('.cart-order')).toHaveCount(0);
-    await continueAsGuest(cart, [
-      ['Email', 'petr.host@example.cz'],
-      ['Jméno', 'Petr'],
-      ['Příjmení', 'Host'],
-      ['Telefon', '603 111 222'],
-      ['Město', 'Bukovec'],
-      ['Ulice, č.p.', 'Lesní 4'],
-      ['PSČ', '592 31'],
-    ]);
+    await continueAsGuest(cart, PETR);
 
     await choose(page, cart.locator('.cart-postage ion-select'), 'Zásilkovna – výdejní místo (79 Kč)');
     await expect(cart.locator('.cart-postage .choice-description')).toHaveText('Zásilku vyzvednete na zvoleném výdejním místě do 7 dnů.');
@@ -160,15 +163,7 @@ test.describe('the cart screen', () => {
       orderedProperties: { smena: noon },
     };
     const cart = await openCart(page, ['brigada']);
-    await continueAsGuest(cart, [
-      ['Email', 'petr.host@example.cz'],
-      ['Jméno', 'Petr'],
-      ['Příjmení', 'Host'],
-      ['Telefon', '603 111 222'],
-      ['Město', 'Bukovec'],
-      ['Ulice, č.p.', 'Lesní 4'],
-      ['PSČ', '592 31'],
-    ]);
+    await continueAsGuest(cart, PETR);
     await cart.locator('.terms-toggle').click();
     await cart.locator('.cart-order').click();
     const short = toast(page, 'Nedostatek zboží na skladě');

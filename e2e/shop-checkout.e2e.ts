@@ -3,6 +3,17 @@ import { demoUser, demoUserPassword } from '../dev-api/demo/users';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
 import { card, choose, continueAsGuest, field, openShopHome, orders, products, Row, toast } from './helpers';
 
+/** The billing address a guest types. */
+const EVA = [
+  ['Email', 'eva.kupujici@example.cz'],
+  ['Jméno', 'Eva'],
+  ['Příjmení', 'Kupující'],
+  ['Telefon', '604 222 333'],
+  ['Město', 'Pasečná'],
+  ['Ulice, č.p.', 'Horní 12'],
+  ['PSČ', '592 14'],
+] as const;
+
 /** From the shop home through a product page's "Přidat do košíku" back to the shop home. */
 async function addFromHome(page: Page, title: string, options?: (dialog: Locator) => Promise<void>): Promise<void> {
   await card(page, title).click();
@@ -48,15 +59,7 @@ test.describe('buying from the shop home', () => {
     await cart.locator('.cart-line').first().locator('.line-plus').click();
     await expect(cart.locator('.line-total')).toHaveText(['298 Kč', '288 Kč']);
 
-    await continueAsGuest(cart, [
-      ['Email', 'eva.kupujici@example.cz'],
-      ['Jméno', 'Eva'],
-      ['Příjmení', 'Kupující'],
-      ['Telefon', '604 222 333'],
-      ['Město', 'Pasečná'],
-      ['Ulice, č.p.', 'Horní 12'],
-      ['PSČ', '592 14'],
-    ]);
+    await continueAsGuest(cart, EVA);
     await choose(page, cart.locator('.cart-postage ion-select'), 'Zásilkovna – výdejní místo (79 Kč)');
     await choose(page, cart.locator('.cart-payment ion-select'), 'Na dobírku (39 Kč)');
     // 2 × 149 + 249 with the gift box at 39, postage 79, payment 39.
@@ -141,15 +144,7 @@ test.describe('buying from the shop home', () => {
     // The unit price times the quantity, to the cent: 7 × 1278.57.
     await expect(cart.locator('.line-unit')).toHaveText('1278.57 Kč/ks');
     await expect(cart.locator('.line-total')).toHaveText('8949.99 Kč');
-    await continueAsGuest(cart, [
-      ['Email', 'eva.kupujici@example.cz'],
-      ['Jméno', 'Eva'],
-      ['Příjmení', 'Kupující'],
-      ['Telefon', '604 222 333'],
-      ['Město', 'Pasečná'],
-      ['Ulice, č.p.', 'Horní 12'],
-      ['PSČ', '592 14'],
-    ]);
+    await continueAsGuest(cart, EVA);
     await choose(page, cart.locator('.cart-postage ion-select'), 'Zásilkovna – výdejní místo (79 Kč)');
     await expect(cart.locator('.cart-summary .summary-row')).toHaveText([
       /^Zboží\s*8949\.99 Kč$/,
