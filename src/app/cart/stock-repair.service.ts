@@ -7,10 +7,11 @@ import { BookedSlot, ShopItemRecord } from '../catalogue/item-records';
 import { readWholeNumber } from '../catalogue/reading-rules';
 import { SabrelService } from '../catalogue/sabrel.service';
 import { StockTaken, StockTarget, stockName } from './stock-plan';
+import { STOCK_REPAIRS_KEY } from './kept-stock-repairs';
 import { MAX_REPAIRS_PER_STOCK, MAX_STOCK_REPAIRS, StockMark, StockRepair, checkedRepairs, holds } from './stock-repair-entry';
 
-/** Where the device keeps the stock a failed order could not give back yet; also the name of the lock of a run. */
-export const STOCK_REPAIRS_KEY = 'ruvo_stockRepairs';
+export { STOCK_REPAIRS_KEY };
+
 /** While repairs are left, they are tried again this often, besides when the connection returns. */
 export const STOCK_REPAIR_RETRY_MS = 60_000;
 
@@ -56,12 +57,17 @@ export class StockRepairService {
     });
   }
 
-  /** Once per run: repairs what an earlier run left, and again whenever the connection returns. */
+  /** Repairs what an earlier run left, and again whenever the connection returns. */
   start(): void {
+    this.listen();
+    void this.repair();
+  }
+
+  /** Once per run: a repair is tried again whenever the connection returns. */
+  private listen(): void {
     if (this.started) return;
     this.started = true;
     globalThis.addEventListener?.('online', this.online);
-    void this.repair();
   }
 
   /** Keeps the repairs on the device, as far as the queue's bounds allow, then tries them at once. */
@@ -74,6 +80,7 @@ export class StockRepairService {
         else console.error('stock ' + stockName(repair.target) + ' cannot be kept for a repair: too many are waiting', repair);
       }
       this.store(kept);
+      this.listen();
     }
     return this.repair();
   }
