@@ -116,12 +116,10 @@ test.describe('stock a failed order could not give back', () => {
       const before = JSON.stringify(products(api));
       await keptOnDevice(page, [...queue]);
       await page.goto('/');
-      await expect
-        .poll(() => errors.some((line) => line.includes('stock repairs on the device are none an order can have kept')))
-        .toBe(true);
-      expect(await keptRepairs(page)).toBeNull();
+      await expect.poll(() => keptRepairs(page)).toBeNull();
       expect(JSON.stringify(products(api))).toBe(before);
       expect(api.requests.filter((request) => request.method !== 'GET' && request.path.startsWith('/api/files/products'))).toEqual([]);
+      expect(errors.filter((line) => line.includes('stock repairs on the device are none an order can have kept'))).toHaveLength(1);
     });
   }
 });
