@@ -1,5 +1,5 @@
-import { Page, Route, test as base, expect } from '@playwright/test';
-import { ApiRequest, DevApi } from '../dev-api/handler';
+import { Page, Request, Route, test as base, expect } from '@playwright/test';
+import { ApiRequest, ApiResponse, DevApi } from '../dev-api/handler';
 import { environment } from '../src/environments/environment';
 
 export { expect };
@@ -12,8 +12,19 @@ const CORS = {
   'access-control-allow-methods': 'GET, PUT, POST, DELETE, OPTIONS',
 };
 
+/** The development API's answer to a request of the page; the request is carried out there. */
+export async function handledBy(api: DevApi, request: Request): Promise<ApiResponse> {
+  const apiRequest: ApiRequest = {
+    method: request.method(),
+    path: new URL(request.url()).pathname,
+    headers: await request.allHeaders(),
+    body: request.postData() ?? undefined,
+  };
+  return api.handle(apiRequest);
+}
+
 /** Answers the app's API calls from a fresh development API; every other outside address is blocked. */
-async function routeApi(page: Page, api: DevApi): Promise<void> {
+export async function routeApi(page: Page, api: DevApi): Promise<void> {
   // Routes registered later are asked first: the catch-all block goes first.
   await page.route(
     (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
@@ -25,14 +36,7 @@ async function routeApi(page: Page, api: DevApi): Promise<void> {
       await route.fulfill({ status: 204, headers: CORS });
       return;
     }
-    const url = new URL(request.url());
-    const apiRequest: ApiRequest = {
-      method: request.method(),
-      path: url.pathname,
-      headers: await request.allHeaders(),
-      body: request.postData() ?? undefined,
-    };
-    const answer = api.handle(apiRequest);
+    const answer = await handledBy(api, request);
     await route.fulfill({
       status: answer.status,
       headers: { ...CORS, ...answer.headers },

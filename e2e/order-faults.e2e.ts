@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { API_ORIGIN, expect, test, topPage } from './fixtures';
-import { card, choose, continueAsGuest, openShopHome, optionDialog, products, Row, toast } from './helpers';
+import { API_ORIGIN, expect, handledBy, test, topPage } from './fixtures';
+import { card, choose, continueAsGuest, openShopHome, optionDialog, orders, products, Row, toast } from './helpers';
 
 /** "Objednat" on the product page shown, with a size, into the cart as the root. */
 async function buyInSize(page: Page, size: string): Promise<void> {
@@ -72,13 +72,19 @@ test.describe('the order road under faults', () => {
   }) => {
     let cut = false;
     let stockWrites = 0;
-    // Asked before the development API: after the first stock write every call to the server is lost.
+    // Asked before the development API: the connection drops while the second stock write is on its way, and every
+    // later call is lost; the device knows it is offline from then on.
     await page.route(`${API_ORIGIN}/api/**`, async (route) => {
       if (cut) return route.abort('internetdisconnected');
       const request = route.request();
       const isStockWrite = request.method() === 'PUT' && new URL(request.url()).pathname.startsWith('/api/files/products.');
+      if (isStockWrite && ++stockWrites === 2) {
+        cut = true;
+        await context.setOffline(true);
+        await page.waitForFunction(() => !navigator.onLine);
+        return route.abort('internetdisconnected');
+      }
       await route.fallback();
-      if (isStockWrite && ++stockWrites === 1) cut = true;
     });
     await openShopHome(page);
     await card(page, 'Sada magnetek').click();
@@ -95,7 +101,7 @@ test.describe('the order road under faults', () => {
 
     await expect(toast(page, 'Objednávku se nepodařilo odeslat')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    // The first write went through and could not be put back; the second never arrived.
+    // The first write went through and its put-back was never sent; the second never arrived, which only a read can tell.
     expect(products(api)['magnetky'].amount).toBe(39);
     expect(products(api)['hrnek-rozhledna'].amount).toBe(24);
     expect(api.notifications).toHaveLength(0);
@@ -104,10 +110,42 @@ test.describe('the order road under faults', () => {
     // Another buyer takes two sets meanwhile; then the connection returns.
     products(api)['magnetky'].amount = 37;
     cut = false;
-    await context.setOffline(true);
     await context.setOffline(false);
     await expect.poll(() => products(api)['magnetky'].amount).toBe(38);
     expect(products(api)['hrnek-rozhledna'].amount).toBe(24);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('ruvo_stockRepairs'))).toBeNull();
+  });
+
+  test('a notification whose answer is lost: the order is told as unconfirmed, its stock stays taken, its record is stored and the cart is emptied', async ({
+    page,
+    api,
+  }) => {
+    const ordersBefore = Object.keys(orders(api));
+    // The shop gets the notification; the connection drops before its answer reaches the device.
+    await page.route(`${API_ORIGIN}/api/users//notifyorder`, async (route) => {
+      await handledBy(api, route.request());
+      await route.abort('connectionreset');
+    });
+    await openShopHome(page);
+    await card(page, 'Sada magnetek').click();
+    await topPage(page).locator('.add-to-cart').click();
+    await expect(page).toHaveURL(/\/shop$/);
+    await topPage(page).locator('.cart-button').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    const cart = topPage(page);
+    await expect(cart.locator('.line-title')).toHaveText(['Sada magnetek Vrchovina (6 ks)']);
+    await fillGuestOrder(cart);
+    await cart.locator('.cart-order').click();
+
+    await expect(toast(page, 'Obchod objednávku včas nepotvrdil')).toBeVisible();
+    await expect(page).toHaveURL(/\/shop$/);
+    expect(products(api)['magnetky'].amount).toBe(39);
+    expect(api.notifications).toHaveLength(1);
+    const added = Object.keys(orders(api)).filter((number) => !ordersBefore.includes(number));
+    expect(added).toEqual([String((api.notifications[0] as Row)['order'].key)]);
+    expect(await page.evaluate(() => localStorage.getItem('ruvo_stockRepairs'))).toBeNull();
+    // The shop home shows a cart button only while the cart holds lines.
+    await expect(topPage(page).locator('.card').first()).toBeVisible();
+    await expect(topPage(page).locator('.cart-button')).toHaveCount(0);
   });
 });

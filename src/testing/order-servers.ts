@@ -1,5 +1,6 @@
 // The servers behind the cart service and the order placement, recording every write in one list, and the products the
 // order tests buy.
+import { HttpErrorResponse } from '@angular/common/http';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
@@ -15,6 +16,7 @@ import { Utils } from '../app/core/utils';
 import { ItemProperty, ShopItemRecord } from '../app/catalogue/item-records';
 import { toShopItem } from '../app/catalogue/item.service';
 import { OrderNotification } from '../app/cart/order-records';
+import { NotSentError } from '../app/core/request-outcome';
 
 export type Tenant = 'store' | 'feed' | 'backend';
 export type Event = [string, ...unknown[]];
@@ -31,6 +33,9 @@ export const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 export const NINE = 'Sat, 07 Feb 2026 08:00:00 GMT';
 export const ELEVEN = 'Sat, 07 Feb 2026 10:00:00 GMT';
 
+/** The server's answer that it refused a call. */
+const refusal = (url: string) => new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error', url });
+
 /** The servers behind the cart service, recording every write in one list. */
 export class Servers {
   readonly events: Event[] = [];
@@ -40,7 +45,11 @@ export class Servers {
   /** The writes (counted from 1) that fail, and whether notifications and write-backs fail. */
   failingWrites = new Set<number>();
   failingKeys = new Set<string>();
+  /** The writes (counted from 1) that reach the server but whose answer is lost. */
+  lostWrites = new Set<number>();
   notificationFails = false;
+  /** What the notification fails with, besides a refusal. */
+  notificationError?: unknown;
   storedOrders: Record<string, unknown> = {};
   orderReadFails = false;
   /** The connection drops once this many writes have been answered; every later call fails until it is back. */
@@ -80,7 +89,8 @@ export class Servers {
     notifyorder: async (body: OrderNotification) => {
       this.events.push(['notify', Utils.clone(body)]);
       await tick();
-      if (this.notificationFails) throw new Error('notification refused');
+      if (this.notificationFails) throw refusal('notifyorder');
+      if (this.notificationError !== undefined) throw this.notificationError;
       return { success: true };
     },
   };
@@ -97,15 +107,19 @@ export class Servers {
   }
 
   private async write(event: Event, key: string): Promise<void> {
+    // Once the connection is gone the device knows it: nothing more is sent.
+    if (this.offline) throw new NotSentError('offline: ' + key);
     const count = ++this.writes;
     if (this.inFlight > 0) this.overlaps++;
     this.inFlight++;
+    // The connection drops while this write is on its way: the server got it, its answer is lost.
     if (count > this.dropAfterWrites) this.offline = true;
     this.events.push(event);
     await tick();
     this.inFlight--;
-    if (this.offline) throw new Error('offline: ' + key);
-    if (this.failingWrites.has(count) || this.failingKeys.has(key)) throw new Error('write failed: ' + key);
+    if (this.offline) throw new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: key });
+    if (this.failingWrites.has(count) || this.failingKeys.has(key)) throw refusal(key);
+    if (this.lostWrites.has(count)) throw new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: key });
   }
 }
 

@@ -3,8 +3,8 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
 import { FileService } from '../core/file.service';
+import { failureKind } from '../core/request-outcome';
 import { Utils } from '../core/utils';
-import { newUuid } from '../core/uuid';
 import { CatalogueSource, catalogueSource, productId } from '../catalogue/catalogue-source';
 import { isGiven } from '../catalogue/chosen-options';
 import { ItemService } from '../catalogue/item.service';
@@ -30,7 +30,8 @@ import { Payment, Postage } from './delivery-choices';
 import { CartLine } from './cart-line';
 import { hasAnsweredOrderedPropertyWithAmount } from './line-stock';
 import { OrderFailedError, StockCheckResult } from './order-records';
-import { StockPlan, StockWrite } from './stock-plan';
+import { StockPlan, StockWrite, stockName } from './stock-plan';
+import { StockRepair, repairOf } from './stock-repair-entry';
 import { StockRepairService } from './stock-repair.service';
 
 /** The one entry to the cart for every screen, and the cart's side of an order: fresh reads, stock check, stock writes and their write-back. */
@@ -146,7 +147,9 @@ export class CartService {
     try {
       await Utils.promiseSerial(writes.map((write) => () => this.write(write).then(() => void done.push(write))));
     } catch (error) {
-      throw await this.putBack('a stock write failed', 'stock write', done, error);
+      // A write that may have landed unanswered is given back as well, once a read shows that it did.
+      const lost = failureKind(error) === 'unknown' ? writes[done.length] : undefined;
+      throw await this.putBack('a stock write failed', 'stock write', done, error, lost);
     }
     return done;
   }
@@ -201,20 +204,33 @@ export class CartService {
   }
 
   /**
-   * Puts back what the completed writes replaced, latest first, and tells which could not be put back. Those are kept
-   * on the device and repaired once the server can be reached (the write that failed is not: its outcome is unknown).
+   * Puts back what the completed writes replaced, latest first, and tells which stock may still hold this order's
+   * values. Those are kept on the device and repaired once the server can be reached: a put-back that was refused or
+   * never sent owes its units for certain; one whose answer was lost, and the order's own `lost` write, owe them only
+   * while a read shows that their stock holds what the order wrote.
    */
-  async putBack(message: string, step: 'stock write' | 'notification', done: StockWrite[], cause: unknown): Promise<OrderFailedError> {
+  async putBack(
+    message: string,
+    step: 'stock write' | 'notification',
+    done: StockWrite[],
+    cause: unknown,
+    lost?: StockWrite,
+  ): Promise<OrderFailedError> {
     const notRestored: string[] = [];
-    const repairs = [];
-    for (const { target, previous, taken } of [...done].reverse()) {
+    const repairs: StockRepair[] = [];
+    if (lost) {
+      notRestored.push(stockName(lost.target));
+      repairs.push(repairOf(lost, true));
+    }
+    for (const write of [...done].reverse()) {
+      const { target, previous } = write;
       try {
         if ('product' in target) await this.sabrelService.setAmount(target.product, previous?.value as number);
         else if (previous) await this.fileService.set(target.document, previous.value);
         else await this.fileService.delete(target.document);
-      } catch {
-        notRestored.push('document' in target ? target.document : target.product);
-        repairs.push({ id: newUuid(), target, taken });
+      } catch (error) {
+        notRestored.push(stockName(target));
+        repairs.push(repairOf(write, failureKind(error) === 'unknown'));
       }
     }
     // Not awaited: the order's failure is told at once, the repair goes on until it succeeds.

@@ -33,7 +33,7 @@ export interface OrderNotification {
 }
 
 /** Where an order stopped. */
-/** "unconfirmed": the notification timed out, so the tenant may have the order; it is kept, not undone. */
+/** "unconfirmed": the notification's answer was lost, so the tenant may have the order; it is kept, not undone. */
 export type OrderStep = 'prices' | 'stock values' | 'stock write' | 'notification' | 'unconfirmed';
 
 /** Why an order did not go through, and whether the stock it had already lowered was put back. */
@@ -44,7 +44,7 @@ export class OrderFailedError extends Error {
     message: string,
     /** "prices" and "stock values": a price or a value to write is no number, nothing was written. */
     readonly step: OrderStep,
-    /** Stock whose write-back failed as well: the server keeps this order's lowered values there. */
+    /** Stock that may still hold this order's lowered values: its write-back failed, or its write's answer was lost. */
     readonly notRestored: readonly string[] = [],
     options?: ErrorOptions,
   ) {

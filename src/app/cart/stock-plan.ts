@@ -44,7 +44,8 @@ export class StockValueError extends Error {
   override readonly name = 'StockValueError';
 }
 
-function describe(target: StockTarget): string {
+/** Names one stock in messages, and tells stocks apart. */
+export function stockName(target: StockTarget): string {
   return 'document' in target ? target.document : 'product ' + target.product;
 }
 
@@ -106,7 +107,7 @@ class AmountStock extends Stock {
     if (!Number.isFinite(lowered)) {
       // A stock the order takes nothing from (the second backend's product of a line that draws on an option) stays.
       if (this.take === 0) return undefined;
-      throw new StockValueError(`stock ${describe(target)} reads as no number`);
+      throw new StockValueError(`stock ${stockName(target)} reads as no number`);
     }
     const isProduct = 'product' in target;
     return {
@@ -169,7 +170,7 @@ class SlotList {
   write(): StockWrite | undefined {
     const target = this.booked ? destined(this.destination) : undefined;
     if (!target) return undefined;
-    if (this.spoilt) throw new StockValueError(`booked places of ${describe(target)} read as no number`);
+    if (this.spoilt) throw new StockValueError(`booked places of ${stockName(target)} read as no number`);
     return {
       target,
       value: Utils.clone(this.list),

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { TimeoutError } from 'rxjs';
 import { AdminService } from '../core/admin.service';
 import { FileService } from '../core/file.service';
+import { failureKind } from '../core/request-outcome';
 import { UserRecord } from '../core/user-record';
 import { Utils } from '../core/utils';
 import { Cart } from '../cart/cart';
@@ -60,8 +60,9 @@ export class OrderPlacement {
    * Lowers the stock, writes it one write after another, notifies the tenant and stores the order under
    * "orders.<number>". A failed stock write or notification puts back what the earlier writes replaced and fails
    * with an `OrderFailedError`; once the tenant has the notification the order stands, even if its record is not stored.
-   * A notification that times out may have reached the tenant: the order is kept (stock stays lowered, the record is
-   * stored) and fails as "unconfirmed", so that the buyer is told to check before ordering again.
+   * A notification whose answer is lost (a time-out, a connection cut after it was sent) may have reached the tenant:
+   * the order is kept (stock stays lowered, the record is stored) and fails as "unconfirmed", so that the buyer is
+   * told to check before ordering again. Only a refusal the server answered, or a notification never sent, fails it.
    */
   async order(cart: Cart): Promise<void> {
     const done = await this.cartService.takeStock(cart);
@@ -73,7 +74,8 @@ export class OrderPlacement {
     try {
       await this.notifier.notifyorder(this.notification(cart, number));
     } catch (error) {
-      if (!(error instanceof TimeoutError))
+      // Refused by the server, or never sent: the tenant has no order. Anything else may have reached the tenant.
+      if (failureKind(error) !== 'unknown')
         throw await this.cartService.putBack('the order notification failed', 'notification', done, error);
       unconfirmed = error;
     }

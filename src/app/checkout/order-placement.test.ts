@@ -1,4 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { TimeoutError } from 'rxjs';
+import { NotSentError } from '../core/request-outcome';
 import { ItemProperty, ShopItemRecord } from '../catalogue/item-records';
 import { formatMoney } from '../catalogue/money';
 import { Cart } from '../cart/cart';
@@ -448,20 +451,31 @@ describe('order placement', () => {
       const failure: OrderFailedError = await placement.order(cart).catch((error) => error);
       expect(failure.stockRestored).toBe(false);
       expect(failure.notRestored).toEqual(['products.shirt.properties.size.items.l.amount']);
-      expect(failure.cause).toBeInstanceOf(Error);
+      expect(failure.cause).toBeInstanceOf(HttpErrorResponse);
     });
 
     it('stock whose write-back fails as well is kept on the device and given back from a fresh read once the connection returns', async () => {
       const cart = threeWrites();
       await service.checkOrder(cart);
+      // The connection drops while the second write is on its way; the device then knows it is offline.
       servers.dropAfterWrites = 1;
       const failure: OrderFailedError = await placement.order(cart).catch((error) => error);
-      expect(failure).toMatchObject({ step: 'stock write', notRestored: ['products.shirt.properties.size.items.l.amount'] });
+      expect(failure).toMatchObject({
+        step: 'stock write',
+        notRestored: ['products.mug.amount', 'products.shirt.properties.size.items.l.amount'],
+      });
       const repairs = TestBed.inject(StockRepairService);
       repairs.start();
       await repairs.repair();
-      // Never the failed write: whether it reached the server is unknown.
       expect(repairs.pending()).toEqual([
+        // The write whose answer was lost is owed only if it landed: while the stock holds what it wrote.
+        {
+          id: expect.any(String),
+          target: { document: 'products.mug.amount' },
+          taken: { units: 1, asText: false },
+          mark: { before: 8, after: '9 ks' },
+        },
+        // The put-back was never sent: its units are owed for certain.
         {
           id: expect.any(String),
           target: { document: 'products.shirt.properties.size.items.l.amount' },
@@ -469,15 +483,67 @@ describe('order placement', () => {
         },
       ]);
 
-      // Another buyer took one of the 3 left meanwhile; the order's 2 come back on top of that.
+      // Another buyer took one of the 3 left meanwhile; the order's 2 come back on top of that. The lost write landed.
       servers.storedOrders['products.shirt.properties.size.items.l.amount'] = '2';
+      servers.storedOrders['products.mug.amount'] = 8;
       const before = servers.stockEvents.length;
       servers.offline = false;
       servers.dropAfterWrites = Number.POSITIVE_INFINITY;
       globalThis.dispatchEvent(new Event('online'));
       await repairs.repair();
-      expect(servers.stockEvents.slice(before)).toEqual([['set', 'products.shirt.properties.size.items.l.amount', '4']]);
+      expect(servers.stockEvents.slice(before)).toEqual([
+        ['set', 'products.mug.amount', 9],
+        ['set', 'products.shirt.properties.size.items.l.amount', '4'],
+      ]);
       expect(repairs.pending()).toEqual([]);
+      expect(localStorage.getItem(STOCK_REPAIRS_KEY)).toBeNull();
+    });
+
+    it.each<[string, 'unconfirmed' | 'notification', () => unknown]>([
+      [
+        'an answer lost after the notification was sent',
+        'unconfirmed',
+        () => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }),
+      ],
+      ['a notification that timed out', 'unconfirmed', () => new TimeoutError()],
+      ['a refusal the server answered', 'notification', () => new HttpErrorResponse({ status: 503, statusText: 'Service Unavailable' })],
+      ['a notification never sent, the device being offline', 'notification', () => new NotSentError('offline')],
+    ])('%s: the order fails as %s', async (_, step, error) => {
+      const cart = threeWrites();
+      await service.checkOrder(cart);
+      servers.notificationError = error();
+      const failure: OrderFailedError = await placement.order(cart).catch((failed) => failed);
+      expect(failure).toBeInstanceOf(OrderFailedError);
+      expect(failure.step).toBe(step);
+      const records = servers.events.filter(([kind, key]) => kind === 'set' && String(key).startsWith('orders.'));
+      if (step === 'unconfirmed') {
+        // The tenant may have the order: its stock stays taken and it is on record.
+        expect(servers.stockEvents).toHaveLength(3);
+        expect(records).toHaveLength(1);
+      } else {
+        expect(servers.stockEvents.slice(3)).toEqual([
+          ['delete', SLOTS_OF_RENTAL],
+          ['set', 'products.mug.amount', '9 ks'],
+          ['set', 'products.shirt.properties.size.items.l.amount', '5'],
+        ]);
+        expect(records).toEqual([]);
+      }
+    });
+
+    it('a put-back whose answer is lost is not given back again once a read shows it landed', async () => {
+      const cart = threeWrites();
+      await service.checkOrder(cart);
+      servers.notificationFails = true;
+      // The put-back of the mug (the fifth write) lands, its answer does not come.
+      servers.lostWrites.add(5);
+      servers.storedOrders['products.mug.amount'] = '9 ks';
+      const failure: OrderFailedError = await placement.order(cart).catch((failed) => failed);
+      expect(failure.notRestored).toEqual(['products.mug.amount']);
+      await TestBed.inject(StockRepairService).repair();
+      expect(servers.stockEvents.filter(([, key]) => key === 'products.mug.amount')).toEqual([
+        ['set', 'products.mug.amount', 8],
+        ['set', 'products.mug.amount', '9 ks'],
+      ]);
       expect(localStorage.getItem(STOCK_REPAIRS_KEY)).toBeNull();
     });
 

@@ -18,6 +18,7 @@ import { routes } from './app.routes';
 import { fetchFirstScreens } from './first-screen-preloading';
 import { provideTenantTheme } from './tenant-theme';
 import { TenantStart } from './tenant-start.service';
+import { offlineWriteInterceptor } from '../core/offline-write.interceptor';
 import { readTimeoutInterceptor } from '../core/read-timeout.interceptor';
 import { SigninService } from '../core/signin.service';
 import { provideStateStore } from '../core/state-store';
@@ -47,7 +48,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // main.ts opens the first screen in a task of its own, after the shell is drawn.
     provideRouter(routes, withDisabledInitialNavigation()),
-    provideHttpClient(withFetch(), withInterceptors([readTimeoutInterceptor])),
+    provideHttpClient(withFetch(), withInterceptors([offlineWriteInterceptor, readTimeoutInterceptor])),
     provideStateStore(),
     provideCartState(),
     // The account client follows the user slice before any screen does.

@@ -1,14 +1,15 @@
-import { Component, ElementRef, OnInit, afterNextRender, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
-import { StockRepairService } from '../cart/stock-repair.service';
+import { keepsStockRepairs } from '../cart/kept-stock-repairs';
 import { Events } from '../core/events.service';
 import { LocalStorageService } from '../core/local-storage.service';
 import { ModalService } from '../core/modal.service';
+import { Utils } from '../core/utils';
 import { RouterPage } from './router.page';
 import { SideMenuComponent } from './side-menu.component';
 import { SideMenuRow } from './side-menu-rows';
@@ -53,7 +54,7 @@ export class AppShell implements OnInit {
   private readonly tenantStart = inject(TenantStart);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modalService = inject(ModalService);
-  private readonly stockRepair = inject(StockRepairService);
+  private readonly injector = inject(Injector);
   private readonly menu = inject(SideMenuController);
 
   readonly appVersion = environment.appVersion;
@@ -82,8 +83,13 @@ export class AppShell implements OnInit {
     this.translate.setFallbackLang('cs');
     this.translate.use('cs');
     void this.phoneStart.start();
-    // Stock an interrupted order could not give back is given back once the server answers.
-    this.stockRepair.start();
+    // Stock an interrupted order could not give back is given back once the server answers. The repair's code loads
+    // only when the device keeps some; an order that fails later brings it with the cart.
+    if (keepsStockRepairs()) {
+      import('../cart/stock-repair.service')
+        .then(({ StockRepairService }) => this.injector.get(StockRepairService).start())
+        .catch((error: unknown) => Utils.logDebug('stock repairs not started', error));
+    }
     const menuFollowing = this.localStorageService.get('lang').then((lang) => {
       if (lang) {
         this.translate.use(lang);
