@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it, mock } from 'node:test';
+import { afterEach, beforeEach, describe, it, mock } from 'node:test';
 import { demoUser } from './demo/users.ts';
-import { RESET_TRIES } from './accounts.ts';
+import { type AccountRecord, CODE_REQUESTS, RESET_TRIES, RESET_WINDOW_MS, demoAccounts } from './accounts.ts';
 import { DevApi } from './handler.ts';
 
-type Answer = { status: number; body: string | Uint8Array };
+type Answer = { status: number; headers: Record<string, string>; body: string | Uint8Array };
 const body = (answer: Answer) => JSON.parse(String(answer.body));
 const send = (api: DevApi, method: string, path: string, value?: unknown, headers: Record<string, string> = {}) =>
   api.handle({ method, path, headers, body: value === undefined ? undefined : JSON.stringify(value) });
@@ -123,6 +123,61 @@ describe('account server', () => {
     assert.deepEqual(reset(next), { success: false }, 'the right code after five wrong tries');
     assert.equal(api.accounts.lastCode(JANA.username), undefined);
     assert.equal(signin(api, { username: JANA.username, password: 'Nove2027!' }).status, 200, 'the first reset stands');
+  });
+
+  describe('limits per address', () => {
+    const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+    const sendcode = (api: DevApi, username = JANA.username) => send(api, 'POST', '/api/users//sendcode', { username });
+    const reset = (api: DevApi, code: string) =>
+      body(send(api, 'POST', '/api/users//resetpassword', { username: JANA.username, password: 'Nove2027!', code }));
+    beforeEach(() => {
+      mock.timers.enable({ apis: ['Date'], now: Date.parse('2026-03-02T08:00:00Z') });
+      mock.method(console, 'log', () => undefined);
+    });
+    afterEach(() => {
+      mock.timers.reset();
+      mock.restoreAll();
+    });
+
+    it('gives an address a few codes per window, then refuses until the window has passed', () => {
+      const other: AccountRecord = { _id: 'u2', username: 'petr@example.cz', password: 'Petr2026!' };
+      const api = new DevApi({ users: [...demoAccounts(), other] });
+      for (let i = 0; i < CODE_REQUESTS; i++) {
+        assert.equal(sendcode(api).status, 200);
+        mock.timers.tick(60_000);
+      }
+      const last = api.accounts.lastCode(JANA.username)!;
+      for (const username of [JANA.username, ' JANA.Novakova@example.cz ']) {
+        const refused = sendcode(api, username);
+        assert.equal(refused.status, 429, username);
+        assert.equal(refused.headers['retry-after'], String((RESET_WINDOW_MS - CODE_REQUESTS * 60_000) / 1000));
+      }
+      assert.equal(api.accounts.lastCode(JANA.username), last, 'a refused request makes no new code');
+      assert.deepEqual(body(sendcode(api, other.username)), { success: true }, 'another address is not held up');
+      // The first request leaves the window: one more code may be asked for.
+      mock.timers.tick(RESET_WINDOW_MS - CODE_REQUESTS * 60_000);
+      assert.deepEqual(body(sendcode(api)), { success: true });
+      assert.equal(sendcode(api).status, 429);
+      assert.deepEqual(reset(api, api.accounts.lastCode(JANA.username)!), { success: true });
+    });
+
+    it('counts wrong tries across new codes, and a right code after enough of them does not reset', () => {
+      const api = new DevApi();
+      sendcode(api);
+      const first = api.accounts.lastCode(JANA.username)!;
+      for (let i = 0; i < RESET_TRIES - 2; i++) assert.deepEqual(reset(api, wrongFor(first)), { success: false });
+      sendcode(api);
+      const second = api.accounts.lastCode(JANA.username)!;
+      for (let i = 0; i < 2; i++) assert.deepEqual(reset(api, wrongFor(second)), { success: false });
+      assert.deepEqual(reset(api, second), { success: false }, 'the right code after five wrong tries in all');
+      assert.equal(api.accounts.lastCode(JANA.username), undefined);
+      assert.equal(sendcode(api).status, 429, 'no new code while the wrong tries count');
+      assert.equal(signin(api, { username: JANA.username, password: 'Nove2027!' }).status, 401);
+      mock.timers.tick(RESET_WINDOW_MS);
+      assert.deepEqual(body(sendcode(api)), { success: true });
+      assert.deepEqual(reset(api, api.accounts.lastCode(JANA.username)!), { success: true });
+      assert.equal(signin(api, { username: JANA.username, password: 'Nove2027!' }).status, 200);
+    });
   });
 
   it('records every order notification for tests to read', () => {

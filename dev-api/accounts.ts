@@ -18,8 +18,21 @@ const PROFILE_FIELDS = ['firstname', 'lastname', 'address', 'city', 'zip', 'phon
 /** Fields a registration does not take from the request. */
 const SERVER_FIELDS = ['_id', 'key', 'token', 'discount'];
 
-/** Wrong codes a reset may try before its code is spent: a six-digit code must not be guessed by trying. */
+/**
+ * Wrong codes one address may try within `RESET_WINDOW_MS`, whatever code is current: then its code is spent and no
+ * reset is taken until the window has passed. A six-digit code must not be guessed by trying, nor by asking anew.
+ */
 export const RESET_TRIES = 5;
+/** Codes one address may ask for within the window: each is an e-mail sent. */
+export const CODE_REQUESTS = 3;
+export const RESET_WINDOW_MS = 60 * 60 * 1000;
+
+/** One address's password reset: its current code and the times of its code requests and wrong tries. */
+interface ResetState {
+  code?: string;
+  asked: number[];
+  wrongTries: number[];
+}
 
 const ACTION = /^\/\/?(auth|sendcode|resetpassword|notifyorder)\/?$/;
 
@@ -33,8 +46,8 @@ export class Accounts {
   readonly notifications: unknown[] = [];
   /** Access token to the user's `_id`. */
   private readonly tokens = new Map<string, string>();
-  /** Password-reset codes by user name, with the wrong tries made against each. */
-  private readonly codes = new Map<string, { code: string; wrongTries: number }>();
+  /** Password resets by user name. */
+  private readonly resets = new Map<string, ResetState>();
 
   constructor(users: AccountRecord[] = demoAccounts()) {
     this.users = users;
@@ -42,7 +55,7 @@ export class Accounts {
 
   /** The last code "sent by e-mail" to the user. */
   lastCode(username: string): string | undefined {
-    return this.codes.get(normalName(username))?.code;
+    return this.resets.get(normalName(username))?.code;
   }
 
   isValidToken(token: string): boolean {
@@ -129,26 +142,45 @@ export class Accounts {
   private sendcode(body: Record<string, unknown>): ApiResponse {
     const user = this.find(body.username);
     if (!user) return json(200, { success: false });
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(normalName(user.username), { code, wrongTries: 0 });
+    const reset = this.resetOf(user);
+    const until = blockedUntil(reset);
+    if (until !== undefined) {
+      const answer = json(429, { error: 'too many password resets for this address' });
+      return { ...answer, headers: { ...answer.headers, 'retry-after': String(Math.ceil((until - Date.now()) / 1000)) } };
+    }
+    reset.asked.push(Date.now());
+    reset.code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     // Stands in for the e-mail.
-    console.log(`[dev-api] password reset code for ${user.username}: ${code}`);
+    console.log(`[dev-api] password reset code for ${user.username}: ${reset.code}`);
     return json(200, { success: true });
   }
 
   private resetpassword(body: Record<string, unknown>): ApiResponse {
     const user = this.find(body.username);
-    const sent = user && this.codes.get(normalName(user.username));
-    if (!user || sent === undefined) return json(200, { success: false });
-    if (String(body.code) !== sent.code) {
-      sent.wrongTries++;
-      if (sent.wrongTries >= RESET_TRIES) this.codes.delete(normalName(user.username));
+    const reset = user && this.resetOf(user);
+    if (!user || reset?.code === undefined) return json(200, { success: false });
+    if (String(body.code) !== reset.code) {
+      reset.wrongTries.push(Date.now());
+      if (reset.wrongTries.length >= RESET_TRIES) reset.code = undefined;
       return json(200, { success: false });
     }
     if (!filled(body.password)) return json(200, { success: false });
     user.password = body.password;
-    this.codes.delete(normalName(user.username));
+    // The owner of the address has shown it: the wrong tries before no longer count against it.
+    reset.code = undefined;
+    reset.wrongTries = [];
     return json(200, { success: true });
+  }
+
+  /** The user's reset, with the requests and wrong tries that have left the window dropped. */
+  private resetOf(user: AccountRecord): ResetState {
+    const name = normalName(user.username);
+    const reset = this.resets.get(name) ?? { asked: [], wrongTries: [] };
+    const since = Date.now() - RESET_WINDOW_MS;
+    reset.asked = reset.asked.filter((at) => at > since);
+    reset.wrongTries = reset.wrongTries.filter((at) => at > since);
+    this.resets.set(name, reset);
+    return reset;
   }
 
   /** The user record with a fresh token. */
@@ -159,6 +191,14 @@ export class Accounts {
 
 const normalName = (username: string) => username.trim().toLowerCase();
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/** When the address may ask for a code again (its requests, or its wrong tries, used up); undefined when it may now. */
+function blockedUntil({ asked, wrongTries }: ResetState): number | undefined {
+  const until: number[] = [];
+  if (asked.length >= CODE_REQUESTS) until.push(asked[asked.length - CODE_REQUESTS] + RESET_WINDOW_MS);
+  if (wrongTries.length >= RESET_TRIES) until.push(wrongTries[wrongTries.length - RESET_TRIES] + RESET_WINDOW_MS);
+  return until.length ? Math.max(...until) : undefined;
+}
 
 function publicRecord(user: AccountRecord): Record<string, unknown> {
   const { password: _password, ...record } = user;

@@ -3,6 +3,7 @@
 // within it.
 import { demoFeeds, sabrelCatalogue, shopImages, type SabrelCatalogue } from './demo/shop.ts';
 import { header, json, type ApiRequest, type ApiResponse } from './handler.ts';
+import { storedFile } from './stored-files.ts';
 
 type Row = Record<string, unknown>;
 
@@ -32,8 +33,7 @@ export class CatalogueRoutes {
       return action === 'getallproducts' && rest.length === 2 ? this.feed(method, request) : json(404, { error: 'not found' });
     if (area === 'sabrel') return this.backend(method, rest.slice(1), request);
     if (method === 'GET' && rest.length === 1 && Object.hasOwn(shopImages, area)) {
-      const image = shopImages[area];
-      return { status: 200, headers: { 'content-type': image.contentType, 'cache-control': 'max-age=3600' }, body: image.body };
+      return storedFile(area, shopImages[area].body, { 'cache-control': 'max-age=3600' });
     }
     return undefined;
   }

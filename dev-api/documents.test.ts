@@ -104,21 +104,73 @@ describe('document store', () => {
 
   it('stores multipart uploads by file name, serves and deletes them', () => {
     const api = new DevApi({ documents: {} });
-    const boundary = '----kelvora42';
-    const part = (name: string, filename: string, type: string, content: string) =>
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n${content}\r\n`;
+    const signedIn = { 'x-access-token': api.accounts.issueToken('U1') };
     const text =
       part('uploads[]', 'a.png', 'image/png', 'PNG') +
       part('uploads[]', '../../b.txt', 'text/plain', 'B') +
       part('other', 'c.txt', 'text/plain', 'C') +
-      `--${boundary}--\r\n`;
-    const answer = call(api, 'POST', '/api/files/upload', text, { 'content-type': `multipart/form-data; boundary=${boundary}` });
+      `--${BOUNDARY}--\r\n`;
+    const answer = upload(api, text, signedIn);
     assert.deepEqual(body(answer), { success: true, files: ['a.png', 'b.txt'] });
     const served = call(api, 'GET', '/api/a.png');
     assert.deepEqual([served.status, served.headers['content-type'], served.body], [200, 'image/png', 'PNG']);
-    assert.equal(call(api, 'POST', '/api/files/upload', 'x', { 'content-type': 'application/json' }).status, 400);
-    assert.equal(call(api, 'DELETE', '/api/files/upload/a.png').status, 200);
-    assert.equal(call(api, 'DELETE', '/api/files/upload/a.png').status, 404);
+    assert.equal(call(api, 'POST', '/api/files/upload', 'x', { ...signedIn, 'content-type': 'application/json' }).status, 400);
+    assert.equal(call(api, 'DELETE', '/api/files/upload/a.png', undefined, signedIn).status, 200);
+    assert.equal(call(api, 'DELETE', '/api/files/upload/a.png', undefined, signedIn).status, 404);
     assert.equal(call(api, 'GET', '/api/a.png').status, 404);
   });
+
+  for (const [name, headers] of [
+    ['no token', {}],
+    ['an empty token', { 'x-access-token': '' }],
+    ['a forged token', { 'x-access-token': 'forged' }],
+  ] as const) {
+    it(`refuses an upload and the deletion of one with ${name}`, () => {
+      const api = new DevApi({ documents: {} });
+      const guest = upload(api, part('uploads[]', 'evil.html', 'text/html', '<script>alert(1)</script>') + `--${BOUNDARY}--\r\n`, headers);
+      assert.equal(guest.status, 401);
+      assert.equal(api.files.uploads.size, 0);
+      assert.equal(call(api, 'GET', '/api/evil.html').status, 404);
+      upload(api, part('uploads[]', 'a.png', 'image/png', 'PNG') + `--${BOUNDARY}--\r\n`, {
+        'x-access-token': api.accounts.issueToken('U1'),
+      });
+      assert.equal(call(api, 'DELETE', '/api/files/upload/a.png', undefined, headers).status, 401);
+      assert.equal(call(api, 'GET', '/api/a.png').status, 200);
+    });
+  }
+
+  for (const [file, declared, type, download] of [
+    ['photo.png', 'image/png', 'image/png', false],
+    ['Photo.JPG', 'image/jpeg', 'image/jpeg', false],
+    ['anim.gif', 'image/gif', 'image/gif', false],
+    ['pic.webp', 'image/webp', 'image/webp', false],
+    ['drawing.svg', 'image/svg+xml', 'image/svg+xml', false],
+    // The uploader's own type is never taken: the name decides, and only pictures are shown.
+    ['evil.html', 'text/html', 'application/octet-stream', true],
+    ['fake.png.html', 'image/png', 'application/octet-stream', true],
+    ['page.png', 'text/html', 'image/png', false],
+    ['script.js', 'text/javascript', 'application/octet-stream', true],
+    ['noending', 'text/html', 'application/octet-stream', true],
+  ] as const) {
+    it(`serves an uploaded ${file} (sent as ${declared}) as ${type}${download ? ', a download' : ''}, never sniffed, sandboxed`, () => {
+      const api = new DevApi({ documents: {} });
+      const answer = upload(api, part('uploads[]', file, declared, '<script>parent.ran = 1</script>') + `--${BOUNDARY}--\r\n`, {
+        'x-access-token': api.accounts.issueToken('U1'),
+      });
+      assert.equal(answer.status, 200);
+      const served = call(api, 'GET', '/api/' + encodeURIComponent(file));
+      assert.equal(served.status, 200);
+      assert.equal(served.headers['content-type'], type);
+      assert.equal(served.headers['x-content-type-options'], 'nosniff');
+      assert.equal(served.headers['content-disposition'], download ? 'attachment' : undefined);
+      assert.match(served.headers['content-security-policy'], /(^|; )sandbox(;|$)/);
+      assert.match(served.headers['content-security-policy'], /default-src 'none'/);
+    });
+  }
 });
+
+const BOUNDARY = '----kelvora42';
+const part = (name: string, filename: string, type: string, content: string) =>
+  `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n${content}\r\n`;
+const upload = (api: DevApi, text: string, headers: Record<string, string>) =>
+  call(api, 'POST', '/api/files/upload', text, { ...headers, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` });

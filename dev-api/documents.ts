@@ -2,21 +2,17 @@
 // tenant, and the upload pair "/api/files/upload".
 import { type ApiRequest, type ApiResponse, header, json } from './handler.ts';
 import { MAX_BODY_DEPTH, jsonObject, nestedDeeperThan } from './request-body.ts';
+import { storedFile } from './stored-files.ts';
 
 const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
-
-export interface UploadedFile {
-  contentType: string;
-  body: string;
-}
 
 type Store = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 
 export class DocumentStores {
-  /** Uploaded files by name; served under "/api/<name>" like the demo pictures. */
-  readonly uploads = new Map<string, UploadedFile>();
+  /** Uploaded files' contents by name; served under "/api/<name>" like the demo pictures. */
+  readonly uploads = new Map<string, string>();
   private lastTenantId?: string;
 
   /** The demo tenant's documents, also serving every tenant without a store of its own. */
@@ -52,13 +48,18 @@ export class DocumentStores {
 
   /**
    * Answers "/api/files/..."; `path` holds the decoded segments after "files".
-   * `tokenValid` checks an "x-access-token" a write carries; a write without one (a guest's order) is let through.
+   * `tokenValid` checks an "x-access-token" a write carries; a write without one (a guest's order) is let through,
+   * but files are uploaded and deleted only by a signed-in user.
    */
   answer(method: string, path: string[], request: ApiRequest, tokenValid: (token: string) => boolean): ApiResponse {
     const write = method !== 'GET';
     const token = header(request, 'x-access-token');
-    if (write && token !== undefined && token !== '' && !tokenValid(token)) return json(401, { error: 'invalid token' });
-    if (path[0] === 'upload' && (method === 'POST' || method === 'DELETE')) return this.uploadAnswer(method, path.slice(1), request);
+    const signedIn = token !== undefined && token !== '';
+    if (write && signedIn && !tokenValid(token)) return json(401, { error: 'invalid token' });
+    if (path[0] === 'upload' && (method === 'POST' || method === 'DELETE')) {
+      if (!signedIn) return json(401, { error: 'a valid x-access-token is required' });
+      return this.uploadAnswer(method, path.slice(1), request);
+    }
     if (path.length !== 1) return json(404, { error: 'not found' });
     const names = path[0].split('.');
     if (names.some((name) => name === '' || UNSAFE.has(name))) return json(400, { error: 'bad key' });
@@ -74,10 +75,10 @@ export class DocumentStores {
     }
   }
 
-  /** The stored upload under the name, as a picture answer. */
+  /** The stored upload under the name: a picture as its type, anything else as a download. */
   uploadedFile(name: string): ApiResponse | undefined {
-    const file = this.uploads.get(name);
-    return file && { status: 200, headers: { 'content-type': file.contentType }, body: file.body };
+    const body = this.uploads.get(name);
+    return body === undefined ? undefined : storedFile(name, body);
   }
 
   private read(names: string[], request: ApiRequest): ApiResponse {
@@ -121,14 +122,13 @@ export class DocumentStores {
     if (rest.length !== 0) return json(404, { error: 'not found' });
     const files = multipartFiles(request, 'uploads[]');
     if (files === undefined || files.length === 0) return json(400, { error: 'expected multipart "uploads[]" files' });
-    for (const file of files) this.uploads.set(file.name, { contentType: file.contentType, body: file.body });
+    for (const file of files) this.uploads.set(file.name, file.body);
     return json(200, { success: true, files: files.map((file) => file.name) });
   }
 }
 
 interface Part {
   name: string;
-  contentType: string;
   body: string;
 }
 
@@ -148,8 +148,7 @@ function multipartFiles(request: ApiRequest, field: string): Part[] | undefined 
     // Only the base name: a file name cannot reach another place.
     const name = disposition[2].split(/[\\/]/).pop() ?? '';
     if (name === '' || name === '.' || name === '..') continue;
-    const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1].trim() ?? 'application/octet-stream';
-    parts.push({ name, contentType: type, body: chunk.slice(end + 4).replace(/\r\n$/, '') });
+    parts.push({ name, body: chunk.slice(end + 4).replace(/\r\n$/, '') });
   }
   return parts;
 }

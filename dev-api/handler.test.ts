@@ -42,7 +42,9 @@ describe('development API', () => {
       .map((p) => p.filename)
       .flat()
       .find((f) => typeof f === 'string' && f !== '') as string;
-    assert.match(get(api, '/api/' + name).headers['content-type'], /^image\//);
+    const picture = get(api, '/api/' + name);
+    assert.match(picture.headers['content-type'], /^image\//);
+    assert.equal(picture.headers['x-content-type-options'], 'nosniff');
     api.override = (request) => (request.path.endsWith('/montvel') ? { status: 500, headers: {}, body: '' } : undefined);
     assert.equal(get(api, '/api/admins/link/montvel').status, 500);
     assert.equal(api.requests.length, 3);

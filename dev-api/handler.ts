@@ -6,6 +6,7 @@ import { demoTenantDocuments, shopDocuments } from './demo/shop.ts';
 import { DocumentStores } from './documents.ts';
 import { demoImages, demoPoints, demoTracks } from './demo/trails.ts';
 import { ordersOf } from './order-reads.ts';
+import { storedFile } from './stored-files.ts';
 
 export interface ApiRequest {
   method: string;
@@ -171,8 +172,7 @@ export class DevApi {
 
   private picture(name: string): ApiResponse | undefined {
     if (!Object.hasOwn(demoImages, name)) return undefined;
-    const image = demoImages[name];
-    return { status: 200, headers: { 'content-type': image.contentType, 'cache-control': 'max-age=3600' }, body: image.body };
+    return storedFile(name, demoImages[name].body, { 'cache-control': 'max-age=3600' });
   }
 
   private byOwner(document: unknown, owner?: string): Record<string, unknown> {

@@ -1,5 +1,9 @@
 import { Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { demoAdmin } from '../dev-api/demo-admin';
+import { BASE_URL } from '../playwright.config';
+import { getApiUrl } from '../src/app/core/platform';
+import { environment } from '../src/environments/environment';
+import { API_ORIGIN, answerApi, expect, test, topPage } from './fixtures';
 import { choose, continueAsGuest } from './helpers';
 
 interface Violation {
@@ -56,6 +60,36 @@ test.describe('content security policy', () => {
     expect(await page.evaluate(() => (window as unknown as { injectedRan?: boolean }).injectedRan)).toBeUndefined();
     // The app itself still started.
     await expect(topPage(page).locator('iframe.map-frame')).toBeVisible();
+  });
+
+  test('opened at its web site host, the build loads its tenant from the API host it computes there', async ({ page, api }) => {
+    const site = `https://${environment.websiteHost}`;
+    const apiOrigin = `https://${getApiUrl(new URL(site).hostname)}`;
+    // The web site's API host is another than the phone's default: the policy has to allow both.
+    expect(apiOrigin).not.toBe(API_ORIGIN);
+    // The production build's own files, as its web site serves them.
+    await page.route(`${site}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      await route.fulfill({ response: await route.fetch({ url: BASE_URL + url.pathname + url.search }) });
+    });
+    await answerApi(page, api, apiOrigin);
+    const { violations, refusals } = await recordViolations(page);
+    api.documents.tracks = { ring: structuredClone(TRACK) };
+
+    await page.goto(site + '/');
+    await expect(page).toHaveURL(`${site}/mapa`);
+    await expect(topPage(page).locator('ion-title')).toHaveText(demoAdmin.name);
+    const toolbar = topPage(page).locator('ion-toolbar');
+    const background = () =>
+      toolbar.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+    await expect.poll(background).toBe('rgb(31, 111, 139)');
+    const marker = topPage(page).frameLocator('iframe.map-frame').locator(`img[title="${TRACK.title}"]`);
+    await expect(marker).toBeVisible();
+    expect(api.requests.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/api/admins/link/montvel', '/api/tracks/gettracksbyowner/montvel']),
+    );
+    expect(violations).toEqual([]);
+    expect(refusals).toEqual([]);
   });
 
   test('the main road reports no violation: start, map, track detail, shop, cart and order', async ({ page, api }) => {

@@ -30,7 +30,12 @@ export async function routeApi(page: Page, api: DevApi): Promise<void> {
     (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
     (route) => route.abort('blockedbyclient'),
   );
-  await page.route(`${API_ORIGIN}/api/**`, async (route: Route) => {
+  await answerApi(page, api, API_ORIGIN);
+}
+
+/** Answers the API calls to `origin` ("https://" + an API host) from the development API. */
+export async function answerApi(page: Page, api: DevApi, origin: string): Promise<void> {
+  await page.route(`${origin}/api/**`, async (route: Route) => {
     const request = route.request();
     if (request.method() === 'OPTIONS') {
       await route.fulfill({ status: 204, headers: CORS });

@@ -113,3 +113,22 @@ test.describe('a tap where two markers overlap', () => {
     });
   }
 });
+
+test('a tap on the lower body of a lone pin opens that pin', async ({ page }) => {
+  const frame = await openMapPage(page, 1);
+  await waitForRequest(page, 0);
+  // Type 3, the red flag pin, 32 × 40: round at the top, narrowing to its tip.
+  await reply(page, {
+    type: 0,
+    tracks: [],
+    points: [{ key: 'sam', title: 'Sama', longitude: BELOW.lon, latitude: BELOW.lat, pointtype: 3 }],
+  });
+  const pin = frame.locator('.kv-marker[title="Sama"] img');
+  await expect(pin).toBeVisible();
+  await expect.poll(() => pin.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const box = (await pin.boundingBox())!;
+  expect([box.width, box.height]).toEqual([32, 40]);
+  await page.mouse.click(box.x + 16, box.y + 31);
+  const [tap] = await waitForRequest(page, 2);
+  expect(tap.data['id']).toBe(100000);
+});

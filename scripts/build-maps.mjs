@@ -1,17 +1,20 @@
 // Builds the two embedded map pages: their one script and style sheet, build/maps/map.js and map.css, built
 // once and cached once for both pages, the pages build/maps/1/index.html (overview) and 2/index.html (one
-// track), and their pictures. `--watch` rebuilds on every change (unminified, with source maps).
+// track), with the hosts of the build configuration's settings in their policy (`--configuration <name>`,
+// production by default), and their pictures. `--watch` rebuilds on every change (unminified, with source maps).
 import * as esbuild from 'esbuild';
 import { createHash } from 'node:crypto';
 import { cp, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { configurationOf, pagePolicyWriter } from './page-policy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outRoot = path.join(root, 'build/maps');
 const assets = path.join(root, 'src/maps/assets');
 const watch = process.argv.includes('--watch');
+const withPolicy = await pagePolicyWriter(configurationOf(process.argv.slice(2)));
 
 const pages = [
   { name: 'overview', dir: '1' },
@@ -35,7 +38,7 @@ const pageHtml = (page) => path.join(root, 'src/maps', page.name, 'index.html');
 
 /** index.html with the shared script and style addresses stamped, so a new build is never mixed with a cached one. */
 async function writeHtml(page) {
-  const html = await readFile(pageHtml(page), 'utf8');
+  const html = withPolicy(await readFile(pageHtml(page), 'utf8'));
   const js = await readFile(path.join(outRoot, 'map.js'));
   const css = await readFile(path.join(outRoot, 'map.css'));
   const stamped = html

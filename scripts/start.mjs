@@ -1,5 +1,6 @@
-// `npm start`: the development API, the map pages in watch mode and the app's dev server over HTTPS.
-// Stopped by Ctrl-C or a signal, it stops all three and everything they started.
+// `npm start`: the development API, the map pages and the app's index.html in watch mode and the app's dev server over
+// HTTPS. Stopped by Ctrl-C or a signal, it stops all four and everything they started.
+import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { ensureCertificate, startPlan } from './dev-start.mjs';
 import { supervise } from './supervise.mjs';
@@ -16,8 +17,13 @@ if (certificate) {
 // The development API writes absolute picture addresses for the feed tenant: the app's own origin.
 process.env.DEV_APP_ORIGIN = plan.appOrigin;
 
+// The dev server's index.html, with the development settings' hosts in its policy, must be there before it starts.
+const index = spawnSync('node', ['scripts/write-index.mjs', '--configuration', 'development'], { stdio: 'inherit' });
+if (index.status !== 0) process.exit(index.status ?? 1);
+
 supervise([
   ['node', ['dev-api/server.ts']],
-  ['node', ['scripts/build-maps.mjs', '--watch']],
+  ['node', ['scripts/build-maps.mjs', '--watch', '--configuration', 'development']],
+  ['node', ['scripts/write-index.mjs', '--watch', '--configuration', 'development']],
   ['npx', ['ng', 'serve', ...plan.serve]],
 ]);

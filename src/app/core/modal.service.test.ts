@@ -78,6 +78,29 @@ describe('ModalService', () => {
     expect(h.loadingController.create).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a value', (load: Deferred) => load.resolve('read'), { value: 'read' }],
+    ['a failure', (load: Deferred) => load.reject(new Error('offline')), { reason: 'offline' }],
+  ])('hands %s on only once the dismissal of the overlay has ended', async (_, settle, expected) => {
+    const h = setUp();
+    h.finishPresent();
+    let finishDismiss!: () => void;
+    const dismissed = new Promise<boolean>((resolve) => (finishDismiss = () => resolve(true)));
+    h.loading.dismiss.mockImplementationOnce(async () => (h.log.push('dismiss'), dismissed));
+    const load = deferred();
+    const outcome = h.service.showWait(load.promise).then(
+      (value) => (h.log.push('settled'), { value }),
+      (error: Error) => (h.log.push('settled'), { reason: error.message }),
+    );
+    settle(load);
+    for (let i = 0; i < 5; i++) await flush();
+    // The overlay is on its way out, and the caller has heard nothing yet.
+    expect(h.log).toEqual(['create', 'present', 'presented', 'dismiss']);
+    finishDismiss();
+    expect(await outcome).toEqual(expected);
+    expect(h.log.at(-1)).toBe('settled');
+  });
+
   it('a failure that comes while the overlay is still being presented is never unhandled', async () => {
     const h = setUp();
     const unhandled: unknown[] = [];

@@ -1,10 +1,9 @@
+import { apiHostFor } from '../../environments/api-host-rule';
 import { environment } from '../../environments/environment';
 
 /** The API host: the page's host less a leading "www." label, or the default host where the page's host cannot serve. */
 export function getApiUrl(hostname: string = globalThis.location?.hostname ?? ''): string {
-  const host = hostname.replace(/(^|\.)www\./, '$1');
-  if (host === '' || host.includes('localhost')) return environment.defaultApiHost;
-  return host;
+  return apiHostFor(hostname, environment.defaultApiHost);
 }
 
 /** What the phone container puts on the page before any script runs (its bridge). */

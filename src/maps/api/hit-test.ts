@@ -9,10 +9,22 @@ import { Marker, markerAt } from './marker';
 /** An alpha channel at or below this counts as empty (the pictures' anti-aliased rims stay in). */
 const EMPTY_ALPHA = 24;
 
-interface Mask {
+/** A picture's alpha channel at one drawn size, row after row from the top left. */
+export interface Mask {
   width: number;
   height: number;
   alpha: Uint8ClampedArray;
+}
+
+/** The box a picture covers on the screen. */
+type Box = Pick<DOMRect, 'left' | 'top' | 'width' | 'height'>;
+
+/** Whether the mask draws at the client point (x, y) of a picture shown in `box`, which a zoom in progress scales. */
+export function maskDrawnAt(mask: Mask, box: Box, x: number, y: number): boolean {
+  const px = Math.floor(((x - box.left) / box.width) * mask.width);
+  const py = Math.floor(((y - box.top) / box.height) * mask.height);
+  if (px < 0 || py < 0 || px >= mask.width || py >= mask.height) return false;
+  return mask.alpha[py * mask.width + px] > EMPTY_ALPHA;
 }
 
 /** The alpha of each picture at each drawn size; null where it cannot be read (counted as drawn). */
@@ -47,13 +59,7 @@ function imageDrawnAt(img: HTMLImageElement, x: number, y: number): boolean {
   const height = img.offsetHeight;
   if (!img.complete || !img.naturalWidth || !width || !height) return true;
   const mask = maskOf(img, width, height);
-  if (!mask) return true;
-  // The box on the screen, which a zoom in progress scales.
-  const rect = img.getBoundingClientRect();
-  const px = Math.floor(((x - rect.left) / rect.width) * width);
-  const py = Math.floor(((y - rect.top) / rect.height) * height);
-  if (px < 0 || py < 0 || px >= width || py >= height) return false;
-  return mask.alpha[py * width + px] > EMPTY_ALPHA;
+  return !mask || maskDrawnAt(mask, img.getBoundingClientRect(), x, y);
 }
 
 /** Whether `el`, hit at (x, y), draws there: a picture by its pixels, other content by its box. */
