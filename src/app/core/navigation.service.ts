@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { OverlayStack } from './overlay-stack.service';
 
 /** Navigation parameters travel as router state under this member. */
 const PARAMS = 'navParams';
@@ -13,20 +14,21 @@ const PARAMS = 'navParams';
 export class NavigationService {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
+  private readonly overlays = inject(OverlayStack);
 
   /** `replaceUrl`: the current page leaves the browser history too (the start page, which would only open this again). */
   setRoot(path: string, params?: object, replaceUrl = false): Promise<boolean> {
-    return this.navController.navigateRoot(path, { state: this.state(params), replaceUrl });
+    return this.afterOverlays(() => this.navController.navigateRoot(path, { state: this.state(params), replaceUrl }));
   }
 
   /** A page without an address (a key that cannot be one, see `Pages`) is not opened. */
   push(path: string | undefined, params?: object): Promise<boolean> {
     if (path === undefined) return Promise.resolve(false);
-    return this.navController.navigateForward(path, { state: this.state(params) });
+    return this.afterOverlays(() => this.navController.navigateForward(path, { state: this.state(params) }));
   }
 
   pop(): Promise<boolean> {
-    return this.navController.pop();
+    return this.afterOverlays(() => this.navController.pop());
   }
 
   /**
@@ -38,6 +40,12 @@ export class NavigationService {
     const state = navigation ? navigation.extras.state : globalThis.history?.state;
     const params = state?.[PARAMS];
     return params && typeof params === 'object' ? (params as T) : undefined;
+  }
+
+  /** A page change waits until what is open on top has taken its history entries away (at once when nothing is). */
+  private afterOverlays(go: () => Promise<boolean>): Promise<boolean> {
+    const leaving = this.overlays.leave();
+    return leaving ? leaving.then(go) : go();
   }
 
   private state(params?: object): Record<string, unknown> | undefined {
