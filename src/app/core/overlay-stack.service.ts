@@ -47,6 +47,9 @@ const OVERLAY_DISMISSES = [
 /** Above the screen framework's own handlers of the phone's back button (overlays 100, menu 99, page stack 0). */
 export const LAYER_BACK_BUTTON_PRIORITY = 101;
 
+/** How recent a loss of focus counts as the one the opening menu caused. */
+const JUST_BLURRED_MS = 200;
+
 /** A traversal of our own that brought no history event (nothing to go back to) is given up after this long. */
 const TRAVERSAL_TIMEOUT_MS = 500;
 
@@ -70,6 +73,8 @@ export class OverlayStack {
   private queue: Promise<void> = Promise.resolve();
   private steps = 0;
   private started = false;
+  /** What lost the focus last, and when. */
+  private blurred?: { element: HTMLElement; at: number };
 
   /** Follows the overlays and the menu from now on; safe to call more than once. */
   start(doc: Document = document): void {
@@ -83,6 +88,15 @@ export class OverlayStack {
     doc.addEventListener('ionDidClose', (event) => this.closed(event.target));
     win.addEventListener('popstate', () => this.historyMoved());
     doc.addEventListener('keydown', (event) => this.keyPressed(event), true);
+    // The menu takes the focus away from its button as it starts to open.
+    doc.addEventListener(
+      'focusout',
+      (event) => {
+        const element = event.composedPath()[0];
+        if (element instanceof HTMLElement) this.blurred = { element, at: performance.now() };
+      },
+      true,
+    );
     doc.addEventListener('ionBackButton', (event) => {
       const top = this.layers[this.layers.length - 1];
       if (top) (event as CustomEvent<BackButtonDetail>).detail.register(LAYER_BACK_BUTTON_PRIORITY, () => this.close(top));
@@ -110,7 +124,7 @@ export class OverlayStack {
   private opened(target: EventTarget | null, menu: boolean): void {
     if (!(target instanceof HTMLElement) || (menu && target.tagName !== 'ION-MENU')) return;
     if (this.layers.some((layer) => layer.element === target)) return;
-    const opener = menu ? deepActiveElement(target.ownerDocument) : undefined;
+    const opener = menu ? (deepActiveElement(target.ownerDocument) ?? this.justBlurred()) : undefined;
     const id = ++this.lastId;
     this.pushEntry(id);
     this.layers.push({ id, element: target, menu, entry: true, opener, inert: inertAround(target) });
@@ -191,6 +205,12 @@ export class OverlayStack {
     };
     if (!layer.element.classList.contains('show-menu')) give();
     else layer.element.addEventListener('ionDidClose', give, { once: true });
+  }
+
+  /** What lost the focus a moment ago, as an opening menu takes it away. */
+  private justBlurred(): HTMLElement | undefined {
+    const blurred = this.blurred;
+    return blurred && performance.now() - blurred.at < JUST_BLURRED_MS ? blurred.element : undefined;
   }
 
   private pushEntry(id: number): void {
