@@ -45,7 +45,7 @@ const OVERLAY_DISMISSES = [
 ];
 
 /** Above the screen framework's own handlers of the phone's back button (overlays 100, menu 99, page stack 0). */
-export const LAYER_BACK_BUTTON_PRIORITY = 101;
+const LAYER_BACK_BUTTON_PRIORITY = 101;
 
 /** How recent a loss of focus counts as the one the opening menu caused. */
 const JUST_BLURRED_MS = 200;
@@ -101,11 +101,6 @@ export class OverlayStack {
       const top = this.layers[this.layers.length - 1];
       if (top) (event as CustomEvent<BackButtonDetail>).detail.register(LAYER_BACK_BUTTON_PRIORITY, () => this.close(top));
     });
-  }
-
-  /** True while something is open on top of the page. */
-  get open(): boolean {
-    return this.layers.length > 0;
   }
 
   /**
