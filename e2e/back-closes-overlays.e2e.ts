@@ -23,21 +23,35 @@ async function openFilter(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await topPage(page).locator('.map-filter-button').click();
   await expect(page.locator('ion-modal ion-select').first()).toBeVisible();
+  await expectPageBehind(page);
 }
 
 async function openOptions(page: Page): Promise<void> {
   await topPage(page).locator('ion-footer ion-button', { hasText: 'Přidat do košíku' }).click();
   await expect(optionDialog(page).locator('newforms form')).toBeVisible();
+  await expectPageBehind(page);
 }
 
 async function openMenu(page: Page): Promise<void> {
   await topPage(page).locator('ion-menu-button').click();
   await expect(menu(page)).toHaveClass(/show-menu/);
   await expect.poll(() => menu(page).evaluate((m: HTMLElement & { isOpen(): Promise<boolean> }) => m.isOpen())).toBe(true);
+  await expectPageBehind(page);
 }
 
-const expectNoDialog = (page: Page) => expect(page.locator('ion-modal')).toHaveCount(0);
-const expectMenuClosed = (page: Page) => expect(menu(page)).not.toHaveClass(/show-menu/);
+/** What is open is on top: the pages behind it take neither taps nor the keyboard. */
+const expectPageBehind = (page: Page) => expect(page.locator('ion-router-outlet')).toHaveAttribute('inert');
+
+/** Closed, and the page under it takes taps and the keyboard again. */
+async function expectNoDialog(page: Page): Promise<void> {
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('inert');
+}
+
+async function expectMenuClosed(page: Page): Promise<void> {
+  await expect(menu(page)).not.toHaveClass(/show-menu/);
+  await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('inert');
+}
 
 /**
  * The phone's back button as the screen framework hands it to the page: every handler registers with a priority, the
@@ -119,10 +133,12 @@ test.describe('Back closes what is open on top before it leaves the page', () =>
     await openFilter(page);
     await page.locator('ion-modal ion-select').first().click();
     await expect(page.locator('ion-alert')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveAttribute('inert');
 
     await page.goBack();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('ion-modal ion-select').first()).toBeVisible();
+    await expect(page.locator('ion-modal')).not.toHaveAttribute('inert');
 
     await page.goBack();
     await expectNoDialog(page);

@@ -47,6 +47,7 @@ test.describe('keyboard focus stays in what is open', () => {
     await page.keyboard.press('Enter');
     await expect(optionDialog(page).locator('newforms form')).toBeVisible();
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
+    await expect(page.locator('ion-router-outlet')).toHaveAttribute('inert');
 
     // The dialog's stops: the gift-wrap toggle, "Zrušit", "Potvrdit", then round again.
     const forward = await tabThrough(page, 7);
@@ -72,10 +73,13 @@ test.describe('keyboard focus stays in what is open', () => {
     api.documents.pages = {};
     await openShopHome(page);
     await expect(topPage(page).locator('ion-menu-button')).toBeVisible();
-    await topPage(page).locator('ion-menu-button button').focus();
+    // The keyboard's way to the menu button: Tab from the top of the page.
+    for (let i = 0; i < 5 && (await focused(page)).tag !== 'ion-menu-button'; i++) await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ tag: 'ion-menu-button', onTopPage: true });
     await page.keyboard.press('Enter');
     await expect(menu(page)).toHaveClass(/show-menu/);
     await expect.poll(() => menu(page).evaluate((m: HTMLElement & { isOpen(): Promise<boolean> }) => m.isOpen())).toBe(true);
+    await expect(page.locator('ion-router-outlet')).toHaveAttribute('inert');
 
     const forward = await tabThrough(page, 7);
     expect(forward.every((at) => at.inMenu)).toBe(true);

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { OverlayStack } from './overlay-stack.service';
 
 /** Navigation parameters travel as router state under this member. */
 const PARAMS = 'navParams';
@@ -14,7 +13,8 @@ const PARAMS = 'navParams';
 export class NavigationService {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
-  private readonly overlays = inject(OverlayStack);
+  /** What a page change waits for first (undefined: nothing); set by what keeps history entries of its own. */
+  private hold?: () => Promise<void> | undefined;
 
   /** `replaceUrl`: the current page leaves the browser history too (the start page, which would only open this again). */
   setRoot(path: string, params?: object, replaceUrl = false): Promise<boolean> {
@@ -42,9 +42,14 @@ export class NavigationService {
     return params && typeof params === 'object' ? (params as T) : undefined;
   }
 
-  /** A page change waits until what is open on top has taken its history entries away (at once when nothing is). */
+  /** Page changes from now on wait for `hold` first (what is open on top takes its history entries away). */
+  holdPageChanges(hold: () => Promise<void> | undefined): void {
+    this.hold = hold;
+  }
+
+  /** At once when nothing holds the page change. */
   private afterOverlays(go: () => Promise<boolean>): Promise<boolean> {
-    const leaving = this.overlays.leave();
+    const leaving = this.hold?.();
     return leaving ? leaving.then(go) : go();
   }
 

@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { canTakeFocusBack, deepActiveElement, inertAround, releaseInert, within, wrapTab } from './focus-trap';
 import { closeMenu } from './menu-closer';
+import { NavigationService } from './navigation.service';
 
 /** Where an open layer's history entry keeps its mark, beside the router's own state. */
 const MARK = 'kelvoraLayer';
@@ -32,6 +33,7 @@ interface Layer {
 }
 
 /** The screen framework's overlays that the user closes; the wait overlay and toasts are not among them. */
+const OVERLAYS = 'ion-modal.show-modal, ion-alert, ion-action-sheet, ion-popover';
 const OVERLAY_PRESENTS = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionActionSheetWillPresent', 'ionPopoverWillPresent'];
 const OVERLAY_DISMISSES = [
   'ionModalWillDismiss',
@@ -63,6 +65,7 @@ type Closable = HTMLElement & { dismiss?(data?: unknown, role?: string): Promise
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayStack {
+  private readonly navigation = inject(NavigationService);
   private readonly layers: Layer[] = [];
   private lastId = 0;
   /** Where the history stood after the last change we saw. */
@@ -76,11 +79,18 @@ export class OverlayStack {
   /** What lost the focus last, and when. */
   private blurred?: { element: HTMLElement; at: number };
 
-  /** Follows the overlays and the menu from now on; safe to call more than once. */
+  /**
+   * Follows the overlays and the menu from now on, taking on what is open already (its code comes after the first
+   * screen, so a first tap may have opened something before it); safe to call more than once.
+   */
   start(doc: Document = document): void {
     if (this.started || !doc.defaultView) return;
     this.started = true;
     const win = doc.defaultView;
+    this.last = this.here();
+    this.navigation.holdPageChanges(() => this.leave());
+    for (const menu of doc.querySelectorAll('ion-menu.show-menu')) this.opened(menu, true);
+    for (const overlay of doc.querySelectorAll(OVERLAYS)) if (!overlay.classList.contains('overlay-hidden')) this.opened(overlay, false);
     for (const name of OVERLAY_PRESENTS) doc.addEventListener(name, (event) => this.opened(event.target, false));
     for (const name of OVERLAY_DISMISSES) doc.addEventListener(name, (event) => this.closed(event.target));
     doc.addEventListener('ionWillOpen', (event) => this.opened(event.target, true));
@@ -192,11 +202,16 @@ export class OverlayStack {
     return overlay.dismiss(undefined, 'backdrop').catch(() => false);
   }
 
-  /** The menu gives the focus back to what opened it, once it has slid out. */
+  /**
+   * The menu gives the focus back to what opened it, once it has slid out; to the page's menu button when that is not
+   * known (the menu opened before this code was there).
+   */
   private giveFocusBack(layer: Layer): void {
     const give = () => {
-      const active = deepActiveElement(layer.element.ownerDocument);
-      if ((!active || within(layer.element, active)) && canTakeFocusBack(layer.opener)) layer.opener.focus({ preventScroll: true });
+      const doc = layer.element.ownerDocument;
+      const active = deepActiveElement(doc);
+      const opener = layer.opener ?? menuButton(doc);
+      if ((!active || within(layer.element, active)) && canTakeFocusBack(opener)) opener.focus({ preventScroll: true });
     };
     if (!layer.element.classList.contains('show-menu')) give();
     else layer.element.addEventListener('ionDidClose', give, { once: true });
@@ -247,6 +262,13 @@ export class OverlayStack {
     if (!mark || typeof mark !== 'object' || typeof mark.id !== 'number') return { depth: 0, page };
     return { id: mark.id, depth: mark.depth, page: mark.page };
   }
+}
+
+/** The top page's menu button, the control inside it. */
+function menuButton(doc: Document): HTMLElement | undefined {
+  const buttons = doc.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button');
+  const button = buttons[buttons.length - 1]?.shadowRoot?.querySelector('button');
+  return button instanceof HTMLElement ? button : undefined;
 }
 
 interface BackButtonDetail {

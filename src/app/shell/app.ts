@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, afterNextRender, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, inject, viewChild } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -11,7 +11,6 @@ import { StockRepairService } from '../cart/stock-repair.service';
 import { Events } from '../core/events.service';
 import { LocalStorageService } from '../core/local-storage.service';
 import { ModalService } from '../core/modal.service';
-import { OverlayStack } from '../core/overlay-stack.service';
 import { PhoneBridge } from '../core/phone-bridge.service';
 import { RouterPage } from './router.page';
 import { SideMenuComponent } from './side-menu.component';
@@ -63,6 +62,7 @@ export class AppShell implements OnInit {
   private readonly stockRepair = inject(StockRepairService);
   private readonly menu = inject(SideMenuController);
   private readonly phoneBridge = inject(PhoneBridge);
+  private readonly injector = inject(Injector);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   readonly appVersion = environment.appVersion;
@@ -80,16 +80,20 @@ export class AppShell implements OnInit {
   readonly buildMenu = this.menu.build;
 
   constructor() {
-    // Back and the phone's back button close what is open on top before they leave the page.
-    inject(OverlayStack).start();
     // The phone's back button on a page with nothing beneath leaves the app, after everything above had its turn
     // (what is open on top, then the page stack).
     inject(Platform).backButton.subscribeWithPriority(EXIT_BACK_BUTTON_PRIORITY, () => {
       if (!this.outlet().canGoBack()) void this.phoneBridge.exitApp().catch((error) => Utils.logDebug('app not left', error));
     });
-    // Messages must show even when the connection is gone by then: their code is fetched at the first tap or key, or a
-    // few seconds after start, so that it neither weighs on the first screen nor waits for a message to be needed.
-    afterNextRender(() => afterFirstScreen(() => this.modalService.warmUp()));
+    // Messages must show even when the connection is gone by then, and Back must close what is open on top: their code
+    // is fetched at the first tap or key, or a few seconds after start, so that it neither weighs on the first screen
+    // nor waits until it is needed.
+    afterNextRender(() =>
+      afterFirstScreen(() => {
+        this.modalService.warmUp();
+        this.followOverlays();
+      }),
+    );
   }
 
   ngOnInit(): void {
@@ -129,6 +133,17 @@ export class AppShell implements OnInit {
   /** Resolves once closed; false when it was not open. */
   closeMenu(): Promise<boolean> {
     return closeMenuIn(this.host.nativeElement);
+  }
+
+  /**
+   * From now on Back and the phone's back button close what is open on top before they leave the page. Its code is
+   * not needed for the first screen, which opens nothing on top by itself.
+   */
+  private followOverlays(): void {
+    import('../core/overlay-stack.service').then(
+      ({ OverlayStack }) => this.injector.get(OverlayStack).start(),
+      (error: unknown) => Utils.logDebug('overlay history not followed', error),
+    );
   }
 
   /**
