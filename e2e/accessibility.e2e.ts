@@ -332,3 +332,45 @@ test.describe('accessibility (WCAG 2 A and AA)', () => {
     await expect(topPage(page).getByRole('link', { name: 'Zaregistrovat se' })).toHaveCSS('color', 'rgb(169, 82, 12)');
   });
 });
+
+test.describe('buttons named in Czech', () => {
+  const NAMES: { screen: string; tenant?: (api: DevApi) => void; open: (page: Page) => Promise<void>; names: string[] }[] = [
+    { screen: 'a root page bar', tenant: shopTenant, open: (page) => start(page, /\/shop$/), names: ['Otevřít menu'] },
+    {
+      screen: 'a pushed page bar',
+      tenant: shopTenant,
+      open: (page) => inApp(page, /\/shop$/, '/categories').then(() => topPage(page).locator('.category-row').first().click()),
+      names: ['Zpět'],
+    },
+    {
+      screen: 'the track detail bar',
+      open: (page) => start(page, /./).then(() => follow(page, '/track/okruh-devet-skal')),
+      names: ['Zpět'],
+    },
+    { screen: "the cart's line", tenant: shopTenant, open: cartWithLine, names: ['Ubrat kus', 'Přidat kus', 'Odebrat z košíku'] },
+    {
+      screen: "the quick order's line",
+      tenant: wholesaleTenant,
+      open: (page) => start(page, /\/wholesale$/),
+      names: ['Ubrat kus', 'Přidat kus'],
+    },
+  ];
+  // What the screen framework and the first draft called them.
+  const FOREIGN = ['back', 'menu', 'remove', '-', '+'];
+
+  for (const { screen, tenant, open, names } of NAMES) {
+    test(`${screen}: ${names.join(', ')}`, async ({ page, api }) => {
+      tenant?.(api);
+      await open(page);
+      const shown = topPage(page);
+      for (const name of names) await expect(shown.getByRole('button', { name, exact: true }).first()).toBeVisible();
+      for (const name of FOREIGN) await expect(shown.getByRole('button', { name, exact: true })).toHaveCount(0);
+    });
+  }
+
+  test('the side menu is a navigation landmark named "Menu"', async ({ page }) => {
+    await start(page, /\/mapa$/);
+    await topPage(page).locator('ion-menu-button').click();
+    await expect(page.getByRole('navigation', { name: 'Menu', exact: true })).toBeVisible();
+  });
+});

@@ -137,9 +137,13 @@ test.describe('content pages', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/page\/o-nas$/);
     await expect(topPage(page).locator('ion-title')).toHaveText('O nás');
-    await takeWayOn(page);
+    await expect.poll(() => wayOn(page)).toBe('menu');
+    // Forward before the menu opens here: the open menu takes a history entry of its own, which drops those ahead.
     await page.goForward();
     await expect(page).not.toHaveURL(/\/page\/o-nas$/);
+    await takeWayOn(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/page\/o-nas$/);
     await takeWayOn(page);
   });
 });

@@ -15,6 +15,7 @@ import { ModalService } from '../core/modal.service';
 import { NavigationService } from '../core/navigation.service';
 import { SigninService, SuccessReply } from '../core/signin.service';
 import { Utils } from '../core/utils';
+import { BarButtonName } from '../core/bar-button-name.directive';
 
 type ResetField = 'username' | 'code' | 'password' | 'password_repeat';
 
@@ -25,6 +26,7 @@ const given = (value: string | undefined): value is string => typeof value === '
 @Component({
   selector: 'page-forgot-password',
   imports: [
+    BarButtonName,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -41,7 +43,9 @@ const given = (value: string | undefined): value is string => typeof value === '
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button appBarButtonName></ion-back-button><ion-menu-button appBarButtonName></ion-menu-button
+        ></ion-buttons>
         <ion-title>{{ 'forgot_password_title' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>

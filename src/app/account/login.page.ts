@@ -18,15 +18,29 @@ import { NewFormsComponent } from '../forms/newforms.component';
 import { AccountReturn } from './account-return';
 import { PageTopic } from './page-topic';
 import { SIGNIN_TOPIC, signinForm } from './account-forms';
+import { BarButtonName } from '../core/bar-button-name.directive';
 
 /** Sign-in to an account of the account server. */
 @Component({
   selector: 'page-login',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, NewFormsComponent, TranslatePipe],
+  imports: [
+    BarButtonName,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    NewFormsComponent,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button appBarButtonName></ion-back-button><ion-menu-button appBarButtonName></ion-menu-button
+        ></ion-buttons>
         <ion-title>{{ 'login' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>

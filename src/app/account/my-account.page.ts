@@ -18,15 +18,29 @@ import { FormsService } from '../forms/forms.service';
 import { NewFormsComponent } from '../forms/newforms.component';
 import { profileForm } from './account-forms';
 import { ProfileAutosave } from './profile-autosave';
+import { BarButtonName } from '../core/bar-button-name.directive';
 
 /** The signed-in user's profile, edited in the held user record and saved after each settled change. */
 @Component({
   selector: 'page-my-account',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, NewFormsComponent, TranslatePipe],
+  imports: [
+    BarButtonName,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    NewFormsComponent,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button appBarButtonName></ion-back-button><ion-menu-button appBarButtonName></ion-menu-button
+        ></ion-buttons>
         <ion-title>{{ 'my_account' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>

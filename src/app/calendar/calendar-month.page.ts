@@ -18,11 +18,13 @@ import { openWebAddress } from '../core/web-address';
 import { SafeHtmlPipe } from '../forms/safe-html.pipe';
 import { calendarList, filled, toHtml } from './calendar-list';
 import { CalendarEvent, CalendarMonth, Exhibition, Keyed, MonthParams, StoreCollection } from './calendar-records';
+import { BarButtonName } from '../core/bar-button-name.directive';
 
 /** One month's events and exhibitions, from the record handed over; it reads nothing. */
 @Component({
   selector: 'page-month',
   imports: [
+    BarButtonName,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -40,7 +42,7 @@ import { CalendarEvent, CalendarMonth, Exhibition, Keyed, MonthParams, StoreColl
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/calendar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button appBarButtonName defaultHref="/calendar"></ion-back-button></ion-buttons>
         <ion-title>{{ text(month.title) }} {{ year }}</ion-title>
       </ion-toolbar>
     </ion-header>

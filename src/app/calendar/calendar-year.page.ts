@@ -13,15 +13,16 @@ import { textOf } from '../core/text-fields';
 import { calendarList } from './calendar-list';
 import { calendarMonthPath } from './calendar-paths';
 import { CalendarMonth, CalendarYear, MonthParams, YearParams } from './calendar-records';
+import { BarButtonName } from '../core/bar-button-name.directive';
 
 /** One year's months, from the record handed over; it reads nothing. */
 @Component({
   selector: 'page-year',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [BarButtonName, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/calendar"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button appBarButtonName defaultHref="/calendar"></ion-back-button></ion-buttons>
         <ion-title>{{ text(year.title) }}</ion-title>
       </ion-toolbar>
     </ion-header>

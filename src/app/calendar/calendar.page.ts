@@ -19,15 +19,30 @@ import { Utils } from '../core/utils';
 import { calendarYearPath } from './calendar-paths';
 import { CalendarYear, YearParams } from './calendar-records';
 import { CalendarService } from './calendar.service';
+import { BarButtonName } from '../core/bar-button-name.directive';
 
 /** The calendar's years; a tap opens the year's months. */
 @Component({
   selector: 'page-calendar',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    BarButtonName,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button appBarButtonName></ion-back-button><ion-menu-button appBarButtonName></ion-menu-button
+        ></ion-buttons>
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -6,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Cart } from './cart';
 import { CartButtonComponent } from './cart-button.component';
+import { BarButtonName } from '../core/bar-button-name.directive';
 
 /**
  * The bar of a root screen, placed inside the screen's own `ion-header`: both ways on (the back button shows where a
@@ -14,10 +15,12 @@ import { CartButtonComponent } from './cart-button.component';
  */
 @Component({
   selector: 'app-root-header',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, CartButtonComponent],
+  imports: [BarButtonName, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, CartButtonComponent],
   template: `
     <ion-toolbar>
-      <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+      <ion-buttons slot="start"
+        ><ion-back-button appBarButtonName></ion-back-button><ion-menu-button appBarButtonName></ion-menu-button
+      ></ion-buttons>
       @if (withCart()) {
         <ion-buttons slot="end">
           <app-cart-button [cart]="cart()" (opened)="cartOpened.emit()" />

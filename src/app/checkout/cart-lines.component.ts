@@ -32,7 +32,12 @@ import { LineRows } from './cart-rows';
               </span>
             </div>
             <div class="line-quantity">
-              <button type="button" class="line-button line-minus" aria-label="-" (click)="less.emit(row.line)">
+              <button
+                type="button"
+                class="line-button line-minus"
+                [attr.aria-label]="'quantity_less' | translate"
+                (click)="less.emit(row.line)"
+              >
                 <svg class="line-icon" viewBox="0 0 512 512" aria-hidden="true">
                   <path d="M448 256c0-106-86-192-192-192S64 150 64 256s86 192 192 192 192-86 192-192ZM336 256H176" />
                 </svg>
@@ -44,12 +49,22 @@ import { LineRows } from './cart-rows';
                   [value]="row.line.quantity"
                   (change)="typed.emit({ line: row.line, field: $event.target })"
               /></span>
-              <button type="button" class="line-button line-plus" aria-label="+" (click)="more.emit(row.line)">
+              <button
+                type="button"
+                class="line-button line-plus"
+                [attr.aria-label]="'quantity_more' | translate"
+                (click)="more.emit(row.line)"
+              >
                 <svg class="line-icon" viewBox="0 0 512 512" aria-hidden="true">
                   <path d="M448 256c0-106-86-192-192-192S64 150 64 256s86 192 192 192 192-86 192-192ZM256 176v160M336 256H176" />
                 </svg>
               </button>
-              <button type="button" class="line-button line-remove" aria-label="remove" (click)="removed.emit(row.line)">
+              <button
+                type="button"
+                class="line-button line-remove"
+                [attr.aria-label]="'cart_line_remove' | translate"
+                (click)="removed.emit(row.line)"
+              >
                 <svg class="line-icon" viewBox="0 0 512 512" aria-hidden="true">
                   <path
                     d="m112 112 20 320c.95 18.49 14.4 32 32 32h184c17.67 0 30.87-13.51 32-32l20-320M80 112h352M192 112V72h0a23.93 23.93 0 0 1 24-24h80a23.93 23.93 0 0 1 24 24h0v40M256 176v224M184 176l8 224M328 176l-8 224"

@@ -52,6 +52,7 @@ import { cartDiscount, heldChoice, pickedChoice, typedQuantity } from './checkou
 import { OrderPlacement } from './order-placement.service';
 import { PaymentService } from './payment.service';
 import { PostageService } from './postage.service';
+import { BarButtonName } from '../core/bar-button-name.directive';
 
 /** How a tap on the order button ended. */
 type OrderOutcome = 'sent' | 'unconfirmed' | 'short' | 'invalidPrice' | 'failed';
@@ -83,6 +84,7 @@ function failedOutcome(error: unknown): OrderOutcome {
 @Component({
   selector: 'page-cart',
   imports: [
+    BarButtonName,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -104,7 +106,9 @@ function failedOutcome(error: unknown): OrderOutcome {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button appBarButtonName></ion-back-button><ion-menu-button appBarButtonName></ion-menu-button
+        ></ion-buttons>
         <ion-title>{{ 'cart_title' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>

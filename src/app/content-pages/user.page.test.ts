@@ -3,10 +3,16 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavigationService } from '../core/navigation.service';
 import { PageContent } from './page-record';
 import { UserPage } from './user.page';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslationLoader } from '../core/translation-loader';
 
 async function shown(params: object | undefined) {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular({ mode: 'md' }), { provide: NavigationService, useValue: { params: () => params } }],
+    providers: [
+      provideIonicAngular({ mode: 'md' }),
+      provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
+      { provide: NavigationService, useValue: { params: () => params } },
+    ],
   });
   const fixture = TestBed.createComponent(UserPage);
   fixture.detectChanges();

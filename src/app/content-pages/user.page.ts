@@ -10,17 +10,18 @@ import { SafeHtmlPipe } from '../forms/safe-html.pipe';
 import { NavigationService } from '../core/navigation.service';
 import { PageContent } from './page-record';
 import { textOf } from '../core/text-fields';
+import { BarButtonName } from '../core/bar-button-name.directive';
 
 /** A tenant's content page or a recipe: its title in the bar, its cleaned markup as the body. */
 @Component({
   selector: 'user-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, SafeHtmlPipe],
+  imports: [BarButtonName, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, SafeHtmlPipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button></ion-back-button>
-          <ion-menu-button></ion-menu-button>
+          <ion-back-button appBarButtonName></ion-back-button>
+          <ion-menu-button appBarButtonName></ion-menu-button>
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>

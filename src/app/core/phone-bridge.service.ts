@@ -58,6 +58,22 @@ export class PhoneBridge {
     if (this.isPresent()) await (await import('@capacitor/splash-screen')).SplashScreen.hide();
   }
 
+  /**
+   * Inside the phone container the back button comes to the page (the screen framework's back button event) instead
+   * of the container going back in its own history: what is open on top closes first, then the page goes back.
+   */
+  async takeBackButton(): Promise<void> {
+    if (!this.isPresent()) return;
+    const { App } = await import('@capacitor/app');
+    // The listener itself does nothing: that one is there makes the container hand the button to the page.
+    await App.addListener('backButton', () => undefined);
+  }
+
+  /** Leaves the app, as the back button on the first screen does on a phone; nothing on the web. */
+  async exitApp(): Promise<void> {
+    if (this.isPresent()) await (await import('@capacitor/app')).App.exitApp();
+  }
+
   /** The device's position; fails when refused, unavailable or past the time-out. */
   async getCurrentPosition(options: PositionRequest): Promise<DevicePosition> {
     if (this.isPresent()) {

@@ -190,6 +190,11 @@ const APPENDED_KEYS = [
   'cart_order_failed',
   'cart_price_invalid',
   'cart_order_unconfirmed',
+  'back_button',
+  'menu_button',
+  'cart_line_remove',
+  'quantity_less',
+  'quantity_more',
 ];
 
 const KEYS = [...AGREED_KEYS, ...APPENDED_KEYS];
@@ -259,7 +264,7 @@ describe('TranslationLoader', () => {
     expect(Object.keys(en)).toEqual(KEYS);
     expect(ENGLISH_KEYS).toHaveLength(53);
     expect(Object.keys(en).filter((key) => en[key] !== '')).toEqual(KEYS.filter((k) => ENGLISH_KEYS.includes(k)));
-    expect(Object.values(en).filter((text) => text === '')).toHaveLength(126);
+    expect(Object.values(en).filter((text) => text === '')).toHaveLength(131);
   });
 
   it.each([['fr'], ['CS'], [''], ['toString'], ['__proto__'], ['constructor']])(

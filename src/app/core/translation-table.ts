@@ -190,4 +190,9 @@ export const TranslationTable: Record<string, { en: string; cs: string }> = {
     en: '',
     cs: 'Obchod objednávku včas nepotvrdil, může ale být přijata. Než objednáte znovu, ověřte ji v historii objednávek nebo u obchodu.',
   },
+  back_button: { en: '', cs: 'Zpět' },
+  menu_button: { en: '', cs: 'Otevřít menu' },
+  cart_line_remove: { en: '', cs: 'Odebrat z košíku' },
+  quantity_less: { en: '', cs: 'Ubrat kus' },
+  quantity_more: { en: '', cs: 'Přidat kus' },
 };

@@ -14,6 +14,7 @@ import { LocalStorageService } from '../core/local-storage.service';
 import { PhoneBridge } from '../core/phone-bridge.service';
 import { storePageUrl } from '../core/store-pages';
 import { Utils } from '../core/utils';
+import { BarButtonName } from '../core/bar-button-name.directive';
 
 /** The one tenant whose app shows its sponsor under the legend. */
 const SPONSOR_TENANT_ID = 'dolmena';
@@ -21,11 +22,13 @@ const SPONSOR_TENANT_ID = 'dolmena';
 /** The map legend: which line marks which kind of track and which picture which kind of point. It reads nothing from the server. */
 @Component({
   selector: 'about-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, TranslatePipe],
+  imports: [BarButtonName, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button appBarButtonName></ion-back-button><ion-menu-button appBarButtonName></ion-menu-button
+        ></ion-buttons>
         <ion-title>{{ '_about_title' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>

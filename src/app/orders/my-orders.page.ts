@@ -27,6 +27,7 @@ import { Cart } from '../cart/cart';
 import { CartLine } from '../cart/cart-line';
 import { orderMoment } from './order-date';
 import { OrderService } from './order.service';
+import { BarButtonName } from '../core/bar-button-name.directive';
 
 /** The label of an order state; the empty text for a value without one. */
 export function stateLabel(state: unknown): string {
@@ -37,6 +38,7 @@ export function stateLabel(state: unknown): string {
 @Component({
   selector: 'page-my-order',
   imports: [
+    BarButtonName,
     KeyboardScrollDirective,
     IonHeader,
     IonToolbar,
@@ -56,7 +58,9 @@ export function stateLabel(state: unknown): string {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button appBarButtonName></ion-back-button><ion-menu-button appBarButtonName></ion-menu-button
+        ></ion-buttons>
         <ion-title>{{ 'my_orders' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>

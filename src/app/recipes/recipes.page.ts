@@ -17,11 +17,13 @@ import { textOf } from '../core/text-fields';
 import { Utils } from '../core/utils';
 import { Recipe } from '../catalogue/recipe';
 import { RecipeService } from './recipe.service';
+import { BarButtonName } from '../core/bar-button-name.directive';
 
 /** The second backend's recipes in the order it gives them; a tap opens the recipe on the content page. */
 @Component({
   selector: 'page-recipes',
   imports: [
+    BarButtonName,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -37,7 +39,9 @@ import { RecipeService } from './recipe.service';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button appBarButtonName></ion-back-button><ion-menu-button appBarButtonName></ion-menu-button
+        ></ion-buttons>
         <ion-title>{{ 'recipes' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>

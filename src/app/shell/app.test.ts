@@ -19,6 +19,7 @@ import { PageRecord } from '../content-pages/page-record';
 import { PageService } from '../content-pages/page.service';
 import { Pages } from '../core/pages';
 import { PhoneBridge } from '../core/phone-bridge.service';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { RouterPage } from './router.page';
 import { SideMenuRow } from './side-menu-rows';
 import { CartState } from '../cart/cart-state';
@@ -51,6 +52,8 @@ function setUp() {
     ready: vi.fn(async () => void phone.push('ready')),
     hideStatusBar: vi.fn(async () => void phone.push('status bar hidden')),
     hideSplashScreen: vi.fn(async () => void phone.push('splash hidden')),
+    takeBackButton: vi.fn(async () => void phone.push('back button taken')),
+    exitApp: vi.fn(async () => void phone.push('app left')),
   };
   const pageService = { getAll: vi.fn(async (): Promise<PageRecord[]> => [PAGE]) };
   const tenantStart = { load: vi.fn(async () => undefined) };
@@ -135,7 +138,7 @@ describe('AppShell start', () => {
     const counter = () => localStorage.getItem('ruvo_usesUntilPrompt');
     await h.start();
     await vi.waitFor(() => expect(counter()).toBe('0'));
-    expect(h.phone).toEqual(['ready', 'status bar hidden', 'splash hidden']);
+    expect(h.phone).toEqual(['ready', 'status bar hidden', 'splash hidden', 'back button taken']);
     await h.start();
     await vi.waitFor(() => expect(counter()).toBe('-1'));
     await h.start();
@@ -250,6 +253,35 @@ describe('AppShell menu', () => {
     });
     await shell.logout();
     expect(h.log).toEqual([`root ${path} with user null`, 'menu closed']);
+  });
+});
+
+/** The phone's back button as the screen framework hands it out: the handlers it gathers, by priority. */
+function backButtonHandlers(): Map<number, () => unknown> {
+  const handlers = new Map<number, () => unknown>();
+  const detail = { register: (priority: number, handler: () => unknown) => handlers.set(priority, handler) };
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+  return handlers;
+}
+
+describe("AppShell and the phone's back button", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['leaves the app on a page with nothing beneath', false, ['app left']],
+    ['leaves going back to the page stack where a page lies beneath', true, []],
+  ])('%s', async (_name, beneath, left) => {
+    const h = setUp();
+    await h.start();
+    vi.spyOn(IonRouterOutlet.prototype, 'canGoBack').mockReturnValue(beneath);
+    await vi.waitFor(() => expect(h.phone).toContain('back button taken'));
+    h.phone.length = 0;
+    const handlers = backButtonHandlers();
+    // Below the page stack's own handler (0), so that it runs last.
+    expect(Math.min(...handlers.keys())).toBeLessThan(0);
+    handlers.get(Math.min(...handlers.keys()))!();
+    await settle();
+    expect(h.phone).toEqual(left);
   });
 });
 

@@ -1,26 +1,31 @@
-import { Component, ElementRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, inject, viewChild } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
+import { Utils } from '../core/utils';
 import { environment } from '../../environments/environment';
 import { keepsStockRepairs } from '../cart/kept-stock-repairs';
 import { Events } from '../core/events.service';
 import { LocalStorageService } from '../core/local-storage.service';
 import { ModalService } from '../core/modal.service';
-import { Utils } from '../core/utils';
+import { PhoneBridge } from '../core/phone-bridge.service';
 import { RouterPage } from './router.page';
 import { SideMenuComponent } from './side-menu.component';
 import { SideMenuRow } from './side-menu-rows';
 import { TenantStart, UPDATE_PAGES } from './tenant-start.service';
 import { afterFirstScreen } from './after-first-screen';
 import { whenOpenedBesideStart } from './opened-beside-start';
-import { closeMenuIn } from './menu-closer';
+import { closeMenuIn } from '../core/menu-closer';
 import { PhoneStart } from './phone-start.service';
 import { SideMenuController } from './side-menu-controller';
 
 export { WARM_UP_DELAY_MS } from './after-first-screen';
+
+/** Below the page stack's own handler of the phone's back button (0). */
+export const EXIT_BACK_BUTTON_PRIORITY = -1;
 
 /** The root component: the one page stack and the side menu beside it. */
 
@@ -56,6 +61,8 @@ export class AppShell implements OnInit {
   private readonly modalService = inject(ModalService);
   private readonly injector = inject(Injector);
   private readonly menu = inject(SideMenuController);
+  private readonly phoneBridge = inject(PhoneBridge);
+  private readonly outlet = viewChild.required(IonRouterOutlet);
 
   readonly appVersion = environment.appVersion;
   readonly rootPage = RouterPage;
@@ -72,9 +79,20 @@ export class AppShell implements OnInit {
   readonly buildMenu = this.menu.build;
 
   constructor() {
-    // Messages must show even when the connection is gone by then: their code is fetched at the first tap or key, or a
-    // few seconds after start, so that it neither weighs on the first screen nor waits for a message to be needed.
-    afterNextRender(() => afterFirstScreen(() => this.modalService.warmUp()));
+    // The phone's back button on a page with nothing beneath leaves the app, after everything above had its turn
+    // (what is open on top, then the page stack).
+    inject(Platform).backButton.subscribeWithPriority(EXIT_BACK_BUTTON_PRIORITY, () => {
+      if (!this.outlet().canGoBack()) void this.phoneBridge.exitApp().catch((error) => Utils.logDebug('app not left', error));
+    });
+    // Messages must show even when the connection is gone by then, and Back must close what is open on top: their code
+    // is fetched at the first tap or key, or a few seconds after start, so that it neither weighs on the first screen
+    // nor waits until it is needed.
+    afterNextRender(() =>
+      afterFirstScreen(() => {
+        this.modalService.warmUp();
+        this.followOverlays();
+      }),
+    );
   }
 
   ngOnInit(): void {
@@ -119,6 +137,17 @@ export class AppShell implements OnInit {
   /** Resolves once closed; false when it was not open. */
   closeMenu(): Promise<boolean> {
     return closeMenuIn(this.host.nativeElement);
+  }
+
+  /**
+   * From now on Back and the phone's back button close what is open on top before they leave the page. Its code is
+   * not needed for the first screen, which opens nothing on top by itself.
+   */
+  private followOverlays(): void {
+    import('../core/overlay-stack.service').then(
+      ({ OverlayStack }) => this.injector.get(OverlayStack).start(),
+      (error: unknown) => Utils.logDebug('overlay history not followed', error),
+    );
   }
 
   /**

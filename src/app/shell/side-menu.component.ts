@@ -21,7 +21,7 @@ const ALL_ROWS = Number.POSITIVE_INFINITY;
   selector: 'app-side-menu',
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, TranslatePipe],
   template: `
-    <ion-menu side="start" type="overlay" contentId="main-content" (ionWillOpen)="drawnRows.set(ALL_ROWS)">
+    <ion-menu side="start" type="overlay" contentId="main-content" aria-label="Menu" (ionWillOpen)="drawnRows.set(ALL_ROWS)">
       <ion-header>
         <ion-toolbar><ion-title>Menu</ion-title></ion-toolbar>
       </ion-header>

@@ -6,10 +6,17 @@ import { Component, ElementRef, OnDestroy, effect, input, output, signal, viewCh
   template: `
     <!-- The first picture is the largest thing on its screen: fetched first, ahead of the pictures below it. -->
     <!-- Plain pictures hold nothing to focus: the track itself takes the focus, so that a keyboard can scroll it. -->
+    <!-- Pictures off screen are inert: neither Tab nor a screen reader lands on a picture that is not shown. -->
     <div class="slides" #track [attr.tabindex]="tappable() ? null : 0" (scroll)="followScroll()">
       @for (src of pictures(); track $index) {
         @if (tappable()) {
-          <button type="button" class="slide" [attr.aria-label]="label($index)" (click)="tapped.emit($index)">
+          <button
+            type="button"
+            class="slide"
+            [inert]="$index !== current()"
+            [attr.aria-label]="label($index)"
+            (click)="tapped.emit($index)"
+          >
             <img
               [src]="src"
               alt=""
@@ -21,7 +28,7 @@ import { Component, ElementRef, OnDestroy, effect, input, output, signal, viewCh
             />
           </button>
         } @else {
-          <div class="slide">
+          <div class="slide" [inert]="$index !== current()">
             <img
               [src]="src"
               [alt]="label($index)"
@@ -121,13 +128,27 @@ export class SlideShowComponent implements OnDestroy {
   /** The mark follows a swipe. */
   followScroll(): void {
     const track = this.track().nativeElement;
-    if (track.clientWidth > 0) this.current.set(Math.round(track.scrollLeft / track.clientWidth));
+    if (track.clientWidth > 0) this.makeCurrent(Math.round(track.scrollLeft / track.clientWidth));
   }
 
   private show(index: number): void {
-    this.current.set(index);
+    this.makeCurrent(index);
     const track = this.track().nativeElement;
     track.scrollTo?.({ left: index * track.clientWidth, behavior: 'smooth' });
+  }
+
+  /** A focused picture that moves off screen hands the focus to the one now shown, so that the keyboard keeps its place. */
+  private makeCurrent(index: number): void {
+    const track = this.track().nativeElement;
+    const focused = track.contains(document.activeElement) && document.activeElement !== track;
+    this.current.set(index);
+    if (!focused) return;
+    const shown = track.children[index];
+    if (shown instanceof HTMLElement) {
+      // The picture is no longer inert once the view has caught up.
+      shown.inert = false;
+      shown.focus({ preventScroll: true });
+    }
   }
 
   private stop(): void {

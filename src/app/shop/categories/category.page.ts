@@ -28,6 +28,7 @@ import { PriceLinesComponent } from '../../catalogue/price-lines.component';
 import { CatalogueReads } from '../../catalogue/catalogue-reads.service';
 import { childrenOf } from '../../catalogue/category-tree';
 import { CategoryParams, openCategoryPage } from './open-category';
+import { BarButtonName } from '../../core/bar-button-name.directive';
 
 export { openCategoryPage } from './open-category';
 export type { CategoryParams } from './open-category';
@@ -36,6 +37,7 @@ export type { CategoryParams } from './open-category';
 @Component({
   selector: 'page-category',
   imports: [
+    BarButtonName,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -54,7 +56,9 @@ export type { CategoryParams } from './open-category';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button appBarButtonName></ion-back-button><ion-menu-button appBarButtonName></ion-menu-button
+        ></ion-buttons>
         <ion-title>{{ category.title }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -32,6 +32,7 @@ import { isRecord } from '../../catalogue/reading-rules';
 import { ShopItem, hasBooking, isOrderable } from '../../catalogue/shop-item';
 import { SlideShowComponent } from '../slide-show.component';
 import { productRows } from './product-rows';
+import { BarButtonName } from '../../core/bar-button-name.directive';
 
 /** What the product page is opened with: the product's identity (its title for a feed tenant, else its key). */
 export interface ProductParams {
@@ -47,6 +48,7 @@ export function hasOptions(product: ShopItemRecord | null | undefined): boolean 
 @Component({
   selector: 'page-item',
   imports: [
+    BarButtonName,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -67,7 +69,9 @@ export function hasOptions(product: ShopItemRecord | null | undefined): boolean 
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button appBarButtonName></ion-back-button><ion-menu-button appBarButtonName></ion-menu-button
+        ></ion-buttons>
         <ion-title>{{ item().title }}</ion-title>
       </ion-toolbar>
     </ion-header>

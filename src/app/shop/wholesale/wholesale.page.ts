@@ -32,6 +32,7 @@ import { ItemService } from '../../catalogue/item.service';
 import { ShopItem } from '../../catalogue/shop-item';
 import { WholesaleGroup, WholesaleGroups, groupByCategory, groupList, wholesaleItems } from './wholesale-groups';
 import { minusOne, needsOptions, plusOne, quantityOf, typedQuantity } from './wholesale-quantity';
+import { BarButtonName } from '../../core/bar-button-name.directive';
 
 /** What a row shows besides the quantity, worked out once per product when the list is built. */
 interface RowView {
@@ -50,6 +51,7 @@ interface RowView {
   selector: 'page-wholesale',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BarButtonName,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -69,7 +71,9 @@ interface RowView {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button appBarButtonName></ion-back-button><ion-menu-button appBarButtonName></ion-menu-button
+        ></ion-buttons>
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end"><app-cart-button [cart]="cart()" (opened)="goToCart()" /></ion-buttons>
       </ion-toolbar>
@@ -105,7 +109,9 @@ interface RowView {
                     </div>
                     @if (!row.opensProduct) {
                       <div class="stepper">
-                        <button type="button" class="minus" aria-label="-" (click)="removeQuantity(item)">−</button>
+                        <button type="button" class="minus" [attr.aria-label]="'quantity_less' | translate" (click)="removeQuantity(item)">
+                          −
+                        </button>
                         <input
                           type="number"
                           inputmode="numeric"
@@ -115,7 +121,9 @@ interface RowView {
                           [attr.aria-label]="item.title"
                           (change)="typeQuantity(item, $event)"
                         />
-                        <button type="button" class="plus" aria-label="+" (click)="addQuantity(item)">+</button>
+                        <button type="button" class="plus" [attr.aria-label]="'quantity_more' | translate" (click)="addQuantity(item)">
+                          +
+                        </button>
                       </div>
                     }
                   </div>

@@ -7,6 +7,8 @@ import { PhoneBridge } from '../../core/phone-bridge.service';
 import { MapDetailPage } from './map-detail.page';
 import { TrackService } from '../track.service';
 import { TrackRecord } from '../trail-records';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslationLoader } from '../../core/translation-loader';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -55,6 +57,7 @@ function setUp({ params, id = 'okruh', get }: Options) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+      provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
       { provide: TrackService, useValue: trackService },
       { provide: ModalService, useValue: { showWait } },
       { provide: NavigationService, useValue: { push, params: () => params } },

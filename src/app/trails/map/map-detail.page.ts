@@ -16,15 +16,16 @@ import { TrackService } from '../track.service';
 import { enabledPlaces } from '../track-detail/track-content';
 import { TrackMapRequest, findTappedPlace, findTrackMapFrame, readTrackMapMessage, trackDataReply } from './track-map-messages';
 import { Place, TrackRecord } from '../trail-records';
+import { BarButtonName } from '../../core/bar-button-name.directive';
 
 /** One track on the track map page in the frame: its line, its marker and its enabled places. */
 @Component({
   selector: 'map-detail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [BarButtonName, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button appBarButtonName defaultHref="/"></ion-back-button></ion-buttons>
         <ion-title>{{ track()?.title ?? '' }}</ion-title>
       </ion-toolbar>
     </ion-header>

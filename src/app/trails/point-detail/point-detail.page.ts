@@ -17,6 +17,7 @@ import { placeList, pointPictures } from '../place-list';
 import { TrailGalleryComponent } from '../track-detail/trail-gallery.component';
 import { Place, PlaceImage, PointRecord } from '../trail-records';
 import { openWebAddress, videoEmbedAddress } from '../../core/web-address';
+import { BarButtonName } from '../../core/bar-button-name.directive';
 
 /** The content area is measured again this long after each entry, once the pictures have taken their place. */
 const RESIZE_DELAY = 100;
@@ -28,11 +29,11 @@ function filled(value: unknown): boolean {
 
 /** One place of interest: a point, or a place of a track, as handed over; it reads nothing from the server. */
 @Component({
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, TrailGalleryComponent],
+  imports: [BarButtonName, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, TrailGalleryComponent],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button appBarButtonName defaultHref="/"></ion-back-button></ion-buttons>
         <ion-title>{{ point()?.title ?? '' }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -44,6 +44,7 @@ import { roundedTotal, writeRunningDistances } from './track-distance';
 import { ShareValues, shareSheetButtons, shareValues, WEB_SHARE_BUTTONS, WebShareButton, webShareLinks } from './track-share';
 import { TrackService } from '../track.service';
 import { openWebAddress, videoEmbedAddress } from '../../core/web-address';
+import { BarButtonName } from '../../core/bar-button-name.directive';
 
 /** Wait after the record and the view are ready before the chart, lightbox and share set-up. */
 export const SET_UP_DELAY = 500;
@@ -52,6 +53,7 @@ export const SET_UP_DELAY = 500;
 @Component({
   selector: 'track-detail',
   imports: [
+    BarButtonName,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -67,7 +69,7 @@ export const SET_UP_DELAY = 500;
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button appBarButtonName defaultHref="/"></ion-back-button></ion-buttons>
         <ion-title>{{ track?.title }}</ion-title>
       </ion-toolbar>
     </ion-header>
