@@ -1,0 +1,22 @@
+import { HttpContext, HttpContextToken, HttpInterceptorFn } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { API_ORIGIN } from './api-origin';
+import { SigninService } from './signin.service';
+
+/** Set by a call that is to carry the signed-in user's token; every other call goes without one. */
+export const WITH_ACCESS_TOKEN = new HttpContextToken<boolean>(() => false);
+
+/** The context of a call that carries the signed-in user's token. */
+export function withAccessToken(): HttpContext {
+  return new HttpContext().set(WITH_ACCESS_TOKEN, true);
+}
+
+/**
+ * Adds "x-access-token" to the calls that ask for it, read from the signed-in user at the moment of sending; a guest's
+ * call, or one whose user has no token, goes without. The token only ever goes to the API host.
+ */
+export const accessTokenInterceptor: HttpInterceptorFn = (request, next) => {
+  if (!request.context.get(WITH_ACCESS_TOKEN) || !request.url.startsWith(inject(API_ORIGIN) + '/')) return next(request);
+  const token = inject(SigninService).user?.token;
+  return typeof token === 'string' && token !== '' ? next(request.clone({ setHeaders: { 'x-access-token': token } })) : next(request);
+};
