@@ -1,7 +1,7 @@
 import { ApiRequest } from '../dev-api/handler';
 import { demoUser, demoUserPassword } from '../dev-api/demo/users';
 import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
-import { continueAsGuest, toast } from './helpers';
+import { continueAsGuest, GUEST_BILLING, toast } from './helpers';
 
 /** The headers a call may carry besides the browser's own: the caller's ids and the access token. */
 const OWN_HEADERS = ['x-access-token', 'user-id', 'admin-id'];
@@ -38,21 +38,14 @@ for (const signedIn of [false, true]) {
   }) => {
     const errors = uncaughtErrors(page);
     const query = new URLSearchParams({ products: 'pohlednice' });
-    if (signedIn) (query.set('user', demoUser.username), query.set('password', demoUserPassword));
+    if (signedIn) {
+      query.set('user', demoUser.username);
+      query.set('password', demoUserPassword);
+    }
     await page.goto('/harness/cart-lines?' + query.toString());
     const cart = topPage(page);
     await expect(cart.locator('.cart-line')).toHaveCount(1);
-    if (!signedIn) {
-      await continueAsGuest(cart, [
-        ['Email', 'petr.host@example.cz'],
-        ['Jméno', 'Petr'],
-        ['Příjmení', 'Host'],
-        ['Telefon', '603 111 222'],
-        ['Město', 'Bukovec'],
-        ['Ulice, č.p.', 'Lesní 4'],
-        ['PSČ', '592 31'],
-      ]);
-    }
+    if (!signedIn) await continueAsGuest(cart, GUEST_BILLING);
     await cart.locator('.terms-toggle').click();
     await cart.locator('.cart-order').click();
     await expect(toast(page, 'Objednávka odeslána')).toBeVisible();
