@@ -1,15 +1,8 @@
-import { HttpContext, HttpContextToken, HttpInterceptorFn } from '@angular/common/http';
+import { HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
+import { WITH_ACCESS_TOKEN } from './access-token-context';
 import { API_ORIGIN } from './api-origin';
 import { SigninService } from './signin.service';
-
-/** Set by a call that is to carry the signed-in user's token; every other call goes without one. */
-export const WITH_ACCESS_TOKEN = new HttpContextToken<boolean>(() => false);
-
-/** The context of a call that carries the signed-in user's token. */
-export function withAccessToken(): HttpContext {
-  return new HttpContext().set(WITH_ACCESS_TOKEN, true);
-}
 
 /**
  * Adds "x-access-token" to the calls that ask for it, read from the signed-in user at the moment of sending; a guest's

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { provideApiForTests } from '../../testing/api-backend';
-import { withAccessToken } from './access-token.interceptor';
+import { withAccessToken } from './access-token-context';
 import { NotSentError } from './request-outcome';
 import { AppState, provideStateStore } from './state-store';
 import { setUser } from './store-actions';

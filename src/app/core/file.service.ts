@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AdminService } from './admin.service';
 import { encodeDocumentKey } from './document-key';
-import { withAccessToken } from './access-token.interceptor';
+import { withAccessToken } from './access-token-context';
 import { apiOrigin } from './api-origin';
 
 /** The document store's answer to a read, and the body of a write. */

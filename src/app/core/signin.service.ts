@@ -7,7 +7,7 @@ import { AppState } from './state-store';
 import { setUser } from './store-actions';
 import { UserRecord } from './user-record';
 import { Utils } from './utils';
-import { withAccessToken } from './access-token.interceptor';
+import { withAccessToken } from './access-token-context';
 
 /** The account server's answer to the code request and the password reset. */
 export interface SuccessReply {
