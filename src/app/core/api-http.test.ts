@@ -30,7 +30,7 @@ describe('the HTTP door', () => {
 
   /** Sends a GET and hands back the request as it reached the server. */
   function send(url: string, context?: HttpContext) {
-    const answered = firstValueFrom(http.get(url, { context }));
+    const answered = firstValueFrom(http.get(url, { context, headers: { 'user-id': 'u1' } }));
     const request = server.expectOne(() => true);
     request.flush({ value: 1 });
     return { request: request.request, answered };
@@ -62,6 +62,8 @@ describe('the HTTP door', () => {
     if (user !== undefined) TestBed.inject<Store<AppState>>(Store).dispatch(setUser(user));
     const { request, answered } = send(url, asked ? withAccessToken() : undefined);
     expect(request.headers.get('x-access-token')).toBe(expected);
+    // The call's own headers stay as they were.
+    expect(request.headers.get('user-id')).toBe('u1');
     await answered;
   });
 
