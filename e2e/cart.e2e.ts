@@ -2,18 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { demoUser, demoUserPassword } from '../dev-api/demo/users';
 import { json } from '../dev-api/handler';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { choose, continueAsGuest, field, orders, products, Row, toast } from './helpers';
-
-/** The billing address a guest types. */
-const PETR = [
-  ['Email', 'petr.host@example.cz'],
-  ['Jméno', 'Petr'],
-  ['Příjmení', 'Host'],
-  ['Telefon', '603 111 222'],
-  ['Město', 'Bukovec'],
-  ['Ulice, č.p.', 'Lesní 4'],
-  ['PSČ', '592 31'],
-] as const;
+import { choose, continueAsGuest, field, GUEST_BILLING, orders, products, Row, toast } from './helpers';
 
 /** Opens the cart screen with the given products in the cart, signed in as the demo user when asked. */
 async function openCart(page: Page, products: string[], signedIn = false): Promise<Locator> {
@@ -49,7 +38,7 @@ test.describe('the cart screen', () => {
 
     // No footer until the visitor chooses how to go on.
     await expect(cart.locator('.cart-order')).toHaveCount(0);
-    await continueAsGuest(cart, PETR);
+    await continueAsGuest(cart, GUEST_BILLING);
 
     await choose(page, cart.locator('.cart-postage ion-select'), 'Zásilkovna – výdejní místo (79 Kč)');
     await expect(cart.locator('.cart-postage .choice-description')).toHaveText('Zásilku vyzvednete na zvoleném výdejním místě do 7 dnů.');
@@ -163,7 +152,7 @@ test.describe('the cart screen', () => {
       orderedProperties: { smena: noon },
     };
     const cart = await openCart(page, ['brigada']);
-    await continueAsGuest(cart, PETR);
+    await continueAsGuest(cart, GUEST_BILLING);
     await cart.locator('.terms-toggle').click();
     await cart.locator('.cart-order').click();
     const short = toast(page, 'Nedostatek zboží na skladě');

@@ -17,6 +17,17 @@ export const field = (scope: Locator, label: string) => scope.getByRole('textbox
 export const card = (page: Page, title: string) => topPage(page).locator('.card', { has: page.locator('.card-title', { hasText: title }) });
 export const optionDialog = (page: Page) => page.locator('ion-modal page-modal-item-option');
 
+/** A guest's billing address, every field the cart asks for filled, by field label. */
+export const GUEST_BILLING = [
+  ['Email', 'petr.host@example.cz'],
+  ['Jméno', 'Petr'],
+  ['Příjmení', 'Host'],
+  ['Telefon', '603 111 222'],
+  ['Město', 'Bukovec'],
+  ['Ulice, č.p.', 'Lesní 4'],
+  ['PSČ', '592 31'],
+] as const;
+
 /** On the cart screen: goes on without an account and types the billing address, field label by field label. */
 export async function continueAsGuest(cart: Locator, billing: readonly (readonly [label: string, value: string])[]): Promise<void> {
   await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();

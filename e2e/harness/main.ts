@@ -1,6 +1,5 @@
 // The browser tests' harness: the app's own screens and controls on test pages, built apart from the app
 // (served under /harness/ by the test server) so that none of it ships.
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { Component, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
@@ -8,6 +7,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideApiHttp } from '../../src/app/core/api-http';
 import { TranslationLoader } from '../../src/app/core/translation-loader';
 import { provideStateStore } from '../../src/app/core/state-store';
 import { provideCartState } from '../../src/app/cart/cart-state';
@@ -41,7 +41,7 @@ bootstrapApplication(HarnessShell, {
     // The document store client reads the signed-in user from the store.
     provideStateStore(),
     provideCartState(),
-    provideHttpClient(withFetch()),
+    provideApiHttp(),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
   ],
 }).catch((error) => console.error(error));

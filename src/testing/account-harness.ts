@@ -3,7 +3,7 @@
 import { EnvironmentInjector, Type, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DevApi } from '../../dev-api/handler';
-import { ApiBackend, provideApiBackend } from './api-backend';
+import { ApiBackend, provideApiForTests } from './api-backend';
 import { AdminRecord } from '../app/core/admin-record';
 import { AdminService } from '../app/core/admin.service';
 import { ModalService } from '../app/core/modal.service';
@@ -38,7 +38,7 @@ export function accountHarness(tenant: AdminRecord | undefined = { _id: 't1', ho
   };
   TestBed.configureTestingModule({
     providers: [
-      provideApiBackend(backend),
+      provideApiForTests(backend),
       provideTestStore(),
       { provide: NavigationService, useValue: navigation },
       { provide: ModalService, useValue: modal },

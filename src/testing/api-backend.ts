@@ -1,8 +1,18 @@
 // An HTTP backend for unit tests: every request is answered by a function, as the server would answer it, a moment
 // later. Tests hand it the development API's handler or a small answer table of their own.
-import { HttpBackend, HttpErrorResponse, HttpEvent, HttpRequest, HttpResponse, provideHttpClient } from '@angular/common/http';
+import {
+  HttpBackend,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpRequest,
+  HttpResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { Observable } from 'rxjs';
+import { API_INTERCEPTORS } from '../app/core/api-http';
 
 /** A request as the server sees it. */
 export interface ApiCall {
@@ -74,7 +84,11 @@ export class ApiBackend implements HttpBackend {
   }
 }
 
-/** The HTTP client over the backend. */
-export function provideApiBackend(backend: ApiBackend): (Provider | EnvironmentProviders)[] {
-  return [provideHttpClient(), { provide: HttpBackend, useValue: backend }];
+/**
+ * The app's HTTP client, with the app's interceptors (API host, token, offline writes, time-outs), over the given
+ * backend; without one, over Angular's testing backend (`HttpTestingController`). Requests reach either as sent.
+ */
+export function provideApiForTests(backend?: ApiBackend): (Provider | EnvironmentProviders)[] {
+  const client = provideHttpClient(withInterceptors([...API_INTERCEPTORS]));
+  return backend ? [client, { provide: HttpBackend, useValue: backend }] : [client, provideHttpClientTesting()];
 }

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
@@ -23,6 +22,7 @@ import {
 } from './cart-actions';
 import { CartFigures, CartState } from './cart-state';
 import { LineFigures } from './line-figures';
+import { provideApiForTests } from '../../testing/api-backend';
 
 const product = (fields: object) => Utils.createObjectFromType(ShopItem, fields);
 
@@ -33,7 +33,7 @@ describe('state store with the cart slice', () => {
   beforeEach(() => {
     localStorage.clear();
     cart = new Cart();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideTestStore(cart)] });
+    TestBed.configureTestingModule({ providers: [provideApiForTests(), provideTestStore(cart)] });
     store = TestBed.inject(Store);
   });
 

@@ -1,10 +1,6 @@
 import { environment } from '../../environments/environment';
 import { AdminRecord } from '../core/admin-record';
-
-/** The document store's picture base: its address followed by "/api/". Home slides always use it. */
-export function storeImageBase(storeUrl: string): string {
-  return storeUrl + '/api/';
-}
+import { pictureBase } from '../core/picture-address';
 
 /**
  * What every shop and order screen puts before a picture's file name: the document store's base, or nothing for
@@ -16,5 +12,5 @@ export function imageBase(admin: AdminRecord | null | undefined, storeUrl: strin
     admin !== null &&
     admin !== undefined &&
     ((typeof admin.username === 'string' && admin.username === environment.absoluteImageAccount) || admin.type === 2);
-  return absolute ? '' : storeImageBase(storeUrl);
+  return absolute ? '' : pictureBase(storeUrl);
 }

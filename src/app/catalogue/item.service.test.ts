@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
-import { ApiBackend, ApiCall, provideApiBackend } from '../../testing/api-backend';
+import { ApiBackend, ApiCall, provideApiForTests } from '../../testing/api-backend';
 import { AdminRecord } from '../core/admin-record';
 import { AdminService } from '../core/admin.service';
 import { FileService } from '../core/file.service';
@@ -55,7 +55,7 @@ describe('catalogue sources', () => {
 
   function tenant(record?: AdminRecord): void {
     backend = new ApiBackend(answer);
-    TestBed.configureTestingModule({ providers: [provideApiBackend(backend), provideStateStore()] });
+    TestBed.configureTestingModule({ providers: [provideApiForTests(backend), provideStateStore()] });
     const admin = TestBed.inject(AdminService);
     admin.idParam = record?._id;
     admin.data = record;
@@ -184,7 +184,7 @@ describe('catalogue sources', () => {
 
   it('fails a second-backend list that is no list', async () => {
     backend = new ApiBackend(() => ({ status: 200, body: { value: { key: 'SJ-1' } } }));
-    TestBed.configureTestingModule({ providers: [provideApiBackend(backend), provideStateStore()] });
+    TestBed.configureTestingModule({ providers: [provideApiForTests(backend), provideStateStore()] });
     TestBed.inject(AdminService).idParam = SABREL._id;
     await expect(TestBed.inject(ItemService).getAll()).rejects.toThrow(TypeError);
     await expect(TestBed.inject(CategoryService).getHome()).rejects.toThrow(TypeError);
@@ -192,7 +192,7 @@ describe('catalogue sources', () => {
 
   it('turns a second-backend answer without a record into a product without fields', async () => {
     backend = new ApiBackend(() => ({ status: 200, body: { value: null } }));
-    TestBed.configureTestingModule({ providers: [provideApiBackend(backend), provideStateStore()] });
+    TestBed.configureTestingModule({ providers: [provideApiForTests(backend), provideStateStore()] });
     TestBed.inject(AdminService).idParam = SABREL._id;
     const product = await TestBed.inject(ItemService).getItem('SJ-9');
     expect(product).toBeInstanceOf(ShopItem);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiBackend, provideApiBackend } from '../../testing/api-backend';
+import { ApiBackend, provideApiForTests } from '../../testing/api-backend';
 import { SabrelService } from './sabrel.service';
 
 describe('SabrelService', () => {
@@ -8,7 +8,7 @@ describe('SabrelService', () => {
 
   beforeEach(() => {
     backend = new ApiBackend((call) => ({ status: 200, body: { value: { answered: call.path } } }));
-    TestBed.configureTestingModule({ providers: [provideApiBackend(backend)] });
+    TestBed.configureTestingModule({ providers: [provideApiForTests(backend)] });
     service = TestBed.inject(SabrelService);
   });
 

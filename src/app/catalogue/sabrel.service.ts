@@ -6,14 +6,14 @@ import { ValueEnvelope } from '../core/file.service';
 import { Category } from './category';
 import { ShopItemRecord } from './item-records';
 import { Recipe } from './recipe';
-import { apiHost } from '../core/api-host';
 
 /** The client of the second catalogue backend; every call completes with the answer's `value` as it comes. */
 @Injectable({ providedIn: 'root' })
 export class SabrelService {
   private readonly http = inject(HttpClient);
 
-  readonly url = apiHost() + '/api/sabrel/';
+  /** The API host is put before it on the way out. */
+  readonly url = '/api/sabrel/';
 
   getHome(): Promise<ShopItemRecord[] | undefined> {
     return this.read('gethomeproducts');

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiBackend, ApiCall, ApiAnswer, provideApiBackend } from '../../testing/api-backend';
+import { ApiBackend, ApiCall, ApiAnswer, provideApiForTests } from '../../testing/api-backend';
 import { AdminRecord } from '../core/admin-record';
 import { AdminService } from '../core/admin.service';
 import { provideStateStore } from '../core/state-store';
@@ -21,7 +21,7 @@ describe('ShoptetxmlfeedService', () => {
       if (call.path === FEED_PATH) return feedAnswer ? feedAnswer(call) : { status: 200, body: { value: feed } };
       return { status: 404 };
     });
-    TestBed.configureTestingModule({ providers: [provideApiBackend(backend), provideStateStore()] });
+    TestBed.configureTestingModule({ providers: [provideApiForTests(backend), provideStateStore()] });
     TestBed.inject(AdminService).idParam = admin?._id;
     TestBed.inject(AdminService).data = admin ?? undefined;
     service = TestBed.inject(ShoptetxmlfeedService);

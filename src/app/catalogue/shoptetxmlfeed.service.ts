@@ -7,7 +7,6 @@ import { Utils } from '../core/utils';
 import { Category } from './category';
 import { ShopItemRecord } from './item-records';
 import { isRecord, isTruthy } from './reading-rules';
-import { apiHost } from '../core/api-host';
 
 /** Never copied from a record onto another: they would reach the prototype. */
 const UNSAFE_FIELDS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -22,7 +21,8 @@ export class ShoptetxmlfeedService {
   private readonly adminService = inject(AdminService);
   private readonly fileService = inject(FileService);
 
-  readonly url = apiHost() + '/api/shoptetxmlfeed/';
+  /** The API host is put before it on the way out. */
+  readonly url = '/api/shoptetxmlfeed/';
 
   /**
    * The merged list of the last completed read, plain records keyed by their index ("0", "1", ...); unset until a

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { demoUser, demoUserPassword } from '../../../dev-api/demo/users';
 import { DevApi, json } from '../../../dev-api/handler';
-import { ApiBackend, provideApiBackend } from '../../testing/api-backend';
+import { ApiBackend, provideApiForTests } from '../../testing/api-backend';
 import { environment } from '../../environments/environment';
 import { AdminService } from '../core/admin.service';
 import { ModalService } from '../core/modal.service';
@@ -50,7 +50,7 @@ async function setUp({ homepagetype = 0, signedIn = false, products = ['pohledni
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'md' }),
-      provideApiBackend(backend),
+      provideApiForTests(backend),
       provideTestStore(),
       provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
       { provide: ModalService, useValue: modalService },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DevApi } from '../../../dev-api/handler';
-import { ApiBackend, provideApiBackend } from '../../testing/api-backend';
+import { ApiBackend, provideApiForTests } from '../../testing/api-backend';
 import { PaymentService } from './payment.service';
 import { PostageService } from './postage.service';
 import { provideTestStore } from '../../testing/test-cart';
@@ -11,7 +11,7 @@ function setUp(documents: Record<string, unknown>) {
     const answer = api.handle({ method, path, headers, body });
     return { status: answer.status, body: typeof answer.body === 'string' ? answer.body : '' };
   });
-  TestBed.configureTestingModule({ providers: [provideApiBackend(backend), provideTestStore()] });
+  TestBed.configureTestingModule({ providers: [provideApiForTests(backend), provideTestStore()] });
 }
 
 const keys = (records: { key: string }[]) => records.map((record) => record.key);

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { nextWeekday, slotStart } from '../../../dev-api/demo/shop/dates';
 import { demoUser, demoUserPassword } from '../../../dev-api/demo/users';
 import { DevApi } from '../../../dev-api/handler';
-import { ApiBackend, provideApiBackend } from '../../testing/api-backend';
+import { ApiBackend, provideApiForTests } from '../../testing/api-backend';
 import { environment } from '../../environments/environment';
 import { AdminService } from '../core/admin.service';
 import { FileService } from '../core/file.service';
@@ -26,7 +26,7 @@ describe('an order of the demo shop against the development API', () => {
       const answer = api.handle({ method, path, headers, body });
       return { status: answer.status, body: typeof answer.body === 'string' ? answer.body : '' };
     });
-    TestBed.configureTestingModule({ providers: [provideApiBackend(backend), provideTestStore()] });
+    TestBed.configureTestingModule({ providers: [provideApiForTests(backend), provideTestStore()] });
   });
 
   it('lowers an option item’s own stock, books the slot, sends one notification and stores one order the user reads back', async () => {

@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AdminService } from '../core/admin.service';
-import { FileService } from '../core/file.service';
+import { Utils } from '../core/utils';
 import { PageService } from './page.service';
 import { provideStateStore } from '../core/state-store';
+import { provideApiForTests } from '../../testing/api-backend';
 
 describe('PageService.getAll', () => {
   let service: PageService;
@@ -12,10 +12,10 @@ describe('PageService.getAll', () => {
   let pagesUrl: string;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideStateStore()] });
+    TestBed.configureTestingModule({ providers: [provideApiForTests(), provideStateStore()] });
     service = TestBed.inject(PageService);
     http = TestBed.inject(HttpTestingController);
-    pagesUrl = TestBed.inject(FileService).apiUrl + 'pages';
+    pagesUrl = 'https://' + Utils.getApiUrl() + '/api/files/pages';
   });
 
   afterEach(() => http.verify());

@@ -1,7 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AdminService } from './admin.service';
+import { provideApiForTests } from '../../testing/api-backend';
 
 const BASE = 'https://api.test/api/admins/';
 
@@ -11,7 +11,7 @@ describe('AdminService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideApiForTests()],
     });
     service = TestBed.inject(AdminService);
     http = TestBed.inject(HttpTestingController);

@@ -4,7 +4,6 @@ import { firstValueFrom } from 'rxjs';
 import { AdminRecord } from './admin-record';
 import { encodePathSegment } from './api-path';
 import { readTextFields } from './text-fields';
-import { apiHost } from './api-host';
 
 /** The tenant record's text fields the app reads; the other fields pass through as they came. */
 const ADMIN_TEXT_FIELDS = ['_id', 'color', 'username', 'name', 'title'] as const;
@@ -40,8 +39,9 @@ export class AdminService {
     this.held.update((held) => ({ ...held, data }));
   }
 
+  /** The API host is put before it on the way out. */
   static baseUrl(): string {
-    return apiHost() + '/api/admins/';
+    return '/api/admins/';
   }
 
   /** Loads the tenant record. With a record held it resolves at once with it, and the new answer replaces it later. */

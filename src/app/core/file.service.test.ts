@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { AdminService } from './admin.service';
@@ -9,6 +8,11 @@ import { SigninService } from './signin.service';
 import { AppState, provideStateStore } from './state-store';
 import { setUser } from './store-actions';
 import { UserRecord } from './user-record';
+import { Utils } from './utils';
+import { provideApiForTests } from '../../testing/api-backend';
+
+/** Where the document store's calls arrive: the API host's "/api/files/". */
+const FILES = 'https://' + Utils.getApiUrl() + '/api/files/';
 
 describe('FileService', () => {
   let service: FileService;
@@ -16,7 +20,7 @@ describe('FileService', () => {
   let store: Store<AppState>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideStateStore()] });
+    TestBed.configureTestingModule({ providers: [provideApiForTests(), provideStateStore()] });
     service = TestBed.inject(FileService);
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(Store);
@@ -24,9 +28,12 @@ describe('FileService', () => {
 
   afterEach(() => http.verify());
 
-  it('addresses the document store of the API host', () => {
-    expect(service.apiUrl).toBe(service.url + '/api/files/');
+  it('addresses the document store of the API host', async () => {
+    expect(service.url).toBe(FILES.slice(0, -'/api/files/'.length));
     expect(service.url).toMatch(/^https:\/\/[^/]+$/);
+    const read = service.get('products');
+    http.expectOne({ method: 'GET', url: service.url + '/api/files/products' }).flush({ value: 1 });
+    await expect(read).resolves.toBe(1);
   });
 
   it.each<[string, string | undefined, [string, string?, boolean?], Record<string, string>]>([
@@ -38,7 +45,7 @@ describe('FileService', () => {
   ])('reads with the headers of %s', async (_, tenant, [key, userId, withAdmin], expected) => {
     TestBed.inject(AdminService).idParam = tenant;
     const read = service.get(key, userId, withAdmin);
-    const request = http.expectOne({ method: 'GET', url: service.apiUrl + key });
+    const request = http.expectOne({ method: 'GET', url: FILES + key });
     const headers = Object.fromEntries(request.request.headers.keys().map((name) => [name, request.request.headers.get(name)]));
     expect(headers).toEqual(expected);
     request.flush({ value: { a: 1 } });
@@ -56,7 +63,7 @@ describe('FileService', () => {
     TestBed.inject(AdminService).idParam = 'T1';
     store.dispatch(setUser({ _id: 'U1', token: 'tok' } as UserRecord));
     const read = service.get(key, userId, withAdmin);
-    const request = http.expectOne({ method: 'GET', url: service.apiUrl + key });
+    const request = http.expectOne({ method: 'GET', url: FILES + key });
     const headers = Object.fromEntries(request.request.headers.keys().map((name) => [name, request.request.headers.get(name)]));
     expect(headers).toEqual(expected);
     request.flush({ value: {} });
@@ -69,13 +76,13 @@ describe('FileService', () => {
     ['an empty answer', null, undefined],
   ])('completes a read of %s with its value', async (_, answer, expected) => {
     const read = service.get('products.p1.amount');
-    http.expectOne(service.apiUrl + 'products.p1.amount').flush(answer as object | null);
+    http.expectOne(FILES + 'products.p1.amount').flush(answer as object | null);
     await expect(read).resolves.toBe(expected);
   });
 
   it('fails a read on an error status', async () => {
     const read = service.get('products');
-    http.expectOne(service.apiUrl + 'products').flush('boom', { status: 500, statusText: 'Server Error' });
+    http.expectOne(FILES + 'products').flush('boom', { status: 500, statusText: 'Server Error' });
     await expect(read).rejects.toBeTruthy();
   });
 
@@ -88,7 +95,7 @@ describe('FileService', () => {
   ])('sends the key %j as the one segment %j', async (key, segment) => {
     expect(encodeDocumentKey(key)).toBe(segment);
     const write = service.set(key, 1);
-    http.expectOne({ method: 'PUT', url: service.apiUrl + segment }).flush({ success: true });
+    http.expectOne({ method: 'PUT', url: FILES + segment }).flush({ success: true });
     await write;
   });
 
@@ -103,7 +110,7 @@ describe('FileService', () => {
     const tokens: (string | null)[] = [];
     const write = async (value: unknown) => {
       const done = service.set('orders.7', value);
-      const request = http.expectOne({ method: 'PUT', url: service.apiUrl + 'orders.7' });
+      const request = http.expectOne({ method: 'PUT', url: FILES + 'orders.7' });
       expect(request.request.body).toEqual({ value });
       tokens.push(request.request.headers.get('x-access-token'));
       request.flush('OK');
@@ -119,7 +126,7 @@ describe('FileService', () => {
 
   it('fails a write on an error status', async () => {
     const write = service.set('products.p1.amount', 2);
-    http.expectOne(service.apiUrl + 'products.p1.amount').flush({ error: 'bad token' }, { status: 401, statusText: 'Unauthorized' });
+    http.expectOne(FILES + 'products.p1.amount').flush({ error: 'bad token' }, { status: 401, statusText: 'Unauthorized' });
     await expect(write).rejects.toBeTruthy();
   });
 
@@ -130,14 +137,14 @@ describe('FileService', () => {
     http.expectNone(() => true);
 
     const removed = service.delete('pages.p1');
-    const deletion = http.expectOne({ method: 'DELETE', url: service.apiUrl + 'pages.p1' });
+    const deletion = http.expectOne({ method: 'DELETE', url: FILES + 'pages.p1' });
     expect(deletion.request.headers.get('x-access-token')).toBe('tok');
     deletion.flush('');
     await removed;
 
     const files = [new File(['a'], 'a.png', { type: 'image/png' }), new File(['b'], 'b c.jpg', { type: 'image/jpeg' })];
     const uploaded = service.uploadFile(files);
-    const upload = http.expectOne({ method: 'POST', url: service.apiUrl + 'upload' });
+    const upload = http.expectOne({ method: 'POST', url: FILES + 'upload' });
     const form = upload.request.body as FormData;
     expect(form.getAll('uploads[]').map((file) => (file as File).name)).toEqual(['a.png', 'b c.jpg']);
     expect(upload.request.headers.get('x-access-token')).toBe('tok');
@@ -145,7 +152,7 @@ describe('FileService', () => {
     await expect(uploaded).resolves.toEqual({ files: ['a.png', 'b c.jpg'] });
 
     const dropped = service.deleteFile('b c.jpg');
-    http.expectOne({ method: 'DELETE', url: service.apiUrl + 'upload/b%20c.jpg' }).flush({ success: true });
+    http.expectOne({ method: 'DELETE', url: FILES + 'upload/b%20c.jpg' }).flush({ success: true });
     await expect(dropped).resolves.toEqual({ success: true });
   });
 });

@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AdminService } from './admin.service';
 import { encodeDocumentKey } from './document-key';
-import { SigninService } from './signin.service';
-import { apiHost, withAccessToken } from './api-host';
+import { withAccessToken } from './access-token-context';
+import { apiOrigin } from './api-origin';
 
 /** The document store's answer to a read, and the body of a write. */
 export interface ValueEnvelope<T = unknown> {
@@ -16,11 +16,11 @@ export interface ValueEnvelope<T = unknown> {
 export class FileService {
   private readonly http = inject(HttpClient);
   private readonly adminService = inject(AdminService);
-  private readonly signinService = inject(SigninService);
 
-  /** Begins the image addresses of the shop and order screens. */
-  readonly url = apiHost();
-  readonly apiUrl = this.url + '/api/files/';
+  /** "https://" and the API host, where the pictures of the shop and order screens are (`pictureBase` builds on it). */
+  readonly url = apiOrigin();
+  /** The API host is put before it on the way out. */
+  readonly apiUrl = '/api/files/';
 
   /**
    * Reads a document; `value` of the answer, absent when the key holds nothing. Reads as the tenant unless a user id
@@ -34,38 +34,32 @@ export class FileService {
     const reader = ownUser ? userId : tenant;
     if (reader !== undefined) headers = headers.set('user-id', reader);
     // A user's own documents carry the user's token too: the id alone is on every stored order.
-    const token = this.signinService.user?.token;
-    if (ownUser) headers = withAccessToken(token, headers);
-    const answer = await firstValueFrom(this.http.get<ValueEnvelope<T> | null>(this.apiUrl + encodeDocumentKey(key), { headers }));
+    const context = ownUser ? withAccessToken() : undefined;
+    const address = this.apiUrl + encodeDocumentKey(key);
+    const answer = await firstValueFrom(this.http.get<ValueEnvelope<T> | null>(address, { headers, context }));
     return answer !== null && typeof answer === 'object' ? answer.value : undefined;
   }
 
-  /** Replaces the one member the dotted key names. */
+  /** Replaces the one member the dotted key names; the token goes along while a user is signed in, a guest's order goes without. */
   async set(key: string, value: unknown): Promise<void> {
     const body: ValueEnvelope = { value };
-    await firstValueFrom(this.http.put(this.apiUrl + encodeDocumentKey(key), body, { headers: this.tokenHeaders(), responseType: 'text' }));
+    await firstValueFrom(this.http.put(this.apiUrl + encodeDocumentKey(key), body, { context: withAccessToken(), responseType: 'text' }));
   }
 
   async delete(key: string): Promise<void> {
-    await firstValueFrom(this.http.delete(this.apiUrl + encodeDocumentKey(key), { headers: this.tokenHeaders(), responseType: 'text' }));
+    await firstValueFrom(this.http.delete(this.apiUrl + encodeDocumentKey(key), { context: withAccessToken(), responseType: 'text' }));
   }
 
   // Kept: part of this service's public face, though no screen calls it.
   uploadFile(files: readonly File[]): Promise<unknown> {
     const form = new FormData();
     for (const file of files) form.append('uploads[]', file, file.name);
-    return firstValueFrom(this.http.post<unknown>(this.apiUrl + 'upload', form, { headers: this.tokenHeaders() }));
+    return firstValueFrom(this.http.post<unknown>(this.apiUrl + 'upload', form, { context: withAccessToken() }));
   }
 
   // Kept: part of this service's public face, though no screen calls it.
   async deleteFile(name: string | null | undefined): Promise<unknown> {
     if (name === undefined || name === null || name === '') return undefined;
-    return firstValueFrom(this.http.delete<unknown>(this.apiUrl + 'upload/' + encodeDocumentKey(name), { headers: this.tokenHeaders() }));
-  }
-
-  /** "x-access-token" only while a user is signed in: a guest's order is written without one. */
-  private tokenHeaders(): HttpHeaders {
-    const token = this.signinService.user?.token;
-    return withAccessToken(token);
+    return firstValueFrom(this.http.delete<unknown>(this.apiUrl + 'upload/' + encodeDocumentKey(name), { context: withAccessToken() }));
   }
 }

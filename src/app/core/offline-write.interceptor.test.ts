@@ -1,9 +1,9 @@
-import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { offlineWriteInterceptor } from './offline-write.interceptor';
 import { NotSentError } from './request-outcome';
+import { provideApiForTests } from '../../testing/api-backend';
 
 describe('offlineWriteInterceptor', () => {
   let http: HttpClient;
@@ -14,7 +14,7 @@ describe('offlineWriteInterceptor', () => {
     onLine = true;
     vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => onLine);
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(withInterceptors([offlineWriteInterceptor])), provideHttpClientTesting()],
+      providers: [provideApiForTests()],
     });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);

@@ -1,9 +1,9 @@
-import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, TimeoutError } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { readTimeoutInterceptor } from './read-timeout.interceptor';
+import { provideApiForTests } from '../../testing/api-backend';
 
 describe('readTimeoutInterceptor', () => {
   let http: HttpClient;
@@ -12,7 +12,7 @@ describe('readTimeoutInterceptor', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(withInterceptors([readTimeoutInterceptor])), provideHttpClientTesting()],
+      providers: [provideApiForTests()],
     });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
@@ -8,6 +7,8 @@ import { SigninService } from './signin.service';
 import { AppState, provideStateStore } from './state-store';
 import { setUser } from './store-actions';
 import { UserRecord } from './user-record';
+import { Utils } from './utils';
+import { provideApiForTests } from '../../testing/api-backend';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
@@ -18,11 +19,11 @@ describe('SigninService', () => {
   let host: string;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideStateStore()] });
+    TestBed.configureTestingModule({ providers: [provideApiForTests(), provideStateStore()] });
     service = TestBed.inject(SigninService);
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(Store);
-    host = service.url;
+    host = 'https://' + Utils.getApiUrl();
   });
 
   afterEach(() => http.verify());

@@ -7,7 +7,7 @@ import { AppState } from './state-store';
 import { setUser } from './store-actions';
 import { UserRecord } from './user-record';
 import { Utils } from './utils';
-import { apiHost, withAccessToken } from './api-host';
+import { withAccessToken } from './access-token-context';
 
 /** The account server's answer to the code request and the password reset. */
 export interface SuccessReply {
@@ -24,9 +24,8 @@ export class SigninService {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly adminService = inject(AdminService);
 
-  readonly url = apiHost();
-  /** Ends in "/": three addresses below therefore hold "//", and are sent so. */
-  readonly apiUrl = this.url + '/api/users/';
+  /** Ends in "/": three addresses below therefore hold "//", and are sent so (the API host is put before it on the way out). */
+  readonly apiUrl = '/api/users/';
   /** The store's `user` slice: absent at start, the reply after sign-in or registration, null after sign-out. */
   user?: UserRecord | null;
 
@@ -55,7 +54,7 @@ export class SigninService {
   async changeUser(user: UserRecord): Promise<void> {
     const token = this.user?.token;
     if (!this.user || typeof token !== 'string' || token === '') throw new Error('no signed-in user');
-    await firstValueFrom(this.http.put(this.apiUrl, user, { headers: withAccessToken(token), responseType: 'text' }));
+    await firstValueFrom(this.http.put(this.apiUrl, user, { context: withAccessToken(), responseType: 'text' }));
   }
 
   sendcode(request: { username: string }): Promise<SuccessReply> {

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
@@ -6,13 +5,14 @@ import { AppState, provideStateStore } from './state-store';
 import { setUser } from './store-actions';
 import { USER_MIRROR_KEY } from './user-mirror';
 import { UserRecord } from './user-record';
+import { provideApiForTests } from '../../testing/api-backend';
 
 describe('state store', () => {
   let store: Store<AppState>;
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideStateStore()] });
+    TestBed.configureTestingModule({ providers: [provideApiForTests(), provideStateStore()] });
     store = TestBed.inject(Store);
   });
 
@@ -36,7 +36,7 @@ describe('state store', () => {
     TestBed.resetTestingModule();
     localStorage.setItem(USER_MIRROR_KEY, JSON.stringify({ firstname: 'Jana', address: 'Horní 12', phone: '604 222 333', discount: 10 }));
     localStorage.setItem('ruvo_lang', 'cs');
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideStateStore()] });
+    TestBed.configureTestingModule({ providers: [provideApiForTests(), provideStateStore()] });
     TestBed.inject(Store);
     expect(localStorage.getItem(USER_MIRROR_KEY)).toBeNull();
     expect(localStorage.getItem('ruvo_lang')).toBe('cs');

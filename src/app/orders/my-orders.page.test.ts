@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { ApiBackend, provideApiBackend } from '../../testing/api-backend';
+import { ApiBackend, provideApiForTests } from '../../testing/api-backend';
 import { AdminService } from '../core/admin.service';
 import { ModalService } from '../core/modal.service';
 import { AppState, provideStateStore } from '../core/state-store';
@@ -73,7 +73,7 @@ async function shown() {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'md' }),
-      provideApiBackend(backend),
+      provideApiForTests(backend),
       provideStateStore(),
       provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
       { provide: ModalService, useValue: { showWait: <T>(pending: Promise<T>) => pending } },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { ApiBackend, ApiCall, provideApiBackend } from '../../testing/api-backend';
+import { ApiBackend, ApiCall, provideApiForTests } from '../../testing/api-backend';
 import { AdminService } from '../core/admin.service';
 import { AppState, provideStateStore } from '../core/state-store';
 import { setUser } from '../core/store-actions';
@@ -21,7 +21,7 @@ const order = (fields: Record<string, unknown> = {}) => ({
 
 function service(stored: unknown, user: UserRecord | null = { _id: 'u1', token: 'tok-1' }) {
   const backend = new ApiBackend(() => ({ status: 200, body: { value: stored } }));
-  TestBed.configureTestingModule({ providers: [provideApiBackend(backend), provideStateStore()] });
+  TestBed.configureTestingModule({ providers: [provideApiForTests(backend), provideStateStore()] });
   const admin = TestBed.inject(AdminService);
   admin.idParam = 'tenant-1';
   admin.data = { _id: 'tenant-1' };

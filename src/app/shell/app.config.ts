@@ -1,5 +1,4 @@
 import { DOCUMENT } from '@angular/common';
-import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   EnvironmentProviders,
@@ -18,8 +17,7 @@ import { routes } from './app.routes';
 import { fetchFirstScreens } from './first-screen-preloading';
 import { provideTenantTheme } from './tenant-theme';
 import { TenantStart } from './tenant-start.service';
-import { offlineWriteInterceptor } from '../core/offline-write.interceptor';
-import { readTimeoutInterceptor } from '../core/read-timeout.interceptor';
+import { provideApiHttp } from '../core/api-http';
 import { SigninService } from '../core/signin.service';
 import { provideStateStore } from '../core/state-store';
 import { provideCartState } from '../cart/cart-state';
@@ -48,7 +46,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // main.ts opens the first screen in a task of its own, after the shell is drawn.
     provideRouter(routes, withDisabledInitialNavigation()),
-    provideHttpClient(withFetch(), withInterceptors([offlineWriteInterceptor, readTimeoutInterceptor])),
+    provideApiHttp(),
     provideStateStore(),
     provideCartState(),
     // The account client follows the user slice before any screen does.

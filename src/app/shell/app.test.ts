@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -32,6 +30,7 @@ import { Utils } from '../core/utils';
 import { Cart } from '../cart/cart';
 import { ShopItem } from '../catalogue/shop-item';
 import { provideTestStore } from '../../testing/test-cart';
+import { provideApiForTests } from '../../testing/api-backend';
 
 @Component({ template: '' })
 class OpenedScreen {}
@@ -64,8 +63,7 @@ function setUp() {
         { path: '', pathMatch: 'full', component: RouterPage },
         { path: 'track/:id', component: OpenedScreen },
       ]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      provideApiForTests(),
       provideTestStore(cart),
       provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs', fallbackLang: 'cs' }),
       { provide: NavigationService, useValue: navigation },

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -11,6 +10,7 @@ import { TrackDetailPage } from '../trails/track-detail/track-detail.page';
 import { ModalService } from '../core/modal.service';
 import { PhoneBridge } from '../core/phone-bridge.service';
 import { Utils } from '../core/utils';
+import { provideApiForTests } from '../../testing/api-backend';
 
 const FILES = 'https://' + Utils.getApiUrl() + '/api/files/';
 
@@ -19,8 +19,7 @@ function setUp() {
     providers: [
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       provideRouter(routes),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      provideApiForTests(),
       provideTranslateService({ lang: 'cs' }),
       { provide: ModalService, useValue: { showWait: <T>(pending: Promise<T>) => pending } },
       { provide: PhoneBridge, useValue: { isPresent: () => false } },

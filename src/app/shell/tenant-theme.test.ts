@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AdminService } from '../core/admin.service';
 import { StyleService } from '../core/style.service';
 import { provideTenantTheme } from './tenant-theme';
+import { provideApiForTests } from '../../testing/api-backend';
 
 const BASE = 'https://api.test/api/admins/';
 
@@ -16,8 +16,7 @@ describe('tenant theme', () => {
     applied = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        provideApiForTests(),
         { provide: StyleService, useValue: { apply: (c: unknown) => applied.push(c) } },
         provideTenantTheme(),
       ],

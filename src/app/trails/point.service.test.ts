@@ -1,15 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AdminService } from '../core/admin.service';
 import { Utils } from '../core/utils';
 import { PointService } from './point.service';
+import { provideApiForTests } from '../../testing/api-backend';
 
 const API = 'https://' + Utils.getApiUrl() + '/api/';
 
 function setUp(admin: Partial<AdminService> = {}) {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AdminService, useValue: admin }],
+    providers: [provideApiForTests(), { provide: AdminService, useValue: admin }],
   });
   return { service: TestBed.inject(PointService), http: TestBed.inject(HttpTestingController) };
 }

@@ -5,15 +5,14 @@ import { AdminService } from '../core/admin.service';
 import { encodePathSegment } from '../core/api-path';
 import { Utils } from '../core/utils';
 import { PointRecord, ValueEnvelope, keyedRecords, readPoint } from './trail-records';
-import { apiHost } from '../core/api-host';
 
 /** Reads the tenant's points; points without coordinates stay in the list. */
 @Injectable({ providedIn: 'root' })
 export class PointService {
   private readonly http = inject(HttpClient);
   private readonly adminService = inject(AdminService);
-  readonly url = apiHost();
-  readonly apiUrl = this.url + '/api/';
+  /** The API host is put before it on the way out. */
+  readonly apiUrl = '/api/';
 
   /** The enabled points, in `position` order. */
   async getAll(): Promise<PointRecord[]> {

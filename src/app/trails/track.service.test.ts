@@ -1,16 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AdminService } from '../core/admin.service';
 import { RecordKeyError } from '../core/document-key';
 import { Utils } from '../core/utils';
 import { TrackService } from './track.service';
+import { provideApiForTests } from '../../testing/api-backend';
 
 const API = 'https://' + Utils.getApiUrl() + '/api/';
 
 function setUp(admin: Partial<AdminService> = {}) {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AdminService, useValue: admin }],
+    providers: [provideApiForTests(), { provide: AdminService, useValue: admin }],
   });
   return { service: TestBed.inject(TrackService), http: TestBed.inject(HttpTestingController) };
 }

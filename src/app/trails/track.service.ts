@@ -7,15 +7,14 @@ import { encodeDocumentKey, recordDocumentKey } from '../core/document-key';
 import { wellFormed } from '../core/text-fields';
 import { Utils } from '../core/utils';
 import { TrackRecord, ValueEnvelope, hasPosition, keyedRecords, readTrack } from './trail-records';
-import { apiHost } from '../core/api-host';
 
 /** Reads the tenant's tracks; nothing is cached. */
 @Injectable({ providedIn: 'root' })
 export class TrackService {
   private readonly http = inject(HttpClient);
   private readonly adminService = inject(AdminService);
-  readonly url = apiHost();
-  readonly apiUrl = this.url + '/api/';
+  /** The API host is put before it on the way out. */
+  readonly apiUrl = '/api/';
 
   /** The enabled tracks with a position, in `position` order. */
   async getAll(): Promise<TrackRecord[]> {

@@ -9,6 +9,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isFlagSet } from '../../core/admin-record';
 import { AdminService } from '../../core/admin.service';
 import { FileService } from '../../core/file.service';
+import { pictureBase } from '../../core/picture-address';
 import { ModalService } from '../../core/modal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { Pages } from '../../core/pages';
@@ -20,7 +21,7 @@ import { productId } from '../../catalogue/catalogue-source';
 import { Category } from '../../catalogue/category';
 import { CategoryService } from '../../catalogue/category.service';
 import { openCategoryPage } from '../categories/open-category';
-import { imageBase, storeImageBase } from '../../catalogue/image-base';
+import { imageBase } from '../../catalogue/image-base';
 import { ShopItemRecord } from '../../catalogue/item-records';
 import { ItemService } from '../../catalogue/item.service';
 import { CurrencyText } from '../../catalogue/currency-text';
@@ -321,7 +322,7 @@ export class ShopHomePage {
   );
   /** Slides always take the document store's base, whatever the tenant's other pictures take. */
   readonly slidePictures = computed(() =>
-    (this.slides() ?? []).map((slide) => storeImageBase(this.fileService.url) + String(slide.filename ?? '')),
+    (this.slides() ?? []).map((slide) => pictureBase(this.fileService.url) + String(slide.filename ?? '')),
   );
 
   /** The four loads have completed, or one has failed: the screen's blocks are shown together. */

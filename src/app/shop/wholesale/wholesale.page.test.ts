@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
@@ -17,6 +16,7 @@ import { ShopItemRecord } from '../../catalogue/item-records';
 import { ItemService, toShopItem } from '../../catalogue/item.service';
 import { WholesalePage } from './wholesale.page';
 import { provideTestStore } from '../../../testing/test-cart';
+import { provideApiForTests } from '../../../testing/api-backend';
 
 const CATEGORIES: Category[] = [
   { key: '1', title: 'Nápoje' },
@@ -60,7 +60,7 @@ async function setUp(options: Options = {}) {
     providers: [
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       provideRouter([]),
-      provideHttpClient(),
+      provideApiForTests(),
       provideTranslateService({ loader: provideTranslateLoader(TranslationLoader), lang: 'cs' }),
       provideTestStore(),
       { provide: AdminService, useValue: { idParam: admin?._id, data: admin } },

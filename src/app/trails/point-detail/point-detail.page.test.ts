@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
@@ -9,6 +8,7 @@ import { PhoneBridge } from '../../core/phone-bridge.service';
 import { Utils } from '../../core/utils';
 import { PointDetailPage } from './point-detail.page';
 import { Place, PointRecord } from '../trail-records';
+import { provideApiForTests } from '../../../testing/api-backend';
 
 const API = 'https://' + Utils.getApiUrl() + '/api/';
 
@@ -44,8 +44,7 @@ function setUp({ params, id = params?.key ?? 'hrad', phone = false }: Options) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      provideApiForTests(),
       provideTranslateService({ lang: 'cs' }),
       { provide: NavigationService, useValue: { params: () => params } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { LIGHTBOX_BINDER, TrailGalleryComponent, pictureAddress } from './trail-gallery.component';
+import { pictureAddress } from '../../core/picture-address';
+import { LIGHTBOX_BINDER, TrailGalleryComponent } from './trail-gallery.component';
 import { PlaceImage } from '../trail-records';
 
 const IMAGES: PlaceImage[] = [
@@ -59,7 +60,7 @@ describe('TrailGalleryComponent', () => {
     ['2019/hrad.jpg', 'https://api.test/api/2019/hrad.jpg'],
     ['hrad #1?.jpg', 'https://api.test/api/hrad%20%231%3F.jpg'],
   ])('puts the picture %s on the API host', (filename, address) => {
-    expect(pictureAddress(filename, 'api.test')).toBe(address);
+    expect(pictureAddress(filename, 'https://api.test')).toBe(address);
   });
 
   it('loads the lightbox at the first tap on a link, not when bound, and opens it at the tapped picture; a failed load leaves the next tap to try again', async () => {

@@ -1,5 +1,6 @@
 import { booleanAttribute, Component, DestroyRef, ElementRef, inject, InjectionToken, input } from '@angular/core';
-import { encodePathSegment } from '../../core/api-path';
+import { apiOrigin } from '../../core/api-origin';
+import { pictureAddress } from '../../core/picture-address';
 import { Utils } from '../../core/utils';
 import { PlaceImage } from '../trail-records';
 import { bindLightbox, escapeHtml, LIGHTBOX_GROUP, LightboxBinding } from './trail-lightbox';
@@ -8,11 +9,6 @@ import { bindLightbox, escapeHtml, LIGHTBOX_GROUP, LightboxBinding } from './tra
 export const LIGHTBOX_BINDER = new InjectionToken<(container: HTMLElement) => Promise<LightboxBinding>>('lightbox binder', {
   factory: () => bindLightbox,
 });
-
-/** The address of a gallery picture on the API host; the name keeps its "/" steps, anything unsafe in a path is encoded. */
-export function pictureAddress(filename: string, apiHost: string = Utils.getApiUrl()): string {
-  return 'https://' + apiHost + '/api/' + String(filename).split('/').map(encodePathSegment).join('/');
-}
 
 /**
  * Gallery pictures: a numbered list (each picture with its number and title under it), or, with
@@ -107,7 +103,7 @@ export class TrailGalleryComponent {
   }
 
   address(image: PlaceImage): string {
-    return pictureAddress(image.filename, this.apiHost());
+    return pictureAddress(image.filename, apiOrigin(this.apiHost()));
   }
 
   caption(image: PlaceImage): string {
