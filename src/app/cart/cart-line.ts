@@ -5,7 +5,7 @@ import { OptionAnswer, chosenItem, chosenProduct, isGiven, optionAnswers } from 
 import { PropertyType } from '../catalogue/item-records';
 import { roundMoney } from '../catalogue/money';
 import { unitPrice } from '../catalogue/prices';
-import { readWholeNumber } from '../catalogue/reading-rules';
+import { isRecord, readWholeNumber } from '../catalogue/reading-rules';
 import { ShopItem } from '../catalogue/shop-item';
 import { quantityCap } from './line-stock';
 
@@ -50,6 +50,11 @@ export class CartLine {
 
 /** A line as it may also come back from a stored order: plain fields, no methods. */
 export type LineFields = Pick<CartLine, 'quantity' | 'item'>;
+
+/** The lines of a cart or of a stored order that are records; a stored order read back may carry anything. */
+export function cartLines(order: { items?: unknown }): CartLine[] {
+  return Array.isArray(order.items) ? (order.items.filter(isRecord) as unknown as CartLine[]) : [];
+}
 
 /**
  * The unit price charged: to the cent, as the screen shows it and the order sends it. Every money figure of a line

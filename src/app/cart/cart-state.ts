@@ -14,8 +14,9 @@ import { isFeedTenant } from '../core/admin-record';
 import { AdminService } from '../core/admin.service';
 import { AppState } from '../core/state-store';
 import { Utils } from '../core/utils';
-import { Cart, discountOf, totalOf } from './cart';
+import { Cart } from './cart';
 import { LineFigures } from './line-figures';
+import { orderFigures } from './order-figures';
 import { CART_ACTION_TYPES, CartAction, CartActionType } from './cart-actions';
 
 /** The shared state with the cart's slice. */
@@ -85,14 +86,16 @@ export class CartFigures {
   });
   /** Each line's figures, kept until its product or quantity changes; the sums add them up as the cart's methods do. */
   readonly lines = new LineFigures();
-  readonly subtotal = computed(() => (this.version(), this.lines.subtotal(this.cart)));
+  /** Every sum, by the cart's own computation over the kept line figures, once per change. */
+  readonly #sums = computed(() => (this.version(), orderFigures(this.cart, (line) => this.lines.of(line))));
+  readonly subtotal = computed(() => this.#sums().subtotal);
   /** The discount in percent and the amount it takes off. */
-  readonly discountPercent = computed(() => (this.version(), this.cart.discount));
-  readonly discount = computed(() => discountOf(this.discountPercent(), this.subtotal()));
-  readonly postage = computed(() => (this.version(), this.cart.getPostage()));
-  readonly extraPostage = computed(() => (this.version(), this.lines.extraPostage(this.cart)));
-  readonly payment = computed(() => (this.version(), this.cart.getPayment()));
-  readonly total = computed(() => totalOf(this.subtotal(), this.discount(), this.postage(), this.payment()));
+  readonly discountPercent = computed(() => this.#sums().discountPercent);
+  readonly discount = computed(() => this.#sums().discount);
+  readonly postage = computed(() => this.#sums().postage);
+  readonly extraPostage = computed(() => this.#sums().extraPostage);
+  readonly payment = computed(() => this.#sums().payment);
+  readonly total = computed(() => this.#sums().total);
 
   constructor() {
     // After the reducers: the cart has already changed when a cart action comes through here.

@@ -1,8 +1,8 @@
 import { Utils } from '../core/utils';
 import { Postage, Payment } from './delivery-choices';
-import { CartLine, LineFields, lineExtraPostage, lineHasValidPrice, lineTotal } from './cart-line';
+import { CartLine, LineFields, cartLines, lineHasValidPrice } from './cart-line';
 import { hasAnsweredOrderedPropertyWithAmount, quantityCap } from './line-stock';
-import { roundMoney } from '../catalogue/money';
+import { orderFigures } from './order-figures';
 import { isRecord, readWholeNumber } from '../catalogue/reading-rules';
 import { ShopItem } from '../catalogue/shop-item';
 
@@ -91,32 +91,32 @@ export class Cart {
     this.state = null;
   }
 
+  // The money comes from the one computation the cart screen and the order notification read too.
   getSubtotal(): number {
-    return roundMoney(this.lines().reduce((sum, line) => sum + lineTotal(line), 0));
+    return orderFigures(this).subtotal;
   }
 
   /** The discount amount in crowns. */
   getDiscount(): number {
-    return discountOf(this.discount, this.getSubtotal());
+    return orderFigures(this).discount;
   }
 
   /** The weight surcharge; shown beside the total, not part of it. */
   getExtraPostage(): number {
-    return roundMoney(this.lines().reduce((sum, line) => sum + lineExtraPostage(line), 0));
+    return orderFigures(this).extraPostage;
   }
 
   getPostage(): number {
-    return choicePrice(this.postage);
+    return orderFigures(this).postage;
   }
 
   getPayment(): number {
-    return choicePrice(this.payment);
+    return orderFigures(this).payment;
   }
 
-  /** Subtotal less discount plus postage and payment, from the amounts as shown, so that they add up. */
+  /** Subtotal less discount plus postage and payment. */
   getTotal(): number {
-    const subtotal = this.getSubtotal();
-    return totalOf(subtotal, discountOf(this.discount, subtotal), this.getPostage(), this.getPayment());
+    return orderFigures(this).total;
   }
 
   /** False when a line, the postage or the payment reads as no number: such a cart cannot be ordered. */
@@ -135,24 +135,6 @@ export class Cart {
 
   /** The lines that are records; a stored order read back may carry anything. */
   private lines(): (CartLine & LineFields)[] {
-    return Array.isArray(this.items) ? this.items.filter(isRecord) : [];
+    return cartLines(this);
   }
-}
-
-/** The discount amount of a subtotal; a percent outside 0 to 100 is no discount: it would make the total negative or raise it. */
-export function discountOf(discount: unknown, subtotal: number): number {
-  const percent = Number(discount ?? 0);
-  if (percent === 0 || !(percent > 0 && percent <= 100)) return 0;
-  return roundMoney((subtotal * percent) / 100);
-}
-
-/** Subtotal less discount plus postage and payment. */
-export function totalOf(subtotal: number, discount: number, postage: number, payment: number): number {
-  return roundMoney(subtotal - discount + postage + payment);
-}
-
-function choicePrice(choice: { price?: unknown } | null | undefined): number {
-  const price = choice?.price;
-  if (price === undefined || price === null || price === '') return 0;
-  return roundMoney(readWholeNumber(price));
 }

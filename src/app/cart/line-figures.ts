@@ -1,9 +1,6 @@
-import { roundMoney } from '../catalogue/money';
-import { isRecord } from '../catalogue/reading-rules';
-import { Cart } from './cart';
 import { LineFields, lineAmount, lineExtraPostage, lineName, lineUnitPrice } from './cart-line';
 
-/** One line's figures, as the cart's methods work them out, for the product and quantity it was read with. */
+/** One line's figures, for the product and quantity it was read with. */
 export interface LineFigureEntry {
   /** The unit price charged, which the line total multiplies. */
   readonly unitPrice: number;
@@ -11,6 +8,11 @@ export interface LineFigureEntry {
   readonly extraPostage: number;
   /** Worked out at first read: the sums never need it. */
   readonly name: string;
+}
+
+/** The line's figures worked out afresh: what the cart screen shows, the notification sends and the order history reads. */
+export function lineFigures(line: LineFields): LineFigureEntry {
+  return entryOf(line, lineUnitPrice(line));
 }
 
 interface Held {
@@ -22,7 +24,7 @@ interface Held {
 
 /**
  * Each line's figures kept until that line's product or quantity changes, so that a change of one line costs one
- * line. A product changed in place (fresh associated products, stock taken) is not seen here: `forgetAll` then.
+ * line. A product changed in place (stock taken) is not seen here: `forgetAll` then.
  */
 export class LineFigures {
   readonly #held = new WeakMap<object, Held>();
@@ -33,7 +35,7 @@ export class LineFigures {
     this.#round++;
   }
 
-  /** The line's figures; the same object as long as nothing it depends on changed. */
+  /** The line's figures, as `lineFigures` gives them; the same object as long as nothing it depends on changed. */
   of(line: LineFields): LineFigureEntry {
     const held = this.#held.get(line);
     const item = line.item;
@@ -45,23 +47,9 @@ export class LineFigures {
       held.quantity = quantity;
       return held.entry;
     }
-    const entry = entryOf(line, lineUnitPrice(line));
+    const entry = lineFigures(line);
     this.#held.set(line, { item, quantity, round: this.#round, entry });
     return entry;
-  }
-
-  /** The sum of the line totals, as `Cart.getSubtotal` adds them. */
-  subtotal(cart: Cart): number {
-    let sum = 0;
-    for (const line of linesOf(cart)) sum += this.of(line).total;
-    return roundMoney(sum);
-  }
-
-  /** The sum of the lines' surcharges, as `Cart.getExtraPostage` adds them. */
-  extraPostage(cart: Cart): number {
-    let sum = 0;
-    for (const line of linesOf(cart)) sum += this.of(line).extraPostage;
-    return roundMoney(sum);
   }
 }
 
@@ -77,8 +65,4 @@ function entryOf(line: LineFields, unitPrice: number, named?: LineFigureEntry): 
       return name;
     },
   };
-}
-
-function linesOf(cart: Cart): LineFields[] {
-  return Array.isArray(cart.items) ? cart.items.filter(isRecord) : [];
 }

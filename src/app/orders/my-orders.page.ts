@@ -89,7 +89,7 @@ export function stateLabel(state: unknown): string {
               <ion-item class="line" lines="none">
                 <ion-thumbnail slot="start"><img [src]="url + getImageUrl(line.item.filenames?.[0])" alt="" /></ion-thumbnail>
                 <ion-label class="ion-text-wrap">{{ line.getName() }}</ion-label>
-                <span slot="end" class="price">{{ money(line.item.getPrice()) }}{{ 'currency' | translate }} x {{ line.quantity }}</span>
+                <span slot="end" class="price">{{ money(line.getUnitPrice()) }}{{ 'currency' | translate }} x {{ line.quantity }}</span>
               </ion-item>
             }
             <div class="footer">
