@@ -10,6 +10,7 @@ import { ItemService } from '../app/catalogue/item.service';
 import { SabrelService } from '../app/catalogue/sabrel.service';
 import { ShoptetxmlfeedService } from '../app/catalogue/shoptetxmlfeed.service';
 import { Cart } from '../app/cart/cart';
+import { THE_CART } from '../app/cart/cart-state';
 import { provideTestStore } from './test-cart';
 import { AdminRecord } from '../app/core/admin-record';
 import { Utils } from '../app/core/utils';
@@ -195,9 +196,9 @@ export function setUpOrderServers(
   return servers;
 }
 
-/** A cart of the servers' catalogue records, each with its answers and quantity. */
+/** The one cart of the run, holding the servers' catalogue records, each with its answers and quantity. */
 export function cartOfLines(servers: Servers, lines: LineSpec[]): Cart {
-  const cart = new Cart();
+  const cart = TestBed.inject(THE_CART);
   for (const [id, answers, quantity] of lines) {
     const record = Utils.clone(servers.catalogue[id]);
     cart.add(toShopItem(answers ? { ...record, orderedProperties: answers } : record));

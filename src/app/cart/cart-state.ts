@@ -58,6 +58,21 @@ export function cartReducer(state: Cart | undefined, action: Action): Cart {
       case CartActionType.SetPayment:
         cart.payment = change.payload;
         break;
+      case CartActionType.SetBuyer:
+        cart.setBuyer(change.payload);
+        break;
+      case CartActionType.SetAddresses:
+        cart.setAddresses(change.payload);
+        break;
+      case CartActionType.Stamp:
+        cart.stamp(change.payload);
+        break;
+      case CartActionType.RefreshProducts:
+        cart.refreshProducts(change.payload);
+        break;
+      case CartActionType.LowerStock:
+        cart.lowerStock(change.payload);
+        break;
       case CartActionType.Clear:
         cart.clear();
         break;
@@ -70,9 +85,9 @@ export function cartReducer(state: Cart | undefined, action: Action): Cart {
 }
 
 /**
- * The cart's figures as signals. The cart is one object changed in place, so the store's state never changes identity;
- * `version` is bumped after every cart action (and by the cart service after its own writes) and the figures are
- * computed over it, once per change.
+ * The cart's figures as signals. The cart is one object changed in place, and only by the cart actions, so the store's
+ * state never changes identity; `version` is bumped after every cart action and the figures are computed over it, once
+ * per change.
  */
 @Injectable({ providedIn: 'root' })
 export class CartFigures {
@@ -100,15 +115,12 @@ export class CartFigures {
   constructor() {
     // After the reducers: the cart has already changed when a cart action comes through here.
     inject(ScannedActionsSubject).subscribe((action) => {
-      // An action replaces a line's product or moves its quantity, which the line figures see for themselves.
-      if (CART_ACTION_TYPES.has(action.type)) this.#version.update((version) => version + 1);
+      if (!CART_ACTION_TYPES.has(action.type)) return;
+      // Stock taken changes the lines' products in place; every other action replaces a product or moves a quantity,
+      // which the line figures see for themselves.
+      if (action.type === CartActionType.LowerStock) this.lines.forgetAll();
+      this.#version.update((version) => version + 1);
     });
-  }
-
-  /** The cart changed outside an action (fresh product copies, stock taken by an order): every line is read afresh. */
-  changed(): void {
-    this.lines.forgetAll();
-    this.#version.update((version) => version + 1);
   }
 }
 

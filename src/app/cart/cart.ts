@@ -3,8 +3,33 @@ import { Postage, Payment } from './delivery-choices';
 import { CartLine, LineFields, cartLines, lineHasValidPrice } from './cart-line';
 import { hasAnsweredOrderedPropertyWithAmount, quantityCap } from './line-stock';
 import { orderFigures } from './order-figures';
+import { StockPlan } from './stock-plan';
 import { isRecord, readWholeNumber } from '../catalogue/reading-rules';
 import { ShopItem } from '../catalogue/shop-item';
+
+/** Who places an order: the signed-in user's id, null for a guest; the tenant's id, left as it is when not given. */
+export interface OrderBuyer {
+  userId: string | null;
+  adminId?: string | null;
+}
+
+/** Where an order goes: both address forms' data. */
+export interface OrderAddresses {
+  billingaddress: Record<string, unknown>;
+  mailingaddress: Record<string, unknown>;
+}
+
+/** When an order was placed (UTC, YYYY-MM-DDTHH:MM) and its state. */
+export interface OrderStamp {
+  date: string;
+  state: number;
+}
+
+/** A line's fresh copy of its product, read before an order. */
+export interface FreshProduct {
+  line: CartLine;
+  item: ShopItem;
+}
 
 /** Tells products apart when lines are merged. */
 export type ProductIdentity = (item: ShopItem) => unknown;
@@ -89,6 +114,34 @@ export class Cart {
     this.adminId = null;
     this.date = null;
     this.state = null;
+  }
+
+  /** A guest's order carries no earlier order's user: the one cart outlives sign-outs. */
+  setBuyer({ userId, adminId }: OrderBuyer): void {
+    this.userId = userId;
+    if (adminId !== undefined) this.adminId = adminId;
+  }
+
+  setAddresses({ billingaddress, mailingaddress }: OrderAddresses): void {
+    this.billingaddress = billingaddress;
+    this.mailingaddress = mailingaddress;
+  }
+
+  stamp({ date, state }: OrderStamp): void {
+    this.date = date;
+    this.state = state;
+  }
+
+  /** Each line of this cart takes its fresh copy; a line the cart does not hold is passed over. */
+  refreshProducts(fresh: readonly FreshProduct[]): void {
+    const lines = this.lines();
+    for (const { line, item } of fresh) if (lines.includes(line)) line.item = item;
+  }
+
+  /** Lowers the stock the plan takes and books its slots, when the plan was made of this cart's lines. */
+  lowerStock(plan: StockPlan): void {
+    const lines = this.lines();
+    if (plan.lines.every((line) => lines.includes(line as CartLine))) plan.apply();
   }
 
   // The money comes from the one computation the cart screen and the order notification read too.

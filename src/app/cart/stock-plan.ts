@@ -209,7 +209,8 @@ export class StockPlan {
   private unknown = false;
 
   constructor(
-    lines: readonly unknown[],
+    /** The lines the plan was made of. */
+    readonly lines: readonly unknown[],
     private readonly source: CatalogueSource,
     private readonly localKeyOf: LocalKeyOf,
   ) {

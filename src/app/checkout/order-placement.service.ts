@@ -5,8 +5,8 @@ import { failureKind } from '../core/request-outcome';
 import { UserRecord } from '../core/user-record';
 import { Utils } from '../core/utils';
 import { Cart } from '../cart/cart';
-import { lineName, lineUnitPrice } from '../cart/cart-line';
-import { CartService, cartLines } from '../cart/cart.service';
+import { cartLines, lineName, lineUnitPrice } from '../cart/cart-line';
+import { CartService } from '../cart/cart.service';
 import { NotifiedLine, OrderFailedError, OrderNotification } from '../cart/order-records';
 import { OrderNotifier } from './order-notifier.service';
 
@@ -47,11 +47,9 @@ export class OrderPlacement {
     if (!check.success) return 'short';
     if (!cart.hasValidPrices()) return 'invalidPrice';
     // Never a previous order's user: the one cart of the run outlives sign-outs.
-    cart.userId = buyer.user?._id ?? null;
     const admin = this.adminService.data;
-    if (admin) cart.adminId = admin._id ?? null;
-    cart.billingaddress = buyer.billingaddress;
-    cart.mailingaddress = buyer.mailingaddress;
+    this.cartService.setBuyer({ userId: buyer.user?._id ?? null, adminId: admin ? (admin._id ?? null) : undefined });
+    this.cartService.setAddresses({ billingaddress: buyer.billingaddress, mailingaddress: buyer.mailingaddress });
     await this.order(cart);
     return 'sent';
   }
@@ -68,8 +66,7 @@ export class OrderPlacement {
     const done = await this.cartService.takeStock(cart);
 
     const number = await this.freeOrderNumber();
-    cart.date = orderTime();
-    cart.state = 0;
+    this.cartService.stamp({ date: orderTime(), state: 0 });
     let unconfirmed: unknown;
     try {
       await this.notifier.notifyorder(this.notification(cart, number));

@@ -663,7 +663,7 @@ describe('order placement', () => {
       setUp('store', {});
       servers.orderReadFails = true;
       vi.spyOn(Math, 'random').mockReturnValueOnce(0.25);
-      const cart = new Cart();
+      const cart = await service.get();
       await placement.order(cart);
       expect(servers.events.at(-1)?.[1]).toBe('orders.250000000');
     });
@@ -701,7 +701,6 @@ describe('order placement', () => {
       Object.assign(cart, { discount, postage: { key: 'p', price: 79 }, payment: { key: 'c', price: 0 } });
       await service.checkOrder(cart);
       const figures = TestBed.inject(CartFigures);
-      figures.changed();
       const summary = summaryRows(figures);
       const shown = {
         // A row shows its unit price only above one unit: its total is then the unit price.
