@@ -16,7 +16,7 @@ import { AdminRecord } from '../app/core/admin-record';
 import { Utils } from '../app/core/utils';
 import { ItemProperty, ShopItemRecord } from '../app/catalogue/item-records';
 import { toShopItem } from '../app/catalogue/item.service';
-import { OrderNotification } from '../app/cart/order-records';
+import { OrderNotification } from '../app/checkout/order-notification';
 import { NotSentError } from '../app/core/request-outcome';
 
 export type Tenant = 'store' | 'feed' | 'backend';

@@ -2,15 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
-import { FileService } from '../core/file.service';
-import { failureKind } from '../core/request-outcome';
 import { Utils } from '../core/utils';
 import { CatalogueSource, catalogueSource, productId } from '../catalogue/catalogue-source';
 import { isGiven } from '../catalogue/chosen-options';
 import { ItemService } from '../catalogue/item.service';
 import { PropertyType, ShopItemRecord } from '../catalogue/item-records';
 import { isRecord } from '../catalogue/reading-rules';
-import { SabrelService } from '../catalogue/sabrel.service';
 import { ShopItem } from '../catalogue/shop-item';
 import { ShoptetxmlfeedService } from '../catalogue/shoptetxmlfeed.service';
 import { Cart, FreshProduct, OrderAddresses, OrderBuyer, OrderStamp } from './cart';
@@ -34,21 +31,19 @@ import { CartFigures, CartState, THE_CART } from './cart-state';
 import { Payment, Postage } from './delivery-choices';
 import { CartLine, cartLines } from './cart-line';
 import { hasAnsweredOrderedPropertyWithAmount } from './line-stock';
-import { OrderFailedError, StockCheckResult } from './order-records';
-import { StockPlan, StockWrite, stockName } from './stock-plan';
-import { StockRepair, repairOf } from './stock-repair-entry';
-import { StockRepairService } from './stock-repair.service';
+import { StockCheckResult, StockPlan } from './stock-plan';
 
-/** The one entry to the cart for every screen, and the cart's side of an order: fresh reads, stock check, stock writes and their write-back. */
+/**
+ * The one entry to the cart for every screen and the one writer of it, through the store's cart actions: lines,
+ * quantities, choices, the order's stamping, fresh product copies and the stock an order takes. Besides, the stock
+ * check and the stock plan an order writes.
+ */
 @Injectable({ providedIn: 'root' })
 export class CartService {
   private readonly store = inject<Store<CartState>>(Store);
   private readonly itemService = inject(ItemService);
-  private readonly sabrelService = inject(SabrelService);
   private readonly shoptetxmlfeedService = inject(ShoptetxmlfeedService);
   private readonly adminService = inject(AdminService);
-  private readonly fileService = inject(FileService);
-  private readonly stockRepair = inject(StockRepairService);
   /** The one cart of the run, as the cart's slice was given it. */
   private readonly theCart = inject(THE_CART, { optional: true });
   /** The cart's figures as signals, following every change made here. */
@@ -149,42 +144,15 @@ export class CartService {
     return { success: this.stockPlan(cart).passes() };
   }
 
-  /**
-   * Lowers the stock and writes it, one write after another; hands back the completed writes, so that a later step of
-   * the order can have them put back. A failed write puts back what the earlier writes replaced and fails with an
-   * `OrderFailedError`, as do a line without a valid price and stock values that cannot be sent.
-   */
-  async takeStock(cart: Cart): Promise<StockWrite[]> {
-    const plan = this.stockPlan(cart);
-    if (!cart.hasValidPrices()) throw new OrderFailedError('a line has no valid price', 'prices');
-    let writes: StockWrite[];
-    try {
-      writes = plan.writes();
-    } catch (error) {
-      throw new OrderFailedError('the order holds stock values that cannot be sent', 'stock values', [], { cause: error });
-    }
-    this.lowerStock(plan);
-
-    // Nothing locks the stock between the check and these writes: two buyers who check at the same moment can both
-    // pass, and only the server can refuse the second.
-    const done: StockWrite[] = [];
-    try {
-      await Utils.promiseSerial(writes.map((write) => () => this.write(write).then(() => void done.push(write))));
-    } catch (error) {
-      // A write that may have landed unanswered is given back as well, once a read shows that it did.
-      const lost = failureKind(error) === 'unknown' ? writes[done.length] : undefined;
-      throw await this.putBack('a stock write failed', 'stock write', done, error, lost);
-    }
-    return done;
-  }
-
   private get source(): CatalogueSource {
     return catalogueSource(this.adminService);
   }
 
   /** The stock the cart's lines draw on: the check, and the writes of an order. */
   stockPlan(cart: Cart): StockPlan {
-    return new StockPlan(cartLines(cart), this.source, (title, field) => this.shoptetxmlfeedService.localKeyOf(title, field));
+    return new StockPlan(cartLines(this.ofTheRun(cart)), this.source, (title, field) =>
+      this.shoptetxmlfeedService.localKeyOf(title, field),
+    );
   }
 
   /** The order road changes the one cart of the run, through the store: any other cart would be left as it was. */
@@ -226,46 +194,5 @@ export class CartService {
       }
     }
     return reads;
-  }
-
-  private write({ target, value }: StockWrite): Promise<unknown> {
-    return 'document' in target
-      ? this.fileService.set(target.document, value)
-      : this.sabrelService.setAmount(target.product, value as number);
-  }
-
-  /**
-   * Puts back what the completed writes replaced, latest first, and tells which stock may still hold this order's
-   * values. Those are kept on the device and repaired once the server can be reached: a put-back that was refused or
-   * never sent owes its units for certain; one whose answer was lost, and the order's own `lost` write, owe them only
-   * while a read shows that their stock holds what the order wrote.
-   */
-  async putBack(
-    message: string,
-    step: 'stock write' | 'notification',
-    done: StockWrite[],
-    cause: unknown,
-    lost?: StockWrite,
-  ): Promise<OrderFailedError> {
-    const notRestored: string[] = [];
-    const repairs: StockRepair[] = [];
-    if (lost) {
-      notRestored.push(stockName(lost.target));
-      repairs.push(repairOf(lost, true));
-    }
-    for (const write of [...done].reverse()) {
-      const { target, previous } = write;
-      try {
-        if ('product' in target) await this.sabrelService.setAmount(target.product, previous?.value as number);
-        else if (previous) await this.fileService.set(target.document, previous.value);
-        else await this.fileService.delete(target.document);
-      } catch (error) {
-        notRestored.push(stockName(target));
-        repairs.push(repairOf(write, failureKind(error) === 'unknown'));
-      }
-    }
-    // Not awaited: the order's failure is told at once, the repair goes on until it succeeds.
-    if (repairs.length > 0) void this.stockRepair.keep(repairs);
-    return new OrderFailedError(message, step, notRestored, { cause });
   }
 }

@@ -1,13 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { ScannedActionsSubject } from '@ngrx/store';
 import { TimeoutError } from 'rxjs';
 import { NotSentError } from '../core/request-outcome';
 import { ItemProperty, ShopItemRecord } from '../catalogue/item-records';
+import { toShopItem } from '../catalogue/item.service';
 import { formatMoney } from '../catalogue/money';
 import { Cart } from '../cart/cart';
 import { CartFigures } from '../cart/cart-state';
 import { CartService } from '../cart/cart.service';
-import { OrderFailedError } from '../cart/order-records';
 import { STOCK_REPAIRS_KEY, StockRepairService } from '../cart/stock-repair.service';
 import {
   ELEVEN,
@@ -27,6 +28,7 @@ import {
 } from '../../testing/order-servers';
 import { rebuildOrder } from '../orders/order.service';
 import { LineRows, summaryRows } from './cart-rows';
+import { OrderFailedError } from './order-failure';
 import { OrderNotifier } from './order-notifier.service';
 import { OrderPlacement, orderTime } from './order-placement.service';
 
@@ -400,6 +402,47 @@ describe('order placement', () => {
     expect(failure).toBeInstanceOf(OrderFailedError);
     expect(failure.step).toBe(step);
     expect(servers.events).toEqual([]);
+  });
+
+  describe('as one transaction', () => {
+    it('changes the cart only through its actions, in the order of its steps', async () => {
+      setUp('store', { shirt: shirt('5'), mug: mug('9 ks') });
+      const cart = cartOf([
+        ['shirt', { size: 'l' }, 2],
+        ['mug', undefined, 1],
+      ]);
+      TestBed.inject(ScannedActionsSubject).subscribe(({ type }) => servers.events.push(['action', type]));
+      const billing = { username: 'jana@example.cz' };
+      await expect(placement.place(cart, { user: { _id: 'U1' }, billingaddress: billing, mailingaddress: {} })).resolves.toBe('sent');
+      const steps = servers.events.map(([kind, key]) =>
+        kind === 'action' ? String(key) : kind === 'notify' ? kind : `${kind} ${String(key).replace(/^orders\..*/, 'orders')}`,
+      );
+      expect(steps).toEqual([
+        'read shirt',
+        'read mug',
+        'REFRESHPRODUCTS',
+        'SETBUYER',
+        'SETADDRESSES',
+        'LOWERSTOCK',
+        'set products.shirt.properties.size.items.l.amount',
+        'set products.mug.amount',
+        'STAMP',
+        'notify',
+        'set orders',
+      ]);
+      expect(cart).toMatchObject({ userId: 'U1', adminId: 'T1', billingaddress: billing, state: 0 });
+      expect(cart.items.map((line) => line.item.amount)).toEqual([10, 8]);
+    });
+
+    it('refuses a cart other than the one of the run before it reads or writes anything', async () => {
+      setUp('store', { mug: mug(5) });
+      const other = new Cart();
+      other.add(toShopItem(mug(5)));
+      await expect(service.checkOrder(other)).rejects.toThrow('not the cart of the run');
+      await expect(placement.order(other)).rejects.toThrow('not the cart of the run');
+      expect(servers.events).toEqual([]);
+      expect(other.items[0].item.amount).toBe(5);
+    });
   });
 
   describe('failures on the way', () => {
