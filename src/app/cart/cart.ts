@@ -144,7 +144,7 @@ export class Cart {
     if (plan.lines.every((line) => lines.includes(line as CartLine))) plan.apply();
   }
 
-  // The money comes from the one computation the cart screen and the order notification read too.
+  // The money comes from the one computation the cart screen shows and an order sends.
   getSubtotal(): number {
     return orderFigures(this).subtotal;
   }

@@ -10,7 +10,7 @@ export interface LineFigureEntry {
   readonly name: string;
 }
 
-/** The line's figures worked out afresh: what the cart screen shows, the notification sends and the order history reads. */
+/** The line's figures worked out afresh: what the cart screen shows, an order sends and the order history reads. */
 export function lineFigures(line: LineFields): LineFigureEntry {
   return entryOf(line, lineUnitPrice(line));
 }

@@ -1,5 +1,5 @@
 // The money of an order, worked out in one place from its lines, discount and choices: the cart screen's figures, the
-// order notification's amounts and the order history's rows all come from here.
+// amounts an order sends and the order history's rows all come from here.
 import { roundMoney } from '../catalogue/money';
 import { readWholeNumber } from '../catalogue/reading-rules';
 import { LineFields, cartLines } from './cart-line';

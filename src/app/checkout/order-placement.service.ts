@@ -6,6 +6,7 @@ import { UserRecord } from '../core/user-record';
 import { Utils } from '../core/utils';
 import { Cart } from '../cart/cart';
 import { CartService } from '../cart/cart.service';
+import { orderRecord } from '../cart/order-records';
 import { StockWrite, stockName } from '../cart/stock-plan';
 import { StockRepair, repairOf } from '../cart/stock-repair-entry';
 import { StockRepairService } from '../cart/stock-repair.service';
@@ -86,11 +87,9 @@ export class OrderPlacement {
       unconfirmed = error;
     }
 
-    const record = Utils.clone(cart) as unknown as Record<string, unknown>;
-    delete record['key'];
     let stored = true;
     try {
-      await this.fileService.set('orders.' + number, record);
+      await this.fileService.set('orders.' + number, orderRecord(cart));
     } catch (error) {
       stored = false;
       // The tenant has the order: failing it now would invite the user to order twice.

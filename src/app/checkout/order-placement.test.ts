@@ -9,6 +9,7 @@ import { formatMoney } from '../catalogue/money';
 import { Cart } from '../cart/cart';
 import { CartFigures } from '../cart/cart-state';
 import { CartService } from '../cart/cart.service';
+import { rebuildOrder } from '../cart/order-records';
 import { STOCK_REPAIRS_KEY, StockRepairService } from '../cart/stock-repair.service';
 import {
   ELEVEN,
@@ -26,7 +27,6 @@ import {
   rental,
   shirt,
 } from '../../testing/order-servers';
-import { rebuildOrder } from '../orders/order.service';
 import { LineRows, summaryRows } from './cart-rows';
 import { OrderFailedError } from './order-failure';
 import { OrderNotifier } from './order-notifier.service';
