@@ -70,6 +70,35 @@ export function lineAmount(quantity: unknown, unitPriceCharged: number): number 
   return roundMoney(Number(quantity) * unitPriceCharged);
 }
 
+/** One line's figures, for the product and quantity it was read with. */
+export interface LineFigureEntry {
+  /** The unit price charged, which the line total multiplies. */
+  readonly unitPrice: number;
+  readonly total: number;
+  readonly extraPostage: number;
+  /** Worked out at first read: the sums never need it. */
+  readonly name: string;
+}
+
+/**
+ * The line's figures: what the cart screen shows, an order sends and the order history reads. `same` is the entry of
+ * the same product at another quantity: its unit price and name then stay.
+ */
+export function lineFigures(line: LineFields, same?: LineFigureEntry): LineFigureEntry {
+  const product = line.item;
+  const unitPriceCharged = same ? same.unitPrice : lineUnitPrice(line);
+  let name: string | undefined;
+  return {
+    unitPrice: unitPriceCharged,
+    total: lineAmount(line.quantity, unitPriceCharged),
+    extraPostage: lineExtraPostage(line),
+    get name(): string {
+      name ??= same ? same.name : lineName({ item: product, quantity: line.quantity });
+      return name;
+    },
+  };
+}
+
 export function lineTotal(line: LineFields): number {
   return lineAmount(line.quantity, lineUnitPrice(line));
 }

@@ -2,8 +2,7 @@
 // amounts an order sends and the order history's rows all come from here.
 import { roundMoney } from '../catalogue/money';
 import { readWholeNumber } from '../catalogue/reading-rules';
-import { LineFields, cartLines } from './cart-line';
-import { LineFigureEntry, lineFigures } from './line-figures';
+import { LineFigureEntry, LineFields, cartLines, lineFigures } from './cart-line';
 
 export interface OrderFigures {
   /** The sum of the line totals. */

@@ -1,9 +1,4 @@
 import { AdminRecord } from '../core/admin-record';
-import { Utils } from '../core/utils';
-import { Cart } from '../cart/cart';
-import { cartLines } from '../cart/cart-line';
-import { lineFigures } from '../cart/line-figures';
-import { orderFigures } from '../cart/order-figures';
 
 /** A line of the notification's copy of the order; the stored order lacks the two computed fields. */
 export interface NotifiedLine {
@@ -29,24 +24,4 @@ export interface OrderNotification {
   discount: number;
   total: number;
   admin: AdminRecord | undefined;
-}
-
-/** The notification of the order under its number: every amount as the cart screen shows it. */
-export function orderNotification(cart: Cart, number: number, admin: AdminRecord | undefined): OrderNotification {
-  const items = cartLines(cart).map((line): NotifiedLine => {
-    const figures = lineFigures(line);
-    return { ...(Utils.clone(line) as unknown as NotifiedLine), precomputedTitle: figures.name, precomputedPrice: figures.unitPrice };
-  });
-  const order = { ...(Utils.clone(cart) as unknown as Record<string, unknown>), key: number, items };
-  const money = orderFigures(cart);
-  return {
-    order,
-    productPrice: money.subtotal,
-    shippingPrice: money.postage,
-    paymentPrice: money.payment,
-    extraPrice: money.extraPostage,
-    discount: money.discount,
-    total: money.total,
-    admin,
-  };
 }

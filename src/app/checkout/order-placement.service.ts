@@ -5,14 +5,16 @@ import { failureKind } from '../core/request-outcome';
 import { UserRecord } from '../core/user-record';
 import { Utils } from '../core/utils';
 import { Cart } from '../cart/cart';
+import { cartLines, lineFigures } from '../cart/cart-line';
 import { CartService } from '../cart/cart.service';
+import { orderFigures } from '../cart/order-figures';
 import { orderRecord } from '../cart/order-records';
 import { StockWrite, stockName } from '../cart/stock-plan';
 import { StockRepair, repairOf } from '../cart/stock-repair-entry';
 import { StockRepairService } from '../cart/stock-repair.service';
 import { StockServer } from '../cart/stock-server.service';
 import { OrderFailedError } from './order-failure';
-import { orderNotification } from './order-notification';
+import { NotifiedLine, OrderNotification } from './order-notification';
 import { OrderNotifier } from './order-notifier.service';
 
 /** A taken order number is drawn again this often at most; a server that answers every number cannot hold the order up. */
@@ -80,7 +82,7 @@ export class OrderPlacement {
     this.cartService.stamp({ date: orderTime(), state: 0 });
     let unconfirmed: unknown;
     try {
-      await this.notifier.notifyorder(orderNotification(cart, number, this.adminService.data));
+      await this.notifier.notifyorder(this.notification(cart, number));
     } catch (error) {
       // Refused by the server, or never sent: the tenant has no order. Anything else may have reached the tenant.
       if (failureKind(error) !== 'unknown') throw await this.putBack('the order notification failed', 'notification', done, error);
@@ -163,6 +165,25 @@ export class OrderPlacement {
     // Not awaited: the order's failure is told at once, the repair goes on until it succeeds.
     if (repairs.length > 0) void this.stockRepair.keep(repairs);
     return new OrderFailedError(message, step, notRestored, { cause });
+  }
+
+  /** The notification of the order under its number: every amount by the computation the cart screen shows. */
+  private notification(cart: Cart, number: number): OrderNotification {
+    const items = cartLines(cart).map((line): NotifiedLine => {
+      const figures = lineFigures(line);
+      return { ...(Utils.clone(line) as unknown as NotifiedLine), precomputedTitle: figures.name, precomputedPrice: figures.unitPrice };
+    });
+    const money = orderFigures(cart);
+    return {
+      order: { ...(Utils.clone(cart) as unknown as Record<string, unknown>), key: number, items },
+      productPrice: money.subtotal,
+      shippingPrice: money.postage,
+      paymentPrice: money.payment,
+      extraPrice: money.extraPostage,
+      discount: money.discount,
+      total: money.total,
+      admin: this.adminService.data,
+    };
   }
 
   /** A number no stored order has: a read that fails or is refused counts as free, only a stored value as taken. */
