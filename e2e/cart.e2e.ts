@@ -116,6 +116,25 @@ test.describe('the cart screen', () => {
     expect(api.notifications).toEqual([]);
   });
 
+  test('a price changed since the product went into the cart: a refused stock check shows the fresh price throughout', async ({
+    page,
+    api,
+  }) => {
+    const cart = await openCart(page, ['pohlednice', 'magnetky'], true);
+    await expect(cart.locator('.summary-total')).toHaveText(/242\.1 Kč/);
+    // The magnets' offer has ended and they are sold out.
+    Object.assign(products(api)['magnetky'], { price_discount: '', amount: '0' });
+    await cart.locator('.terms-toggle').click();
+    await cart.locator('.cart-order').click();
+    await expect(toast(page, 'Nedostatek zboží na skladě')).toBeVisible();
+    await expect(cart.locator('.cart-line').nth(1).locator('.line-total')).toHaveText('189 Kč');
+    // 120 + 189, less 10 %.
+    await expect(cart.locator('.summary-products')).toHaveText(/309 Kč/);
+    await expect(cart.locator('.summary-total')).toHaveText(/278\.1 Kč/);
+    await expect(cart.locator('.footer-total')).toHaveText(/278\.1 Kč/);
+    expect(api.notifications).toEqual([]);
+  });
+
   test('a quantity typed above the stock goes back with the stock toast', async ({ page }) => {
     const cart = await openCart(page, ['lista-orech']);
     const amount = cart.locator('.line-amount input');

@@ -17,8 +17,9 @@ const FRAME_MS = 16;
 const app = join(import.meta.dirname, '..', 'src', 'app');
 
 const entry = `
-export { Cart, discountOf, totalOf } from './cart/cart';
+export { Cart } from './cart/cart';
 export { LineFigures } from './cart/line-figures';
+export { orderFigures } from './cart/order-figures';
 export { ShopItem } from './catalogue/shop-item';
 export { Utils } from './core/utils';
 export { formatMoney } from './catalogue/money';
@@ -38,9 +39,7 @@ const bundle = await build({
 const dir = mkdtempSync(join(tmpdir(), 'bench-cart-'));
 const file = join(dir, 'cart.mjs');
 writeFileSync(file, bundle.outputFiles[0].text);
-const { Cart, discountOf, totalOf, LineFigures, ShopItem, Utils, formatMoney, LineRows, summaryRows } = await import(
-  pathToFileURL(file).href
-);
+const { Cart, orderFigures, LineFigures, ShopItem, Utils, formatMoney, LineRows, summaryRows } = await import(pathToFileURL(file).href);
 rmSync(dir, { recursive: true, force: true });
 
 /** A product with five priced options, all answered: option list, checkbox, number, associated product, dated offer. */
@@ -123,21 +122,16 @@ function cartScreenRedraw({ cart, lines, rows }) {
     if (row.unitPrice !== undefined) shown.push(row.unitPrice);
     shown.push(row.total);
   }
-  // The figure signals: each worked out once for the change, then read as often as shown.
-  const subtotal = lines.subtotal(cart);
-  const discount = discountOf(cart.discount, subtotal);
-  const postage = cart.getPostage();
-  const extraPostage = lines.extraPostage(cart);
-  const payment = cart.getPayment();
-  const total = totalOf(subtotal, discount, postage, payment);
+  // The figure signals: worked out once for the change by the cart's one computation, then read as often as shown.
+  const sums = orderFigures(cart, (line) => lines.of(line));
   const figures = {
-    subtotal: () => subtotal,
-    discountPercent: () => cart.discount,
-    discount: () => discount,
-    postage: () => postage,
-    extraPostage: () => extraPostage,
-    payment: () => payment,
-    total: () => total,
+    subtotal: () => sums.subtotal,
+    discountPercent: () => sums.discountPercent,
+    discount: () => sums.discount,
+    postage: () => sums.postage,
+    extraPostage: () => sums.extraPostage,
+    payment: () => sums.payment,
+    total: () => sums.total,
   };
   const summary = summaryRows(figures);
   if (cart.items.length > 0) {
@@ -190,7 +184,9 @@ for (const lines of SIZES) {
   if (smoke) {
     // The kept figures after a change must be what the cart's own methods give.
     changeAndRedraw(screen);
-    if (screen.lines.subtotal(cart) !== cart.getSubtotal()) throw new Error('the kept line figures do not add up to the subtotal');
+    if (orderFigures(cart, (line) => screen.lines.of(line)).subtotal !== cart.getSubtotal()) {
+      throw new Error('the kept line figures do not add up to the subtotal');
+    }
     rows.push({ lines, total, shown });
     continue;
   }

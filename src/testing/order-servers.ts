@@ -10,12 +10,13 @@ import { ItemService } from '../app/catalogue/item.service';
 import { SabrelService } from '../app/catalogue/sabrel.service';
 import { ShoptetxmlfeedService } from '../app/catalogue/shoptetxmlfeed.service';
 import { Cart } from '../app/cart/cart';
+import { THE_CART } from '../app/cart/cart-state';
 import { provideTestStore } from './test-cart';
 import { AdminRecord } from '../app/core/admin-record';
 import { Utils } from '../app/core/utils';
 import { ItemProperty, ShopItemRecord } from '../app/catalogue/item-records';
 import { toShopItem } from '../app/catalogue/item.service';
-import { OrderNotification } from '../app/cart/order-records';
+import { OrderNotification } from '../app/checkout/order-notification';
 import { NotSentError } from '../app/core/request-outcome';
 
 export type Tenant = 'store' | 'feed' | 'backend';
@@ -195,9 +196,9 @@ export function setUpOrderServers(
   return servers;
 }
 
-/** A cart of the servers' catalogue records, each with its answers and quantity. */
+/** The one cart of the run, holding the servers' catalogue records, each with its answers and quantity. */
 export function cartOfLines(servers: Servers, lines: LineSpec[]): Cart {
-  const cart = new Cart();
+  const cart = TestBed.inject(THE_CART);
   for (const [id, answers, quantity] of lines) {
     const record = Utils.clone(servers.catalogue[id]);
     cart.add(toShopItem(answers ? { ...record, orderedProperties: answers } : record));

@@ -5,7 +5,7 @@ import { OptionAnswer, chosenItem, chosenProduct, isGiven, optionAnswers } from 
 import { PropertyType } from '../catalogue/item-records';
 import { roundMoney } from '../catalogue/money';
 import { unitPrice } from '../catalogue/prices';
-import { readWholeNumber } from '../catalogue/reading-rules';
+import { isRecord, readWholeNumber } from '../catalogue/reading-rules';
 import { ShopItem } from '../catalogue/shop-item';
 import { quantityCap } from './line-stock';
 
@@ -51,6 +51,11 @@ export class CartLine {
 /** A line as it may also come back from a stored order: plain fields, no methods. */
 export type LineFields = Pick<CartLine, 'quantity' | 'item'>;
 
+/** The lines of a cart or of a stored order that are records; a stored order read back may carry anything. */
+export function cartLines(order: { items?: unknown }): CartLine[] {
+  return Array.isArray(order.items) ? (order.items.filter(isRecord) as unknown as CartLine[]) : [];
+}
+
 /**
  * The unit price charged: to the cent, as the screen shows it and the order sends it. Every money figure of a line
  * multiplies this one, so that unit price times quantity is the line total on the screen, in the order and for the
@@ -63,6 +68,35 @@ export function lineUnitPrice(line: LineFields): number {
 /** The line's total at a quantity, from the unit price charged. */
 export function lineAmount(quantity: unknown, unitPriceCharged: number): number {
   return roundMoney(Number(quantity) * unitPriceCharged);
+}
+
+/** One line's figures, for the product and quantity it was read with. */
+export interface LineFigureEntry {
+  /** The unit price charged, which the line total multiplies. */
+  readonly unitPrice: number;
+  readonly total: number;
+  readonly extraPostage: number;
+  /** Worked out at first read: the sums never need it. */
+  readonly name: string;
+}
+
+/**
+ * The line's figures: what the cart screen shows, an order sends and the order history reads. `same` is the entry of
+ * the same product at another quantity: its unit price and name then stay.
+ */
+export function lineFigures(line: LineFields, same?: LineFigureEntry): LineFigureEntry {
+  const product = line.item;
+  const unitPriceCharged = same ? same.unitPrice : lineUnitPrice(line);
+  let name: string | undefined;
+  return {
+    unitPrice: unitPriceCharged,
+    total: lineAmount(line.quantity, unitPriceCharged),
+    extraPostage: lineExtraPostage(line),
+    get name(): string {
+      name ??= same ? same.name : lineName({ item: product, quantity: line.quantity });
+      return name;
+    },
+  };
 }
 
 export function lineTotal(line: LineFields): number {

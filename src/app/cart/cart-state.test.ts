@@ -6,22 +6,31 @@ import { setUser } from '../core/store-actions';
 import { USER_MIRROR_KEY } from '../core/user-mirror';
 import { UserRecord } from '../core/user-record';
 import { Utils } from '../core/utils';
+import { CatalogueSource } from '../catalogue/catalogue-source';
 import { ShopItem } from '../catalogue/shop-item';
 import { provideTestStore } from '../../testing/test-cart';
 import { Cart } from './cart';
 import {
+  CartAction,
   addItem,
   addQuantity,
   clearCart,
+  lowerStock,
+  refreshProducts,
   removeLine,
   removeQuantity,
+  setAddresses,
+  setBuyer,
   setDiscount,
   setPayment,
   setPostage,
   setQuantity,
+  stampOrder,
 } from './cart-actions';
+import { cartLines } from './cart-line';
 import { CartFigures, CartState } from './cart-state';
 import { LineFigures } from './line-figures';
+import { StockPlan } from './stock-plan';
 import { provideApiForTests } from '../../testing/api-backend';
 
 const product = (fields: object) => Utils.createObjectFromType(ShopItem, fields);
@@ -168,10 +177,8 @@ describe('state store with the cart slice', () => {
     expect(lines()[1]).toBe(second);
     expect(figures.total()).not.toBe(0);
 
-    // A change outside an action: the product changed in place, then the cart service says so.
-    cart.items[1].item.price = '1000';
-    cart.items[1].item.title = 'Stan B';
-    figures.changed();
+    // Fresh product copies before an order: the line takes its new product through the store.
+    store.dispatch(refreshProducts([{ line: cart.items[1], item: product({ ...cart.items[1].item, price: '1000', title: 'Stan B' }) }]));
     same();
     expect(lines()[1].name).toBe('Stan B, Velikost: S');
 
@@ -180,5 +187,79 @@ describe('state store with the cart slice', () => {
       same();
     }
     expect(sums()).toEqual([0, 0, 0, 0]);
+  });
+
+  describe('the order’s changes, each one cart action', () => {
+    const billing = { username: 'jana@example.cz' };
+    const mailing = { city: 'Brno' };
+
+    beforeEach(() => {
+      Object.assign(cart, { userId: 'U0', adminId: 'T0', billingaddress: {}, mailingaddress: {}, date: null, state: null });
+    });
+
+    it.each<[string, CartAction, Partial<Cart>]>([
+      ['"SETBUYER" sets the user and the tenant', setBuyer({ userId: 'U1', adminId: 'T1' }), { userId: 'U1', adminId: 'T1' }],
+      [
+        '"SETBUYER" of a guest takes away an earlier order’s user; without a tenant the tenant stays',
+        setBuyer({ userId: null }),
+        { userId: null, adminId: 'T0' },
+      ],
+      ['"SETBUYER" of a tenant record without an id', setBuyer({ userId: 'U1', adminId: null }), { userId: 'U1', adminId: null }],
+      [
+        '"SETADDRESSES" sets both addresses as the forms hold them',
+        setAddresses({ billingaddress: billing, mailingaddress: mailing }),
+        { billingaddress: billing, mailingaddress: mailing },
+      ],
+      [
+        '"STAMP" sets the order’s time and state',
+        stampOrder({ date: '2026-03-01T09:30', state: 0 }),
+        { date: '2026-03-01T09:30', state: 0 },
+      ],
+    ])('%s', async (_, action, expected) => {
+      const figures = TestBed.inject(CartFigures);
+      const start = figures.version();
+      store.dispatch(action);
+      expect(cart).toMatchObject(expected);
+      if ('billingaddress' in expected) expect(cart.billingaddress).toBe(billing);
+      expect(figures.version()).toBe(start + 1);
+      expect((await current()).cart).toBe(cart);
+    });
+
+    it('"REFRESHPRODUCTS" gives the cart’s lines their fresh copies, passes over a line of no cart, and the figures follow', () => {
+      const figures = TestBed.inject(CartFigures);
+      store.dispatch(addItem(product({ key: 'a', price: 100, amount: 5 }), 2));
+      store.dispatch(addItem(product({ key: 'b', price: 50, amount: 5 })));
+      const [first, second] = cart.items;
+      const held = second.item;
+      const stranger = new Cart();
+      stranger.add(product({ key: 'b', price: 50, amount: 5 }));
+      expect(figures.subtotal()).toBe(250);
+      const fresh = product({ key: 'a', price: 120, amount: 3 });
+      store.dispatch(
+        refreshProducts([
+          { line: first, item: fresh },
+          { line: stranger.items[0], item: product({ key: 'b', price: 1 }) },
+        ]),
+      );
+      expect(first.item).toBe(fresh);
+      expect(second.item).toBe(held);
+      expect(stranger.items[0].item.price).toBe(50);
+      expect([figures.subtotal(), figures.total()]).toEqual([290, 290]);
+    });
+
+    it('"LOWERSTOCK" lowers the stock its plan takes on the cart’s own lines only, and the lines are read afresh', () => {
+      const figures = TestBed.inject(CartFigures);
+      store.dispatch(addItem(product({ key: 'a', price: 100, amount: 5 }), 2));
+      const before = figures.lines.of(cart.items[0]);
+      const plan = (of: Cart) => new StockPlan(cartLines(of), CatalogueSource.DocumentStore, () => undefined);
+      const stranger = new Cart();
+      stranger.add(product({ key: 'a', price: 100, amount: 5 }));
+      store.dispatch(lowerStock(plan(stranger)));
+      expect([cart.items[0].item.amount, stranger.items[0].item.amount]).toEqual([5, 5]);
+      store.dispatch(lowerStock(plan(cart)));
+      expect(cart.items[0].item.amount).toBe(3);
+      expect(figures.lines.of(cart.items[0])).not.toBe(before);
+      expect(figures.subtotal()).toBe(200);
+    });
   });
 });

@@ -14,8 +14,9 @@ import { isFeedTenant } from '../core/admin-record';
 import { AdminService } from '../core/admin.service';
 import { AppState } from '../core/state-store';
 import { Utils } from '../core/utils';
-import { Cart, discountOf, totalOf } from './cart';
+import { Cart } from './cart';
 import { LineFigures } from './line-figures';
+import { orderFigures } from './order-figures';
 import { CART_ACTION_TYPES, CartAction, CartActionType } from './cart-actions';
 
 /** The shared state with the cart's slice. */
@@ -57,6 +58,21 @@ export function cartReducer(state: Cart | undefined, action: Action): Cart {
       case CartActionType.SetPayment:
         cart.payment = change.payload;
         break;
+      case CartActionType.SetBuyer:
+        cart.setBuyer(change.payload);
+        break;
+      case CartActionType.SetAddresses:
+        cart.setAddresses(change.payload);
+        break;
+      case CartActionType.Stamp:
+        cart.stamp(change.payload);
+        break;
+      case CartActionType.RefreshProducts:
+        cart.refreshProducts(change.payload);
+        break;
+      case CartActionType.LowerStock:
+        cart.lowerStock(change.payload);
+        break;
       case CartActionType.Clear:
         cart.clear();
         break;
@@ -69,9 +85,9 @@ export function cartReducer(state: Cart | undefined, action: Action): Cart {
 }
 
 /**
- * The cart's figures as signals. The cart is one object changed in place, so the store's state never changes identity;
- * `version` is bumped after every cart action (and by the cart service after its own writes) and the figures are
- * computed over it, once per change.
+ * The cart's figures as signals. The cart is one object changed in place, and only by the cart actions, so the store's
+ * state never changes identity; `version` is bumped after every cart action and the figures are computed over it, once
+ * per change.
  */
 @Injectable({ providedIn: 'root' })
 export class CartFigures {
@@ -85,27 +101,26 @@ export class CartFigures {
   });
   /** Each line's figures, kept until its product or quantity changes; the sums add them up as the cart's methods do. */
   readonly lines = new LineFigures();
-  readonly subtotal = computed(() => (this.version(), this.lines.subtotal(this.cart)));
+  /** Every sum, by the cart's own computation over the kept line figures, once per change. */
+  readonly #sums = computed(() => (this.version(), orderFigures(this.cart, (line) => this.lines.of(line))));
+  readonly subtotal = computed(() => this.#sums().subtotal);
   /** The discount in percent and the amount it takes off. */
-  readonly discountPercent = computed(() => (this.version(), this.cart.discount));
-  readonly discount = computed(() => discountOf(this.discountPercent(), this.subtotal()));
-  readonly postage = computed(() => (this.version(), this.cart.getPostage()));
-  readonly extraPostage = computed(() => (this.version(), this.lines.extraPostage(this.cart)));
-  readonly payment = computed(() => (this.version(), this.cart.getPayment()));
-  readonly total = computed(() => totalOf(this.subtotal(), this.discount(), this.postage(), this.payment()));
+  readonly discountPercent = computed(() => this.#sums().discountPercent);
+  readonly discount = computed(() => this.#sums().discount);
+  readonly postage = computed(() => this.#sums().postage);
+  readonly extraPostage = computed(() => this.#sums().extraPostage);
+  readonly payment = computed(() => this.#sums().payment);
+  readonly total = computed(() => this.#sums().total);
 
   constructor() {
     // After the reducers: the cart has already changed when a cart action comes through here.
     inject(ScannedActionsSubject).subscribe((action) => {
-      // An action replaces a line's product or moves its quantity, which the line figures see for themselves.
-      if (CART_ACTION_TYPES.has(action.type)) this.#version.update((version) => version + 1);
+      if (!CART_ACTION_TYPES.has(action.type)) return;
+      // Stock taken changes the lines' products in place; every other action replaces a product or moves a quantity,
+      // which the line figures see for themselves.
+      if (action.type === CartActionType.LowerStock) this.lines.forgetAll();
+      this.#version.update((version) => version + 1);
     });
-  }
-
-  /** The cart changed outside an action (fresh product copies, stock taken by an order): every line is read afresh. */
-  changed(): void {
-    this.lines.forgetAll();
-    this.#version.update((version) => version + 1);
   }
 }
 

@@ -2,48 +2,50 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
-import { FileService } from '../core/file.service';
-import { failureKind } from '../core/request-outcome';
 import { Utils } from '../core/utils';
 import { CatalogueSource, catalogueSource, productId } from '../catalogue/catalogue-source';
 import { isGiven } from '../catalogue/chosen-options';
 import { ItemService } from '../catalogue/item.service';
 import { PropertyType, ShopItemRecord } from '../catalogue/item-records';
 import { isRecord } from '../catalogue/reading-rules';
-import { SabrelService } from '../catalogue/sabrel.service';
 import { ShopItem } from '../catalogue/shop-item';
 import { ShoptetxmlfeedService } from '../catalogue/shoptetxmlfeed.service';
-import { Cart } from './cart';
+import { Cart, FreshProduct, OrderAddresses, OrderBuyer, OrderStamp } from './cart';
 import {
   addItem,
   addQuantity,
   clearCart,
+  lowerStock,
+  refreshProducts,
   removeLine,
   removeQuantity,
+  setAddresses,
+  setBuyer,
   setDiscount,
   setPayment,
   setPostage,
   setQuantity,
+  stampOrder,
 } from './cart-actions';
-import { CartFigures, CartState } from './cart-state';
+import { CartFigures, CartState, THE_CART } from './cart-state';
 import { Payment, Postage } from './delivery-choices';
-import { CartLine } from './cart-line';
+import { CartLine, cartLines } from './cart-line';
 import { hasAnsweredOrderedPropertyWithAmount } from './line-stock';
-import { OrderFailedError, StockCheckResult } from './order-records';
-import { StockPlan, StockWrite, stockName } from './stock-plan';
-import { StockRepair, repairOf } from './stock-repair-entry';
-import { StockRepairService } from './stock-repair.service';
+import { StockCheckResult, StockPlan } from './stock-plan';
 
-/** The one entry to the cart for every screen, and the cart's side of an order: fresh reads, stock check, stock writes and their write-back. */
+/**
+ * The one entry to the cart for every screen and the one writer of it, through the store's cart actions: lines,
+ * quantities, choices, the order's stamping, fresh product copies and the stock an order takes. Besides, the stock
+ * check and the stock plan an order writes.
+ */
 @Injectable({ providedIn: 'root' })
 export class CartService {
   private readonly store = inject<Store<CartState>>(Store);
   private readonly itemService = inject(ItemService);
-  private readonly sabrelService = inject(SabrelService);
   private readonly shoptetxmlfeedService = inject(ShoptetxmlfeedService);
   private readonly adminService = inject(AdminService);
-  private readonly fileService = inject(FileService);
-  private readonly stockRepair = inject(StockRepairService);
+  /** The one cart of the run, as the cart's slice was given it. */
+  private readonly theCart = inject(THE_CART, { optional: true });
   /** The cart's figures as signals, following every change made here. */
   readonly figures = inject(CartFigures);
 
@@ -90,76 +92,73 @@ export class CartService {
     this.store.dispatch(clearCart());
   }
 
+  /** Who places the order: the signed-in user (null for a guest) and the tenant. */
+  setBuyer(buyer: OrderBuyer): void {
+    this.store.dispatch(setBuyer(buyer));
+  }
+
+  setAddresses(addresses: OrderAddresses): void {
+    this.store.dispatch(setAddresses(addresses));
+  }
+
+  /** The order's time and state, once its stock is taken. */
+  stamp(stamp: OrderStamp): void {
+    this.store.dispatch(stampOrder(stamp));
+  }
+
+  /** Lowers on the lines' products the stock the plan takes, and books its slots. */
+  lowerStock(plan: StockPlan): void {
+    this.store.dispatch(lowerStock(plan));
+  }
+
   hasAnsweredOrderedPropertyWithAmount(item: ShopItem): boolean {
     return hasAnsweredOrderedPropertyWithAmount(item);
   }
 
   /**
-   * Gives every line a fresh copy of its product (all read at once), then refreshes the copies' associated products.
-   * Fails with the first failed read of a line's product or of a chosen associated product; the lines then keep what
-   * they hold.
+   * Gives every line a fresh copy of its product (all read at once), with the copies' associated products read afresh.
+   * Fails with the first failed read of a line's product or of a chosen associated product: after a failed product
+   * read the lines keep what they hold; after a failed associated read they hold the copies as far as they were read.
    */
   async updateCart(cart: Cart): Promise<Cart> {
-    const lines = cartLines(cart);
+    const lines = cartLines(this.ofTheRun(cart));
     const fresh = await Promise.all(lines.map((line) => this.readProduct(line.item)));
-    try {
-      lines.forEach((line, index) => {
-        const copy = fresh[index];
-        const answers = line.item?.orderedProperties;
-        if (answers === undefined) delete copy.orderedProperties;
-        else copy.orderedProperties = answers;
-        line.item = copy;
-      });
-      await Promise.all(lines.flatMap((line) => this.refreshAssociated(line.item)));
-    } finally {
-      // Fresh copies may bring other prices.
-      this.figures.changed();
-    }
+    const copies = lines.map((line, index): FreshProduct => {
+      const copy = fresh[index];
+      const answers = line.item?.orderedProperties;
+      if (answers === undefined) delete copy.orderedProperties;
+      else copy.orderedProperties = answers;
+      return { line, item: copy };
+    });
+    // The copies are no line's yet: their associated products are read into them before the cart takes them.
+    const reads = await Promise.allSettled(copies.flatMap(({ item }) => this.refreshAssociated(item)));
+    this.store.dispatch(refreshProducts(copies));
+    const failed = reads.find((read) => read.status === 'rejected');
+    if (failed) throw failed.reason;
     return cart;
   }
 
   /** Every line passes the stock check against fresh copies; lines that draw on one stock are checked together. */
   async checkOrder(cart: Cart): Promise<StockCheckResult> {
     await this.updateCart(cart);
-    return { success: this.plan(cart).passes() };
-  }
-
-  /**
-   * Lowers the stock and writes it, one write after another; hands back the completed writes, so that a later step of
-   * the order can have them put back. A failed write puts back what the earlier writes replaced and fails with an
-   * `OrderFailedError`, as do a line without a valid price and stock values that cannot be sent.
-   */
-  async takeStock(cart: Cart): Promise<StockWrite[]> {
-    const plan = this.plan(cart);
-    if (!cart.hasValidPrices()) throw new OrderFailedError('a line has no valid price', 'prices');
-    let writes: StockWrite[];
-    try {
-      writes = plan.writes();
-    } catch (error) {
-      throw new OrderFailedError('the order holds stock values that cannot be sent', 'stock values', [], { cause: error });
-    }
-    plan.apply();
-    this.figures.changed();
-
-    // Nothing locks the stock between the check and these writes: two buyers who check at the same moment can both
-    // pass, and only the server can refuse the second.
-    const done: StockWrite[] = [];
-    try {
-      await Utils.promiseSerial(writes.map((write) => () => this.write(write).then(() => void done.push(write))));
-    } catch (error) {
-      // A write that may have landed unanswered is given back as well, once a read shows that it did.
-      const lost = failureKind(error) === 'unknown' ? writes[done.length] : undefined;
-      throw await this.putBack('a stock write failed', 'stock write', done, error, lost);
-    }
-    return done;
+    return { success: this.stockPlan(cart).passes() };
   }
 
   private get source(): CatalogueSource {
     return catalogueSource(this.adminService);
   }
 
-  private plan(cart: Cart): StockPlan {
-    return new StockPlan(cartLines(cart), this.source, (title, field) => this.shoptetxmlfeedService.localKeyOf(title, field));
+  /** The stock the cart's lines draw on: the check, and the writes of an order. */
+  stockPlan(cart: Cart): StockPlan {
+    return new StockPlan(cartLines(this.ofTheRun(cart)), this.source, (title, field) =>
+      this.shoptetxmlfeedService.localKeyOf(title, field),
+    );
+  }
+
+  /** The order road changes the one cart of the run, through the store: any other cart would be left as it was. */
+  private ofTheRun(cart: Cart): Cart {
+    if (cart !== this.theCart) throw new Error('not the cart of the run');
+    return cart;
   }
 
   /** A fresh copy that shares nothing with the catalogue's records (a feed product would share the held list's). */
@@ -196,50 +195,4 @@ export class CartService {
     }
     return reads;
   }
-
-  private write({ target, value }: StockWrite): Promise<unknown> {
-    return 'document' in target
-      ? this.fileService.set(target.document, value)
-      : this.sabrelService.setAmount(target.product, value as number);
-  }
-
-  /**
-   * Puts back what the completed writes replaced, latest first, and tells which stock may still hold this order's
-   * values. Those are kept on the device and repaired once the server can be reached: a put-back that was refused or
-   * never sent owes its units for certain; one whose answer was lost, and the order's own `lost` write, owe them only
-   * while a read shows that their stock holds what the order wrote.
-   */
-  async putBack(
-    message: string,
-    step: 'stock write' | 'notification',
-    done: StockWrite[],
-    cause: unknown,
-    lost?: StockWrite,
-  ): Promise<OrderFailedError> {
-    const notRestored: string[] = [];
-    const repairs: StockRepair[] = [];
-    if (lost) {
-      notRestored.push(stockName(lost.target));
-      repairs.push(repairOf(lost, true));
-    }
-    for (const write of [...done].reverse()) {
-      const { target, previous } = write;
-      try {
-        if ('product' in target) await this.sabrelService.setAmount(target.product, previous?.value as number);
-        else if (previous) await this.fileService.set(target.document, previous.value);
-        else await this.fileService.delete(target.document);
-      } catch (error) {
-        notRestored.push(stockName(target));
-        repairs.push(repairOf(write, failureKind(error) === 'unknown'));
-      }
-    }
-    // Not awaited: the order's failure is told at once, the repair goes on until it succeeds.
-    if (repairs.length > 0) void this.stockRepair.keep(repairs);
-    return new OrderFailedError(message, step, notRestored, { cause });
-  }
-}
-
-/** The cart's lines that are records. */
-export function cartLines(cart: Cart): CartLine[] {
-  return Array.isArray(cart.items) ? cart.items.filter(isRecord) : [];
 }

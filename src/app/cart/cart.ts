@@ -1,10 +1,35 @@
 import { Utils } from '../core/utils';
 import { Postage, Payment } from './delivery-choices';
-import { CartLine, LineFields, lineExtraPostage, lineHasValidPrice, lineTotal } from './cart-line';
+import { CartLine, LineFields, cartLines, lineHasValidPrice } from './cart-line';
 import { hasAnsweredOrderedPropertyWithAmount, quantityCap } from './line-stock';
-import { roundMoney } from '../catalogue/money';
+import { orderFigures } from './order-figures';
+import { StockPlan } from './stock-plan';
 import { isRecord, readWholeNumber } from '../catalogue/reading-rules';
 import { ShopItem } from '../catalogue/shop-item';
+
+/** Who places an order: the signed-in user's id, null for a guest; the tenant's id, left as it is when not given. */
+export interface OrderBuyer {
+  userId: string | null;
+  adminId?: string | null;
+}
+
+/** Where an order goes: both address forms' data. */
+export interface OrderAddresses {
+  billingaddress: Record<string, unknown>;
+  mailingaddress: Record<string, unknown>;
+}
+
+/** When an order was placed (UTC, YYYY-MM-DDTHH:MM) and its state. */
+export interface OrderStamp {
+  date: string;
+  state: number;
+}
+
+/** A line's fresh copy of its product, read before an order. */
+export interface FreshProduct {
+  line: CartLine;
+  item: ShopItem;
+}
 
 /** Tells products apart when lines are merged. */
 export type ProductIdentity = (item: ShopItem) => unknown;
@@ -91,32 +116,60 @@ export class Cart {
     this.state = null;
   }
 
+  /** A guest's order carries no earlier order's user: the one cart outlives sign-outs. */
+  setBuyer({ userId, adminId }: OrderBuyer): void {
+    this.userId = userId;
+    if (adminId !== undefined) this.adminId = adminId;
+  }
+
+  setAddresses({ billingaddress, mailingaddress }: OrderAddresses): void {
+    this.billingaddress = billingaddress;
+    this.mailingaddress = mailingaddress;
+  }
+
+  stamp({ date, state }: OrderStamp): void {
+    this.date = date;
+    this.state = state;
+  }
+
+  /** Each line of this cart takes its fresh copy; a line the cart does not hold is passed over. */
+  refreshProducts(fresh: readonly FreshProduct[]): void {
+    const lines = this.lines();
+    for (const { line, item } of fresh) if (lines.includes(line)) line.item = item;
+  }
+
+  /** Lowers the stock the plan takes and books its slots, when the plan was made of this cart's lines. */
+  lowerStock(plan: StockPlan): void {
+    const lines = this.lines();
+    if (plan.lines.every((line) => lines.includes(line as CartLine))) plan.apply();
+  }
+
+  // The money comes from the one computation the cart screen shows and an order sends.
   getSubtotal(): number {
-    return roundMoney(this.lines().reduce((sum, line) => sum + lineTotal(line), 0));
+    return orderFigures(this).subtotal;
   }
 
   /** The discount amount in crowns. */
   getDiscount(): number {
-    return discountOf(this.discount, this.getSubtotal());
+    return orderFigures(this).discount;
   }
 
   /** The weight surcharge; shown beside the total, not part of it. */
   getExtraPostage(): number {
-    return roundMoney(this.lines().reduce((sum, line) => sum + lineExtraPostage(line), 0));
+    return orderFigures(this).extraPostage;
   }
 
   getPostage(): number {
-    return choicePrice(this.postage);
+    return orderFigures(this).postage;
   }
 
   getPayment(): number {
-    return choicePrice(this.payment);
+    return orderFigures(this).payment;
   }
 
-  /** Subtotal less discount plus postage and payment, from the amounts as shown, so that they add up. */
+  /** Subtotal less discount plus postage and payment. */
   getTotal(): number {
-    const subtotal = this.getSubtotal();
-    return totalOf(subtotal, discountOf(this.discount, subtotal), this.getPostage(), this.getPayment());
+    return orderFigures(this).total;
   }
 
   /** False when a line, the postage or the payment reads as no number: such a cart cannot be ordered. */
@@ -135,24 +188,6 @@ export class Cart {
 
   /** The lines that are records; a stored order read back may carry anything. */
   private lines(): (CartLine & LineFields)[] {
-    return Array.isArray(this.items) ? this.items.filter(isRecord) : [];
+    return cartLines(this);
   }
-}
-
-/** The discount amount of a subtotal; a percent outside 0 to 100 is no discount: it would make the total negative or raise it. */
-export function discountOf(discount: unknown, subtotal: number): number {
-  const percent = Number(discount ?? 0);
-  if (percent === 0 || !(percent > 0 && percent <= 100)) return 0;
-  return roundMoney((subtotal * percent) / 100);
-}
-
-/** Subtotal less discount plus postage and payment. */
-export function totalOf(subtotal: number, discount: number, postage: number, payment: number): number {
-  return roundMoney(subtotal - discount + postage + payment);
-}
-
-function choicePrice(choice: { price?: unknown } | null | undefined): number {
-  const price = choice?.price;
-  if (price === undefined || price === null || price === '') return 0;
-  return roundMoney(readWholeNumber(price));
 }

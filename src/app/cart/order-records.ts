@@ -1,58 +1,19 @@
-import { AdminRecord } from '../core/admin-record';
+// An order as the document store keeps it under "orders.<number>": the record written from the cart, and a record
+// read back as a cart, so that the order history prices it by the cart's own figures.
+import { Utils } from '../core/utils';
+import { toShopItem } from '../catalogue/item.service';
+import { Cart } from './cart';
+import { CartLine, cartLines } from './cart-line';
 
-/** The stock check's answer to the cart screen. */
-export interface StockCheckResult {
-  /** Every line of the cart passes. */
-  success: boolean;
+/** The cart as plain data, methods dropped; its number is its document key, so the record carries no `key`. */
+export function orderRecord(cart: Cart): Record<string, unknown> {
+  const { key: _number, ...record } = Utils.clone(cart) as unknown as Record<string, unknown>;
+  return record;
 }
 
-/** A line of the notification's copy of the order; the stored order lacks the two computed fields. */
-export interface NotifiedLine {
-  key: string;
-  quantity: number;
-  item: Record<string, unknown>;
-  /** The line's title with its answers. */
-  precomputedTitle: string;
-  /** The unit price as the cart shows it. */
-  precomputedPrice: number;
-}
-
-/** The body of the order notification to the account server; fields in this order. */
-export interface OrderNotification {
-  /** A plain copy of the order, with `key` = the order number. */
-  order: Record<string, unknown> & { items: NotifiedLine[]; key: number };
-  productPrice: number;
-  shippingPrice: number;
-  paymentPrice: number;
-  /** The weight surcharge, beside the total. */
-  extraPrice: number;
-  /** The discount amount in crowns; the stored order keeps the percent. */
-  discount: number;
-  total: number;
-  admin: AdminRecord | undefined;
-}
-
-/** Where an order stopped. */
-/** "unconfirmed": the notification's answer was lost, so the tenant may have the order; it is kept, not undone. */
-export type OrderStep = 'prices' | 'stock values' | 'stock write' | 'notification' | 'unconfirmed';
-
-/** Why an order did not go through, and whether the stock it had already lowered was put back. */
-export class OrderFailedError extends Error {
-  override readonly name = 'OrderFailedError';
-
-  constructor(
-    message: string,
-    /** "prices" and "stock values": a price or a value to write is no number, nothing was written. */
-    readonly step: OrderStep,
-    /** Stock that may still hold this order's lowered values: its write-back failed, or its write's answer was lost. */
-    readonly notRestored: readonly string[] = [],
-    options?: ErrorOptions,
-  ) {
-    super(message, options);
-  }
-
-  /** Nothing of this order's stock changes is left on the server. */
-  get stockRestored(): boolean {
-    return this.notRestored.length === 0;
-  }
+/** A stored order record read back as a cart under its number. */
+export function rebuildOrder(record: Record<string, unknown>, key: string): Cart {
+  // The stored line key replaces the one a new line draws.
+  const items = cartLines(record).map((line) => Object.assign(Utils.createObjectFromType(CartLine, line), { item: toShopItem(line.item) }));
+  return Object.assign(Utils.createObjectFromType(Cart, record), { key, items });
 }

@@ -11,6 +11,12 @@ import { BookedSlot, ItemProperty, PriceModifierType, PropertyItem, PropertyType
 import { isRecord, readWholeNumber } from '../catalogue/reading-rules';
 import { hasAnsweredOrderedPropertyWithAmount, hasOwnStock } from './line-stock';
 
+/** The stock check's answer to the cart screen. */
+export interface StockCheckResult {
+  /** Every line of the cart passes. */
+  success: boolean;
+}
+
 /** Where a stock value goes: a document of the store, or a product of the second backend ("setamount"). */
 export type StockTarget = { document: string } | { product: string };
 
@@ -209,7 +215,8 @@ export class StockPlan {
   private unknown = false;
 
   constructor(
-    lines: readonly unknown[],
+    /** The lines the plan was made of. */
+    readonly lines: readonly unknown[],
     private readonly source: CatalogueSource,
     private readonly localKeyOf: LocalKeyOf,
   ) {

@@ -1,12 +1,11 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { FileService } from '../core/file.service';
 import { failureKind } from '../core/request-outcome';
 import { Utils } from '../core/utils';
 import { bookedSlot } from '../catalogue/booking-slots';
-import { BookedSlot, ShopItemRecord } from '../catalogue/item-records';
+import { BookedSlot } from '../catalogue/item-records';
 import { readWholeNumber } from '../catalogue/reading-rules';
-import { SabrelService } from '../catalogue/sabrel.service';
-import { StockTaken, StockTarget, stockName } from './stock-plan';
+import { StockTaken, stockName } from './stock-plan';
+import { StockServer } from './stock-server.service';
 import { STOCK_REPAIRS_KEY } from './kept-stock-repairs';
 import { MAX_REPAIRS_PER_STOCK, MAX_STOCK_REPAIRS, StockMark, StockRepair, checkedRepairs, holds } from './stock-repair-entry';
 
@@ -43,8 +42,7 @@ export function repairedValue(current: unknown, taken: StockTaken): unknown {
  */
 @Injectable({ providedIn: 'root' })
 export class StockRepairService {
-  private readonly fileService = inject(FileService);
-  private readonly sabrelService = inject(SabrelService);
+  private readonly stockServer = inject(StockServer);
   private running?: Promise<void>;
   private retry?: ReturnType<typeof setTimeout>;
   private started = false;
@@ -146,7 +144,7 @@ export class StockRepairService {
    * the units back twice).
    */
   private async run({ id, target, taken, mark }: StockRepair): Promise<void> {
-    const current = await this.read(target);
+    const current = await this.stockServer.read(target);
     if (mark) {
       if (holds(current, mark.after)) return;
       if (!holds(current, mark.before)) {
@@ -162,22 +160,12 @@ export class StockRepairService {
     // Without its mark kept, a write whose answer is lost could be repeated: it waits for the next run.
     if (!this.mark(id, { before: current, after: value })) throw new Error('the mark of stock ' + stockName(target) + ' was not kept');
     try {
-      await this.write(target, value);
+      await this.stockServer.write(target, value);
     } catch (error) {
       // Refused, or never sent: nothing landed, so the repair is owed as it was before this write.
       if (failureKind(error) !== 'unknown') this.mark(id, mark);
       throw error;
     }
-  }
-
-  private async read(target: StockTarget): Promise<unknown> {
-    if ('product' in target) return ((await this.sabrelService.getItem(target.product)) as ShopItemRecord | null | undefined)?.amount;
-    return this.fileService.get(target.document);
-  }
-
-  private async write(target: StockTarget, value: unknown): Promise<void> {
-    if ('product' in target) await this.sabrelService.setAmount(target.product, value as number);
-    else await this.fileService.set(target.document, value);
   }
 
   /** Sets or clears the mark of a kept repair; false when the device could not keep it. */

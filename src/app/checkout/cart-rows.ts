@@ -1,8 +1,8 @@
 import { Utils } from '../core/utils';
 import { formatMoney } from '../catalogue/money';
 import { Cart } from '../cart/cart';
-import { CartLine } from '../cart/cart-line';
-import { LineFigureEntry, LineFigures } from '../cart/line-figures';
+import { CartLine, LineFigureEntry } from '../cart/cart-line';
+import { LineFigures } from '../cart/line-figures';
 
 /** What one line shows, worked out once per change of the cart. */
 export interface LineRow {

@@ -34,7 +34,7 @@ import { CartFigures, CartState } from '../cart/cart-state';
 import { CartLine } from '../cart/cart-line';
 import { CartService } from '../cart/cart.service';
 import { Payment, Postage } from '../cart/delivery-choices';
-import { OrderFailedError } from '../cart/order-records';
+import { OrderFailedError } from './order-failure';
 import {
   SAME_ADDRESS_FIELD,
   USER_BILLING_FIELDS,

@@ -11,7 +11,7 @@ import { SigninService } from '../core/signin.service';
 import { ItemService } from '../catalogue/item.service';
 import { Cart } from '../cart/cart';
 import { CartService } from '../cart/cart.service';
-import { OrderNotification } from '../cart/order-records';
+import { OrderNotification } from './order-notification';
 import { provideTestStore } from '../../testing/test-cart';
 import { OrderPlacement } from './order-placement.service';
 

@@ -1,13 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { ScannedActionsSubject } from '@ngrx/store';
 import { TimeoutError } from 'rxjs';
 import { NotSentError } from '../core/request-outcome';
 import { ItemProperty, ShopItemRecord } from '../catalogue/item-records';
+import { toShopItem } from '../catalogue/item.service';
 import { formatMoney } from '../catalogue/money';
 import { Cart } from '../cart/cart';
 import { CartFigures } from '../cart/cart-state';
 import { CartService } from '../cart/cart.service';
-import { OrderFailedError } from '../cart/order-records';
+import { rebuildOrder } from '../cart/order-records';
 import { STOCK_REPAIRS_KEY, StockRepairService } from '../cart/stock-repair.service';
 import {
   ELEVEN,
@@ -25,8 +27,8 @@ import {
   rental,
   shirt,
 } from '../../testing/order-servers';
-import { rebuildOrder } from '../orders/order.service';
 import { LineRows, summaryRows } from './cart-rows';
+import { OrderFailedError } from './order-failure';
 import { OrderNotifier } from './order-notifier.service';
 import { OrderPlacement, orderTime } from './order-placement.service';
 
@@ -402,6 +404,47 @@ describe('order placement', () => {
     expect(servers.events).toEqual([]);
   });
 
+  describe('as one transaction', () => {
+    it('changes the cart only through its actions, in the order of its steps', async () => {
+      setUp('store', { shirt: shirt('5'), mug: mug('9 ks') });
+      const cart = cartOf([
+        ['shirt', { size: 'l' }, 2],
+        ['mug', undefined, 1],
+      ]);
+      TestBed.inject(ScannedActionsSubject).subscribe(({ type }) => servers.events.push(['action', type]));
+      const billing = { username: 'jana@example.cz' };
+      await expect(placement.place(cart, { user: { _id: 'U1' }, billingaddress: billing, mailingaddress: {} })).resolves.toBe('sent');
+      const steps = servers.events.map(([kind, key]) =>
+        kind === 'action' ? String(key) : kind === 'notify' ? kind : `${kind} ${String(key).replace(/^orders\..*/, 'orders')}`,
+      );
+      expect(steps).toEqual([
+        'read shirt',
+        'read mug',
+        'REFRESHPRODUCTS',
+        'SETBUYER',
+        'SETADDRESSES',
+        'LOWERSTOCK',
+        'set products.shirt.properties.size.items.l.amount',
+        'set products.mug.amount',
+        'STAMP',
+        'notify',
+        'set orders',
+      ]);
+      expect(cart).toMatchObject({ userId: 'U1', adminId: 'T1', billingaddress: billing, state: 0 });
+      expect(cart.items.map((line) => line.item.amount)).toEqual([10, 8]);
+    });
+
+    it('refuses a cart other than the one of the run before it reads or writes anything', async () => {
+      setUp('store', { mug: mug(5) });
+      const other = new Cart();
+      other.add(toShopItem(mug(5)));
+      await expect(service.checkOrder(other)).rejects.toThrow('not the cart of the run');
+      await expect(placement.order(other)).rejects.toThrow('not the cart of the run');
+      expect(servers.events).toEqual([]);
+      expect(other.items[0].item.amount).toBe(5);
+    });
+  });
+
   describe('failures on the way', () => {
     /** Three writes: an option item, then two products' amounts. */
     function threeWrites(): Cart {
@@ -663,7 +706,7 @@ describe('order placement', () => {
       setUp('store', {});
       servers.orderReadFails = true;
       vi.spyOn(Math, 'random').mockReturnValueOnce(0.25);
-      const cart = new Cart();
+      const cart = await service.get();
       await placement.order(cart);
       expect(servers.events.at(-1)?.[1]).toBe('orders.250000000');
     });
@@ -701,7 +744,6 @@ describe('order placement', () => {
       Object.assign(cart, { discount, postage: { key: 'p', price: 79 }, payment: { key: 'c', price: 0 } });
       await service.checkOrder(cart);
       const figures = TestBed.inject(CartFigures);
-      figures.changed();
       const summary = summaryRows(figures);
       const shown = {
         // A row shows its unit price only above one unit: its total is then the unit price.

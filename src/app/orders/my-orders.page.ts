@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectorRef, Component, LOCALE_ID, OnInit, inject, signal } from '@angular/core';
+import { Component, LOCALE_ID, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -23,6 +23,7 @@ import { productId } from '../catalogue/catalogue-source';
 import { imageBase } from '../catalogue/image-base';
 import { formatMoney } from '../catalogue/money';
 import { ItemService } from '../catalogue/item.service';
+import { ShopItem } from '../catalogue/shop-item';
 import { Cart } from '../cart/cart';
 import { CartLine } from '../cart/cart-line';
 import { orderMoment } from './order-date';
@@ -91,9 +92,9 @@ export function stateLabel(state: unknown): string {
           <ion-card-content>
             @for (line of order.items; track line.key) {
               <ion-item class="line" lines="none">
-                <ion-thumbnail slot="start"><img [src]="url + getImageUrl(line.item.filenames?.[0])" alt="" /></ion-thumbnail>
+                <ion-thumbnail slot="start"><img [src]="pictureOf(line)" alt="" /></ion-thumbnail>
                 <ion-label class="ion-text-wrap">{{ line.getName() }}</ion-label>
-                <span slot="end" class="price">{{ money(line.item.getPrice()) }}{{ 'currency' | translate }} x {{ line.quantity }}</span>
+                <span slot="end" class="price">{{ money(line.getUnitPrice()) }}{{ 'currency' | translate }} x {{ line.quantity }}</span>
               </ion-item>
             }
             <div class="footer">
@@ -129,11 +130,12 @@ export class MyOrdersPage implements OnInit {
   private readonly itemService = inject(ItemService);
   private readonly fileService = inject(FileService);
   private readonly locale = inject(LOCALE_ID);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly url = imageBase(this.adminService.data, this.fileService.url);
   /** Absent until loaded. */
   readonly orders = signal<Cart[] | undefined>(undefined);
+  /** The products' current pictures by line, as their reads bring them; the orders read stay as they were. */
+  private readonly pictures = signal(new Map<CartLine, ShopItem['filenames']>());
 
   ngOnInit(): void {
     void this.load();
@@ -164,6 +166,13 @@ export class MyOrdersPage implements OnInit {
     return Utils.getImageUrl(name);
   }
 
+  /** The line's first picture: its product's current one once read, else the one stored with the order. */
+  pictureOf(line: CartLine): string {
+    const fresh = this.pictures();
+    const names = fresh.has(line) ? fresh.get(line) : line.item.filenames;
+    return this.url + this.getImageUrl(names?.[0]);
+  }
+
   /** The medium date of the order's UTC time, in the device's own time zone. */
   dateText(order: Cart): string {
     const moment = orderMoment(order.date);
@@ -182,8 +191,7 @@ export class MyOrdersPage implements OnInit {
     try {
       const product = await this.itemService.getItem(id);
       if (Object.keys(product).length === 0) return;
-      line.item.filenames = product.filenames;
-      this.changes.markForCheck();
+      this.pictures.update((pictures) => new Map(pictures).set(line, product.filenames));
     } catch (error) {
       Utils.logDebug('product pictures not read: ' + id, error);
     }

@@ -1,25 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { FileService } from '../core/file.service';
 import { SigninService } from '../core/signin.service';
-import { Utils } from '../core/utils';
-import { toShopItem } from '../catalogue/item.service';
 import { isRecord } from '../catalogue/reading-rules';
 import { Cart } from '../cart/cart';
-import { CartLine } from '../cart/cart-line';
-
-/** A stored order record read back as a cart, so that it is priced by the cart's own methods. */
-export function rebuildOrder(record: Record<string, unknown>, key: string): Cart {
-  const order = Utils.createObjectFromType(Cart, record);
-  order.key = key;
-  const lines = Array.isArray(record['items']) ? record['items'].filter(isRecord) : [];
-  // The stored line key replaces the one a new line draws.
-  order.items = lines.map((line) => {
-    const rebuilt = Utils.createObjectFromType(CartLine, line);
-    rebuilt.item = toShopItem(line['item']);
-    return rebuilt;
-  });
-  return order;
-}
+import { rebuildOrder } from '../cart/order-records';
 
 /** The signed-in user's orders with the current tenant. */
 @Injectable({ providedIn: 'root' })
