@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { AdminService } from '../core/admin.service';
@@ -31,6 +31,7 @@ import { CartFigures, CartState, THE_CART } from './cart-state';
 import { Payment, Postage } from './delivery-choices';
 import { CartLine, cartLines } from './cart-line';
 import { hasAnsweredOrderedPropertyWithAmount } from './line-stock';
+import { ORDER_SUBMISSION } from './order-submission';
 import { StockCheckResult, StockPlan } from './stock-plan';
 
 /**
@@ -48,6 +49,7 @@ export class CartService {
   private readonly theCart = inject(THE_CART, { optional: true });
   /** The cart's figures as signals, following every change made here. */
   readonly figures = inject(CartFigures);
+  private readonly injector = inject(Injector);
 
   /** The one cart of the run. */
   get(): Promise<Cart> {
@@ -142,6 +144,11 @@ export class CartService {
   async checkOrder(cart: Cart): Promise<StockCheckResult> {
     await this.updateCart(cart);
     return { success: this.stockPlan(cart).passes() };
+  }
+
+  /** Sends the checked cart as an order: a door to the checkout's order transaction, which does the work. */
+  async order(cart: Cart): Promise<void> {
+    return this.injector.get(ORDER_SUBMISSION).order(cart);
   }
 
   private get source(): CatalogueSource {

@@ -30,6 +30,7 @@ import {
 import { LineRows, summaryRows } from './cart-rows';
 import { OrderFailedError } from './order-failure';
 import { OrderNotifier } from './order-notifier.service';
+import { provideOrderSubmission } from './order-submission.provider';
 import { OrderPlacement, orderTime } from './order-placement.service';
 
 let servers: Servers;
@@ -432,6 +433,20 @@ describe('order placement', () => {
       ]);
       expect(cart).toMatchObject({ userId: 'U1', adminId: 'T1', billingaddress: billing, state: 0 });
       expect(cart.items.map((line) => line.item.amount)).toEqual([10, 8]);
+    });
+
+    it('the cart service’s order is a door to the same transaction', async () => {
+      servers = setUpOrderServers('store', { mug: mug(5) }, (them) => [
+        { provide: OrderNotifier, useValue: them.notifier },
+        provideOrderSubmission(),
+      ]);
+      const cart = cartOf([['mug', undefined, 2]]);
+      await TestBed.inject(CartService).order(cart);
+      const steps = servers.events.map(([kind, key]) =>
+        kind === 'notify' ? kind : `${kind} ${String(key).replace(/^orders\..*/, 'orders')}`,
+      );
+      expect(steps).toEqual(['set products.mug.amount', 'notify', 'set orders']);
+      expect(cart.state).toBe(0);
     });
 
     it('refuses a cart other than the one of the run before it reads or writes anything', async () => {

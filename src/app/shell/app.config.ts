@@ -21,6 +21,7 @@ import { provideApiHttp } from '../core/api-http';
 import { SigninService } from '../core/signin.service';
 import { provideStateStore } from '../core/state-store';
 import { provideCartState } from '../cart/cart-state';
+import { provideOrderSubmission } from '../checkout/order-submission.provider';
 import { TranslationLoader } from '../core/translation-loader';
 
 /**
@@ -49,6 +50,7 @@ export const appConfig: ApplicationConfig = {
     provideApiHttp(),
     provideStateStore(),
     provideCartState(),
+    provideOrderSubmission(),
     // The account client follows the user slice before any screen does.
     provideEnvironmentInitializer(() => void inject(SigninService)),
     provideTenantTheme(),
