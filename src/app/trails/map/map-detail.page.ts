@@ -28,7 +28,7 @@ import { Place, TrackRecord } from '../trail-records';
         <ion-title>{{ track()?.title ?? '' }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content [scrollY]="false" [scrollX]="false">
+    <ion-content class="full-width" [scrollY]="false" [scrollX]="false">
       <iframe class="map-frame" src="/assets/maps/2/index.html?version=0.6.10" [title]="track()?.title ?? ''"></iframe>
     </ion-content>
   `,
