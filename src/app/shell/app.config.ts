@@ -17,6 +17,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { routes } from './app.routes';
 import { fetchFirstScreens } from './first-screen-preloading';
 import { provideTenantTheme } from './tenant-theme';
+import { provideStartScreenEnd } from './start-screen';
 import { TenantStart } from './tenant-start.service';
 import { readTimeoutInterceptor } from '../core/read-timeout.interceptor';
 import { SigninService } from '../core/signin.service';
@@ -53,6 +54,7 @@ export const appConfig: ApplicationConfig = {
     // The account client follows the user slice before any screen does.
     provideEnvironmentInitializer(() => void inject(SigninService)),
     provideTenantTheme(),
+    provideStartScreenEnd(),
     // The tenant record and the first screen's code are asked for before the shell is drawn; the start page takes the
     // record over, the router the code.
     provideEnvironmentInitializer(() => {
