@@ -18,6 +18,8 @@ import { routes } from './app.routes';
 import { fetchFirstScreens } from './first-screen-preloading';
 import { provideTenantTheme } from './tenant-theme';
 import { provideStartScreenEnd } from './start-screen';
+import { provideNextScreens } from './next-screens';
+import { provideNavigationPending } from './navigation-pending';
 import { TenantStart } from './tenant-start.service';
 import { readTimeoutInterceptor } from '../core/read-timeout.interceptor';
 import { SigninService } from '../core/signin.service';
@@ -55,6 +57,8 @@ export const appConfig: ApplicationConfig = {
     provideEnvironmentInitializer(() => void inject(SigninService)),
     provideTenantTheme(),
     provideStartScreenEnd(),
+    provideNavigationPending(),
+    provideNextScreens(),
     // The tenant record and the first screen's code are asked for before the shell is drawn; the start page takes the
     // record over, the router the code.
     provideEnvironmentInitializer(() => {

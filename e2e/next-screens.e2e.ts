@@ -1,0 +1,118 @@
+import { Page, Request } from '@playwright/test';
+import { expect, test, topPage } from './fixtures';
+import { card, openShopHome, Row } from './helpers';
+
+/** How the code of a screen is told apart in the build: by what only its chunk holds. */
+const CODE_OF = {
+  'product page': '`page-item`',
+  'track detail': '`track-detail`',
+  'point detail': '`video-frame`',
+} as const;
+type Screen = keyof typeof CODE_OF;
+
+/** Every script the page asks for, and when (the browser's wall clock); the screens' chunks once they have come. */
+function recordScripts(page: Page): { requests: Request[]; chunkOf: Map<Screen, Request> } {
+  const requests: Request[] = [];
+  const chunkOf = new Map<Screen, Request>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') requests.push(request);
+  });
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script' || !response.ok()) return;
+    const body = await response.text().catch(() => '');
+    for (const [screen, mark] of Object.entries(CODE_OF) as [Screen, string][]) {
+      if (body.includes(mark)) chunkOf.set(screen, response.request());
+    }
+  });
+  return { requests, chunkOf };
+}
+
+/** Notes, in the browser's wall clock, when the first element matching `selector` entered a document under `path`. */
+async function noteEntry(page: Page, path: string, selector: string): Promise<() => Promise<number>> {
+  await page.addInitScript(
+    ({ path, selector }) => {
+      if (!location.pathname.startsWith(path)) return;
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(selector)) return;
+        (window as unknown as { enteredAt: number }).enteredAt = performance.timeOrigin + performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { path, selector },
+  );
+  return () =>
+    page
+      .frames()
+      .find((frame) => new URL(frame.url()).pathname.startsWith(path))!
+      .evaluate(() => (window as unknown as { enteredAt: number }).enteredAt);
+}
+
+const shopTenant = ({ api }: { api: { admins: Record<string, unknown> } }) =>
+  Object.assign(api.admins.montvel as Row, { hasmap: false, homepagetype: 1 });
+
+test.describe('the code of the next screens', () => {
+  test("the shop home fetches the product page's code once its cards are drawn; a tap on a card then waits for none", async ({
+    page,
+    api,
+  }) => {
+    shopTenant({ api });
+    const scripts = recordScripts(page);
+    const cardsAt = await noteEntry(page, '/', 'page-home .card');
+    await openShopHome(page);
+    // No tap: the shop home has settled, so the product page's code comes by itself, and only after the cards.
+    await expect.poll(() => scripts.chunkOf.has('product page')).toBe(true);
+    expect(scripts.chunkOf.get('product page')!.timing().startTime).toBeGreaterThan(await cardsAt());
+
+    const before = scripts.requests.length;
+    await card(page, 'Sada magnetek').click();
+    await expect(topPage(page).locator('ion-title')).toContainText('Sada magnetek');
+    await expect(topPage(page).locator('.product-description')).toBeVisible();
+    // The page's code was there before the tap and is not asked for again (the tap only brings the message code).
+    const product = scripts.chunkOf.get('product page')!.url();
+    expect(scripts.requests.slice(before).filter((request) => request.url() === product)).toEqual([]);
+  });
+
+  test("the map fetches the track detail's and the point detail's code once its markers are drawn, not before", async ({ page }) => {
+    const scripts = recordScripts(page);
+    const markersAt = await noteEntry(page, '/assets/maps/1/', '.kv-marker img');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/mapa$/);
+    await expect(topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first()).toBeVisible();
+    await expect
+      .poll(() => ['track detail', 'point detail'].filter((screen) => scripts.chunkOf.has(screen as Screen)))
+      .toEqual(['track detail', 'point detail']);
+    const drawn = await markersAt();
+    for (const screen of ['track detail', 'point detail'] as const) {
+      expect(scripts.chunkOf.get(screen)!.timing().startTime, screen).toBeGreaterThan(drawn);
+    }
+  });
+
+  test('a tap on a card whose page still waits for its code shows at once that it was taken, until the page opens', async ({
+    page,
+    api,
+  }) => {
+    shopTenant({ api });
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes(CODE_OF['product page'])) await released;
+      await route.fulfill({ response, body });
+    });
+    await openShopHome(page);
+    const home = topPage(page);
+    await card(page, 'Sada magnetek').click();
+    // The tap is taken before the code comes: a moving mark under the header of the page tapped on.
+    await expect(page.locator('html')).toHaveClass(/\bnavigation-pending\b/);
+    const mark = await home
+      .locator('ion-header')
+      .evaluate((header) => ({ content: getComputedStyle(header, '::after').content, height: getComputedStyle(header, '::after').height }));
+    expect(mark).toEqual({ content: '""', height: '3px' });
+    await expect(home.locator('ion-title')).toContainText('Montvel');
+
+    release();
+    await expect(topPage(page).locator('ion-title')).toContainText('Sada magnetek');
+    await expect(page.locator('html')).not.toHaveClass(/\bnavigation-pending\b/);
+  });
+});
