@@ -33,7 +33,7 @@ async function expectFirstScreen(page: Page, timeout?: number): Promise<void> {
 }
 
 test.describe('the start screen', () => {
-  test("shows the app's name and a progress mark while the app's code loads, and goes once the first screen is in", async ({ page }) => {
+  test("shows the app's name and a progress mark while the app's code loads, and goes as the first screen comes in", async ({ page }) => {
     const errors = uncaughtErrors(page);
     const script = await hold(page, /\/main-[\w-]+\.js$/);
     await page.goto('/', { waitUntil: 'commit' });
@@ -58,7 +58,7 @@ test.describe('the start screen', () => {
     await expect(startScreen(page)).toHaveCount(0);
   });
 
-  test('goes at a deep link once the opened screen is in', async ({ page }) => {
+  test('goes at a deep link as the opened screen comes in', async ({ page }) => {
     await page.goto('/track/okruh-devet-skal');
     await expect(topPage(page).locator('ion-title')).toHaveText('Okruh přes Skalní hrad Havranku');
     await expect(startScreen(page)).toHaveCount(0);
