@@ -5,6 +5,7 @@ import { card, openShopHome, Row } from './helpers';
 /** How the code of a screen is told apart in the build: by what only its chunk holds. */
 const CODE_OF = {
   'product page': '`page-item`',
+  'option dialog': '`page-modal-item-option`',
   'track detail': '`track-detail`',
   'point detail': '`video-frame`',
 } as const;
@@ -62,6 +63,8 @@ test.describe('the code of the next screens', () => {
     // No tap: the shop home has settled, so the product page's code comes by itself, and only after the cards.
     await expect.poll(() => scripts.chunkOf.has('product page')).toBe(true);
     expect(scripts.chunkOf.get('product page')!.timing().startTime).toBeGreaterThan(await cardsAt());
+    // Only what the shop home opens: the product page's option dialog, with the forms behind it, comes later.
+    expect(scripts.chunkOf.has('option dialog')).toBe(false);
 
     const before = scripts.requests.length;
     await card(page, 'Sada magnetek').click();
@@ -70,6 +73,8 @@ test.describe('the code of the next screens', () => {
     // The page's code was there before the tap and is not asked for again (the tap only brings the message code).
     const product = scripts.chunkOf.get('product page')!.url();
     expect(scripts.requests.slice(before).filter((request) => request.url() === product)).toEqual([]);
+    // The product page, settled in its turn, fetches its option dialog.
+    await expect.poll(() => scripts.chunkOf.has('option dialog')).toBe(true);
   });
 
   test("the map fetches the track detail's and the point detail's code once its markers are drawn, not before", async ({ page }) => {

@@ -9,7 +9,10 @@ import { shopRoutes } from '../shop/shop.routes';
 import { trailsRoutes } from '../trails/trails.routes';
 import { RouterPage } from './router.page';
 
-/** A route's `data.next` names the paths of the screens a user opens from it: their code is fetched once it has settled. */
+/**
+ * A route's `data.next` names the screens a user opens from it (the paths of their routes, or the loaders of its dialogs'
+ * code): their code is fetched once it has settled.
+ */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', component: RouterPage },
   { path: 'store/:id', component: RouterPage },

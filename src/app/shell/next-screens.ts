@@ -4,6 +4,9 @@ import { whenIdle } from './after-first-screen';
 import { fetchRouteCode } from './first-screen-preloading';
 import { leafOf } from './opened-beside-start';
 
+/** A performance mark set as the next screens' code is asked for: what comes after it is not the screen's own. */
+export const NEXT_SCREENS_MARK = 'next-screens';
+
 /** How long a screen may take to put up its wait overlay: the map asks for its data only once its frame has loaded. */
 export const SETTLE_FALLBACK_MS = 3000;
 
@@ -35,14 +38,17 @@ export function whenScreenSettled(doc: Document, run: () => void, fallbackMs = S
   };
 }
 
+/** What a screen opens next: a route, by its path, or a dialog, by the loader of its code. */
+export type NextScreen = string | (() => Promise<unknown>);
+
 /** The routes of `routes` (nested ones too) whose paths are given. */
 export function routesAt(routes: Routes, paths: readonly string[]): Route[] {
   return routes.flatMap((route) => [...(paths.includes(route.path ?? '') ? [route] : []), ...routesAt(route.children ?? [], paths)]);
 }
 
 /**
- * Once a screen has settled, asks for the code of the screens a user opens next from it (the paths in `data.next` of
- * its route), so that a tap there opens at once; never before the screen itself has drawn what it loads, and not
+ * Once a screen has settled, asks for the code of the screens a user opens next from it (`data.next` of its route:
+ * paths of routes, loaders of dialogs), so that a tap there opens at once; never before the screen itself has drawn what it loads, and not
  * where the user asked the browser to save data.
  */
 export function fetchNextScreens(router: Router, doc: Document): void {
@@ -53,7 +59,14 @@ export function fetchNextScreens(router: Router, doc: Document): void {
     cancel = undefined;
     const next: unknown = leafOf(router.routerState.snapshot.root).routeConfig?.data?.['next'];
     if (!Array.isArray(next) || (navigator as { connection?: { saveData?: boolean } }).connection?.saveData) return;
-    cancel = whenScreenSettled(doc, () => routesAt(router.config, next).forEach(fetchRouteCode));
+    cancel = whenScreenSettled(doc, () => {
+      performance.mark(NEXT_SCREENS_MARK);
+      routesAt(
+        router.config,
+        next.filter((screen: NextScreen) => typeof screen === 'string'),
+      ).forEach(fetchRouteCode);
+      for (const screen of next as NextScreen[]) if (typeof screen === 'function') screen().catch(() => undefined);
+    });
   });
 }
 

@@ -5,7 +5,7 @@ import { firstNavigationGuard } from '../core/first-navigation.guard';
 export const shopRoutes: Routes = [
   {
     path: 'shop',
-    data: { next: ['product/:id', 'category/:id', 'categories', 'cart'] },
+    data: { next: ['product/:id', 'category/:id', 'categories'] },
     canActivate: [firstNavigationGuard],
     loadComponent: () => import('./shop-home/shop-home.page').then((m) => m.ShopHomePage),
   },
@@ -17,13 +17,13 @@ export const shopRoutes: Routes = [
   },
   {
     path: 'category/:id',
-    data: { next: ['product/:id', 'cart'] },
+    data: { next: ['product/:id'] },
     canActivate: [firstNavigationGuard],
     loadComponent: () => import('./categories/category.page').then((m) => m.CategoryPage),
   },
   {
     path: 'product/:id',
-    data: { next: ['cart'] },
+    data: { next: ['cart', () => import('./options/item-option.modal')] },
     canActivate: [firstNavigationGuard],
     loadComponent: () => import('./product/product.page').then((m) => m.ProductPage),
   },
