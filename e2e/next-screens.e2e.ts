@@ -1,4 +1,6 @@
 import { Page, Request } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, topPage } from './fixtures';
 import { card, openShopHome, Row } from './helpers';
 
@@ -11,21 +13,35 @@ const CODE_OF = {
 } as const;
 type Screen = keyof typeof CODE_OF;
 
-/** Every script the page asks for, and when (the browser's wall clock); the screens' chunks once they have come. */
-function recordScripts(page: Page): { requests: Request[]; chunkOf: Map<Screen, Request> } {
+/** The build the test server serves (playwright.config.ts hands it DIST_DIR). */
+const DIST = process.env.DIST_DIR ?? join(__dirname, '..', 'dist', 'kelvora', 'browser');
+
+/** The address path of the build's chunk that holds a screen's code. */
+function chunkPath(screen: Screen): string {
+  const files = readdirSync(DIST).filter(
+    (file) => file.endsWith('.js') && readFileSync(join(DIST, file), 'utf8').includes(CODE_OF[screen]),
+  );
+  expect(files, screen).toHaveLength(1);
+  return '/' + files[0];
+}
+
+/** Every script the page asks for; the request of a screen's chunk, once asked for. */
+function recordScripts(page: Page): { requests: Request[]; chunkOf: (screen: Screen) => Request | undefined } {
   const requests: Request[] = [];
-  const chunkOf = new Map<Screen, Request>();
   page.on('request', (request) => {
     if (request.resourceType() === 'script') requests.push(request);
   });
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script' || !response.ok()) return;
-    const body = await response.text().catch(() => '');
-    for (const [screen, mark] of Object.entries(CODE_OF) as [Screen, string][]) {
-      if (body.includes(mark)) chunkOf.set(screen, response.request());
-    }
-  });
+  const chunkOf = (screen: Screen) => {
+    const path = chunkPath(screen);
+    return requests.find((request) => new URL(request.url()).pathname === path);
+  };
   return { requests, chunkOf };
+}
+
+/** When a request was sent, in the browser's wall clock: known once its answer has come. */
+async function sentAt(request: Request): Promise<number> {
+  await request.response();
+  return request.timing().startTime;
 }
 
 /** Notes, in the browser's wall clock, when the first element matching `selector` entered a document under `path`. */
@@ -61,20 +77,20 @@ test.describe('the code of the next screens', () => {
     const cardsAt = await noteEntry(page, '/', 'page-home .card');
     await openShopHome(page);
     // No tap: the shop home has settled, so the product page's code comes by itself, and only after the cards.
-    await expect.poll(() => scripts.chunkOf.has('product page')).toBe(true);
-    expect(scripts.chunkOf.get('product page')!.timing().startTime).toBeGreaterThan(await cardsAt());
+    await expect.poll(() => scripts.chunkOf('product page') !== undefined).toBe(true);
+    expect(await sentAt(scripts.chunkOf('product page')!)).toBeGreaterThan(await cardsAt());
     // Only what the shop home opens: the product page's option dialog, with the forms behind it, comes later.
-    expect(scripts.chunkOf.has('option dialog')).toBe(false);
+    expect(scripts.chunkOf('option dialog')).toBeUndefined();
 
     const before = scripts.requests.length;
     await card(page, 'Sada magnetek').click();
     await expect(topPage(page).locator('ion-title')).toContainText('Sada magnetek');
     await expect(topPage(page).locator('.product-description')).toBeVisible();
     // The page's code was there before the tap and is not asked for again (the tap only brings the message code).
-    const product = scripts.chunkOf.get('product page')!.url();
+    const product = scripts.chunkOf('product page')!.url();
     expect(scripts.requests.slice(before).filter((request) => request.url() === product)).toEqual([]);
     // The product page, settled in its turn, fetches its option dialog.
-    await expect.poll(() => scripts.chunkOf.has('option dialog')).toBe(true);
+    await expect.poll(() => scripts.chunkOf('option dialog') !== undefined).toBe(true);
   });
 
   test("the map fetches the track detail's and the point detail's code once its markers are drawn, not before", async ({ page }) => {
@@ -84,11 +100,11 @@ test.describe('the code of the next screens', () => {
     await expect(page).toHaveURL(/\/mapa$/);
     await expect(topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first()).toBeVisible();
     await expect
-      .poll(() => ['track detail', 'point detail'].filter((screen) => scripts.chunkOf.has(screen as Screen)))
+      .poll(() => (['track detail', 'point detail'] as const).filter((screen) => scripts.chunkOf(screen) !== undefined))
       .toEqual(['track detail', 'point detail']);
     const drawn = await markersAt();
     for (const screen of ['track detail', 'point detail'] as const) {
-      expect(scripts.chunkOf.get(screen)!.timing().startTime, screen).toBeGreaterThan(drawn);
+      expect(await sentAt(scripts.chunkOf(screen)!), screen).toBeGreaterThan(drawn);
     }
   });
 
@@ -99,11 +115,9 @@ test.describe('the code of the next screens', () => {
     shopTenant({ api });
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes(CODE_OF['product page'])) await released;
-      await route.fulfill({ response, body });
+    await page.route(`**${chunkPath('product page')}`, async (route) => {
+      await released;
+      await route.continue();
     });
     await openShopHome(page);
     const home = topPage(page);
