@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { PIC } from '../dev-api/demo/trails/pictures';
 import { expect, test, topPage } from './fixtures';
-import { card, openShopHome, Row } from './helpers';
+import { card, openInApp, openShopHome, Row } from './helpers';
 
 /** The readable column: 50rem at the browser's 16 px. */
 const COLUMN = 800;
@@ -25,10 +25,7 @@ const POINTS = {
 async function openPointDetail(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/mapa$/);
-  await page.evaluate(() => {
-    history.pushState({}, '', '/body');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await openInApp(page, '/body');
   await topPage(page).locator('ion-item', { hasText: 'Prameniště Pod Skalou' }).click();
   await expect(page).toHaveURL(/\/bod\/spring$/);
 }
