@@ -86,7 +86,8 @@ const SCREENS: Screen[] = [
     name: 'shop home',
     tenant: shopTenant,
     open: (page) => start(page, /\/shop$/),
-    ready: (page) => topPage(page).locator('.card .price-main').first(),
+    // The category navigator comes once the screen is idle: ready with the priced cards and its button drawn.
+    ready: (page) => topPage(page).locator('ion-content:has(.card .price-main):has(.navigator-display.hydrated)'),
   },
   {
     name: 'categories',

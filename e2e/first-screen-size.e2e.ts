@@ -21,15 +21,35 @@ function recordScripts(page: Page): Map<string, Response> {
   return scripts;
 }
 
+/** The map page notes, in the browser's wall clock, when its first marker entered it. */
+async function noteFirstMarker(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    if (!location.pathname.startsWith('/assets/maps/')) return;
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.kv-marker img')) return;
+      (window as unknown as { firstMarkerAt: number }).firstMarkerAt = performance.timeOrigin + performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page
+      .frames()
+      .find((frame) => frame.url().includes('/assets/maps/'))!
+      .evaluate(() => (window as unknown as { firstMarkerAt: number }).firstMarkerAt);
+}
+
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 test('the script loaded until the map shows its markers stays within its size budget', async ({ page }) => {
   const scripts = recordScripts(page);
+  const firstMarkerAt = await noteFirstMarker(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/mapa$/);
   await expect(topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first()).toBeVisible();
-  // What arrives later (code loaded once the app is idle) is not the first screen's.
-  const loaded = [...scripts.values()];
+  // What is asked for once the markers are there (the code of the screens opened from the map, fetched once it has
+  // settled; the message code) is not the first screen's, however soon after it arrives.
+  const markersAt = await firstMarkerAt();
+  const loaded = [...scripts.values()].filter((response) => response.request().timing().startTime < markersAt);
 
   const sizes = await Promise.all(
     loaded.map(async (response) => ({ url: new URL(response.url()).pathname, gzip: gzipSync(await response.body(), { level: 9 }).length })),

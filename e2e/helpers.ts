@@ -35,6 +35,14 @@ export async function continueAsGuest(cart: Locator, billing: readonly (readonly
   for (const [label, value] of billing) await field(form, label).fill(value);
 }
 
+/** Opens an address of the app from within it, as the browser's history does (no new start). */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
 /** The shop home, read: the wait overlay is gone. */
 export async function openShopHome(page: Page): Promise<void> {
   await page.goto('/');

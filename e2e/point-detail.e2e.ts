@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { PIC } from '../dev-api/demo/trails/pictures';
 import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
+import { openInApp } from './helpers';
 
 const OWNER = 'montvel';
 
@@ -33,10 +34,7 @@ const POINTS = {
 async function openPointList(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/mapa$/);
-  await page.evaluate(() => {
-    history.pushState({}, '', '/body');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await openInApp(page, '/body');
   await expect(topPage(page).locator('ion-item')).toHaveCount(2);
 }
 
@@ -111,10 +109,7 @@ test.describe('point detail', () => {
     api.documents.points = { castle: { ...structuredClone(POINTS.castle), city: { cs: 'Vranov' }, postal: ['594 51'], street1: 12 } };
     await page.goto('/');
     await expect(page).toHaveURL(/\/mapa$/);
-    await page.evaluate(() => {
-      history.pushState({}, '', '/body');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await openInApp(page, '/body');
     await topPage(page).locator('ion-item', { hasText: 'Zřícenina Vranov' }).click();
     const detail = topPage(page);
     await expect(detail.locator('ion-title')).toHaveText('Zřícenina Vranov');

@@ -164,3 +164,62 @@ test.describe('buying from the shop home', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the cart footer on a phone in landscape with the store banner', () => {
+  test.use({
+    viewport: { width: 844, height: 390 },
+    isMobile: true,
+    hasTouch: true,
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36',
+  });
+  test.beforeEach(({ api }) => Object.assign(api.admins.montvel as Row, { hasmap: false, homepagetype: 1 }));
+
+  test('is opaque, and the guest form scrolls above it, never beneath it', async ({ page }) => {
+    await openShopHome(page);
+    await expect(page.locator('.store-banner')).toBeVisible();
+    await addFromHome(page, 'Sada magnetek');
+    const cart = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)']);
+    await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
+    const footer = cart.locator('ion-footer.cart-footer');
+    await expect(footer.locator('.cart-order')).toBeVisible();
+    // On a phone the framework lays a disabled copy of a focused field over it while it scrolls the field into sight.
+    const billingField = (label: string) =>
+      cart.locator('.cart-billing').getByRole('textbox', { name: label, exact: true, disabled: false });
+    await expect(billingField('Email')).toBeVisible();
+
+    const alpha = (colour: string) => Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(colour)?.[1] ?? 1);
+    expect(alpha(await footer.evaluate((el) => getComputedStyle(el).backgroundColor))).toBe(1);
+
+    /** What of the scrolled content lies beneath the footer's total row and its order button, at every scroll position. */
+    const beneathFooter = () =>
+      cart.evaluate(async (screen) => {
+        const content = screen.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const scroll = await content.getScrollElement();
+        const footer = screen.querySelector('ion-footer')!;
+        const found: string[] = [];
+        for (let top = 0; top <= scroll.scrollHeight; top += 40) {
+          scroll.scrollTop = top;
+          await new Promise(requestAnimationFrame);
+          const box = footer.getBoundingClientRect();
+          if (box.bottom > innerHeight + 0.5) found.push(`the footer ends below the screen at ${box.bottom}`);
+          for (const part of [footer.querySelector('.footer-total')!, footer.querySelector('.cart-order')!]) {
+            const at = part.getBoundingClientRect();
+            for (const element of document.elementsFromPoint(at.left + 20, at.top + at.height / 2)) {
+              if (content.contains(element)) found.push(`${element.tagName.toLowerCase()}.${element.className} at ${top}`);
+            }
+          }
+        }
+        return found;
+      });
+    expect(await beneathFooter()).toEqual([]);
+
+    // The last field of the form, reached by the keyboard, is scrolled into sight above the footer (in an animation).
+    const note = billingField('Poznámka');
+    await note.focus();
+    const overlap = async () => {
+      const [fieldBox, footerBox] = [await note.boundingBox(), await footer.boundingBox()];
+      return fieldBox && fieldBox.height > 0 ? fieldBox.y + fieldBox.height - footerBox!.y : Infinity;
+    };
+    await expect.poll(overlap).toBeLessThanOrEqual(0.5);
+  });
+});

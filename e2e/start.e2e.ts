@@ -117,6 +117,38 @@ test.describe('theme colour', () => {
   }
 });
 
+test.describe("the phone browser's bar", () => {
+  const BUILD_GREEN = '#08812b';
+  const CASES: [colour: string | undefined, bar: string][] = [
+    ['#1d4ed8', '#1d4ed8'],
+    ['C8553D', '#C8553D'],
+    ['red', BUILD_GREEN],
+    [undefined, BUILD_GREEN],
+  ];
+  for (const [colour, bar] of CASES) {
+    test(`a tenant colour ${JSON.stringify(colour)} ${bar === BUILD_GREEN ? "leaves it the build's green" : `colours it ${bar}, as the header below it`}`, async ({
+      page,
+      api,
+    }) => {
+      const admin = api.admins.montvel as Record<string, unknown>;
+      if (colour === undefined) delete admin.color;
+      else admin.color = colour;
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/mapa$/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const themeColour = page.locator('meta[name="theme-color"]');
+      await expect(themeColour).toHaveCount(1);
+      await expect(themeColour).toHaveAttribute('content', bar);
+      if (bar === BUILD_GREEN) return;
+      const header = await topPage(page)
+        .locator('ion-toolbar')
+        .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+      const [r, g, b] = [1, 3, 5].map((at) => parseInt(bar.slice(at, at + 2), 16));
+      expect(header).toBe(`rgb(${r}, ${g}, ${b})`);
+    });
+  }
+});
+
 test.describe('failed tenant load', () => {
   const failures: [string, { status: number; body: string }][] = [
     ['a server error', { status: 500, body: '{"error":"boom"}' }],

@@ -1,6 +1,8 @@
 // Opens the cart screen of the harness build with 50 lines in headless Chromium with the CPU slowed 4 ×, and prints
-// the time from the cart screen's element entering the page to its 50 lines drawn with no wait overlay left (a frame
-// painted after), for a guest and for a signed-in user (address forms and footer too).
+// the time from the cart screen's creation (its element made, before its set-up and first drawing) to its 50 lines
+// drawn with no wait overlay left (a frame painted after), for a guest and for a signed-in user (address forms and
+// footer too). Beside it, the same end timed from the element seen in the page (a mutation observer's callback, after
+// the code that made and drew the screen has run): what the screen's creation and first drawing take is the difference.
 //   npm run build && BENCH_PORT=5610 node scripts/bench-cart-screen.mjs
 //   BENCH_COMPARE=<other harness build's browser dir>: that build in alternate runs, both medians and their ratio
 //   node scripts/bench-cart-screen.mjs --smoke   (one run of a small cart, not slowed: checks that the script works)
@@ -11,7 +13,7 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import { DevApi } from '../dev-api/handler.ts';
 import { demoUser, demoUserPassword } from '../dev-api/demo/users.ts';
-import { CHROMIUM_ARGS, chromiumPath, median, smoke, smokePassed, answerApi } from './bench-kit.mjs';
+import { CHROMIUM_ARGS, chromiumPath, median, medianSpread, smoke, smokePassed, answerApi } from './bench-kit.mjs';
 
 const root = join(import.meta.dirname, '..');
 const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
@@ -80,16 +82,25 @@ async function measure(browser, signedIn) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
   const page = await context.newPage();
   await answerApi(page, api, API_ORIGIN);
-  // In the page's clock: when the cart screen's element entered the page, and the first frame painted after its lines
-  // were all drawn with no wait overlay in the page (for a signed-in user: with the order button too). The entry is
-  // seen by a mutation observer, in the task that inserts the element: a look at the next frame would leave out the
-  // rest of that task (the screen's first drawing and its framework components' set-up).
+  // In the page's clock: when the cart screen's element was made (the first step of its creation: the framework makes
+  // the element, then the component, its set-up and its first drawing), when the element was seen in the page, and the
+  // first frame painted after its lines were all drawn with no wait overlay in the page (for a signed-in user: with the
+  // order button too). A mutation observer's callback comes only once the code that inserted the element has run to
+  // its end, so it sees the screen already made and drawn.
   await page.addInitScript(
     ({ count, signedIn }) => {
       const marks = (window.__benchCart = {});
+      const createElement = Document.prototype.createElement;
+      Document.prototype.createElement = function (name, options) {
+        if (String(name).toLowerCase() === 'page-cart') {
+          marks.created = performance.now();
+          Document.prototype.createElement = createElement;
+        }
+        return createElement.call(this, name, options);
+      };
       new MutationObserver((records, observer) => {
         if (!document.querySelector('page-cart')) return;
-        marks.opened = performance.now();
+        marks.seen = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
       const look = () => {
@@ -120,7 +131,8 @@ async function measure(browser, signedIn) {
     })
   ).jsonValue();
   await context.close();
-  return Math.round(marks.usable - marks.opened);
+  if (marks.created === undefined) throw new Error("the cart screen's element was not made by document.createElement");
+  return { opened: Math.round(marks.usable - marks.created), seen: Math.round(marks.usable - marks.seen) };
 }
 
 const builds = COMPARE ? [HARNESS, COMPARE] : [HARNESS];
@@ -147,15 +159,17 @@ if (smoke) {
   smokePassed('bench:cart-screen', `the cart screen with ${LINES} lines drawn and no wait overlay, as a guest and signed in`);
 } else {
   console.log(
-    `cart screen with ${LINES} lines, CPU ${CPU_SLOWDOWN} × slower: opened to the lines drawn, no overlay; median of ${RUNS} (min–max)`,
+    `cart screen with ${LINES} lines, CPU ${CPU_SLOWDOWN} × slower: its creation to the lines drawn, no overlay; median of ${RUNS} (min–max);` +
+      ' beside it the same end from the element seen in the page (which leaves out the creation and first drawing)',
   );
   for (const signedIn of [false, true]) {
     const medians = builds.map((dir) => {
-      const values = figures.get(`${dir} ${signedIn}`);
+      const runs = figures.get(`${dir} ${signedIn}`);
+      const [opened, seen] = [runs.map((run) => run.opened), runs.map((run) => run.seen)];
       console.log(
-        `  ${(signedIn ? 'signed in' : 'guest').padEnd(10)} ${dir.padEnd(40)} ${String(median(values)).padStart(5)} ms  (${Math.min(...values)}–${Math.max(...values)} ms)`,
+        `  ${(signedIn ? 'signed in' : 'guest').padEnd(10)} ${dir.padEnd(40)} ${medianSpread(opened)}   seen in the page: ${medianSpread(seen)}`,
       );
-      return median(values);
+      return median(opened);
     });
     if (COMPARE) console.log(`  ${''.padEnd(10)} ratio (this build ÷ the other) ${(medians[0] / medians[1]).toFixed(2)}`);
   }

@@ -16,6 +16,9 @@ export function percentile(values, share) {
 
 export const median = (values) => percentile(values, 0.5);
 
+/** A figure as the benchmarks print it: the median and, in brackets, the spread (min–max), in ms. */
+export const medianSpread = (values) => `${String(median(values)).padStart(5)} ms  (${Math.min(...values)}–${Math.max(...values)} ms)`;
+
 /** Prints the smoke run's outcome; what a smoke run prints carries no figures. */
 export function smokePassed(name, what) {
   console.log(`${name} smoke run: ok (${what})`);

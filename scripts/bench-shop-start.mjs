@@ -1,6 +1,7 @@
 // Opens the production build in headless Chromium with the CPU slowed 4 × (CDP Emulation.setCPUThrottlingRate) for a
 // tenant whose first screen is the shop home (the demo shop), and prints the time from the start of navigation until
-// the shop home is usable: its product cards drawn and no wait overlay (`ion-loading`) left in the page.
+// the shop home is usable: its product cards painted, with no wait overlay (`ion-loading`) and no start screen left
+// over them. Beside it, the former clock: the start of the frame that paints them, before its style, layout and paint.
 // BENCH_COMPARE names a second build (its dist folder, or the browser folder in it): the two run alternately, A B A B,
 // each with its median and spread, and their ratio B ÷ A. BENCH_PROFILE=<file> writes a CPU profile of A's last run.
 //   npm run build && node scripts/bench-shop-start.mjs
@@ -12,7 +13,7 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { DevApi } from '../dev-api/handler.ts';
-import { CHROMIUM_ARGS, chromiumPath, median, smoke, smokePassed, answerApi } from './bench-kit.mjs';
+import { CHROMIUM_ARGS, chromiumPath, median, medianSpread, smoke, smokePassed, answerApi } from './bench-kit.mjs';
 import { distRoot } from './dist-files.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -60,11 +61,14 @@ async function measure(browser, port, profileTo) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
   const page = await context.newPage();
   await answerApi(page, api, API_ORIGIN);
-  // Looked at every frame, in the page's own clock from the start of navigation.
+  // Looked at every frame, in the page's own clock from the start of navigation. The look runs at the start of a frame;
+  // a task posted from it runs once that frame's style, layout and paint are done: then the cards are painted. The
+  // former clock stopped at the look itself, and did not wait for the start screen.
   await page.addInitScript(() => {
     const look = () => {
-      const home = document.querySelector('page-home');
-      if (home?.querySelector('.card') && !document.querySelector('ion-loading')) window.__shopUsable = performance.now();
+      const drawn = document.querySelector('page-home .card') && !document.querySelector('ion-loading');
+      if (drawn) window.__shopCardsFrame ??= performance.now();
+      if (drawn && !document.querySelector('.start-screen')) setTimeout(() => (window.__shopUsable = performance.now()));
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -77,10 +81,14 @@ async function measure(browser, port, profileTo) {
     await cdp.send('Profiler.start');
   }
   await page.goto(`http://localhost:${port}/`);
-  const usable = await (await page.waitForFunction(() => window.__shopUsable, undefined, { timeout: 60_000 })).jsonValue();
+  const marks = await (
+    await page.waitForFunction(() => window.__shopUsable && { painted: window.__shopUsable, frame: window.__shopCardsFrame }, undefined, {
+      timeout: 60_000,
+    })
+  ).jsonValue();
   if (profileTo) writeFileSync(profileTo, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   await context.close();
-  return Math.round(usable);
+  return { painted: Math.round(marks.painted), frame: Math.round(marks.frame) };
 }
 
 const servers = builds.map((b) =>
@@ -99,15 +107,21 @@ try {
     }
   }
   await browser.close();
+  /** One clock of a build's runs. */
+  const clock = (b, name) => b.runs.map((run) => run[name]);
   if (smoke) {
-    if (!builds.every((b) => b.runs.every((ms) => Number.isFinite(ms)))) throw new Error('the shop home never became usable');
-    smokePassed('bench:shop-start', 'the shop home opened as the first screen, its cards drawn and no wait overlay');
+    if (!builds.every((b) => b.runs.every((run) => Number.isFinite(run.painted)))) throw new Error('the shop home never became usable');
+    smokePassed('bench:shop-start', 'the shop home opened as the first screen, its cards painted and no wait overlay');
   } else {
-    console.log(`Opening the app to the shop home usable (cards drawn, no wait overlay), CPU ${CPU_SLOWDOWN} × slower, ${RUNS} runs`);
+    console.log(
+      `Opening the app to the shop home usable (cards painted, no wait overlay), CPU ${CPU_SLOWDOWN} × slower, ${RUNS} runs;` +
+        ' beside it the start of the frame that paints them (the former clock)',
+    );
     for (const b of builds) {
-      console.log(`  ${b.name}: ${String(median(b.runs)).padStart(5)} ms  (${Math.min(...b.runs)}–${Math.max(...b.runs)} ms)  ${b.root}`);
+      console.log(`  ${b.name}: ${medianSpread(clock(b, 'painted'))}   frame start: ${medianSpread(clock(b, 'frame'))}  ${b.root}`);
     }
-    if (builds.length > 1) console.log(`  B ÷ A: ${(median(builds[1].runs) / median(builds[0].runs)).toFixed(2)}`);
+    if (builds.length > 1)
+      console.log(`  B ÷ A: ${(median(clock(builds[1], 'painted')) / median(clock(builds[0], 'painted'))).toFixed(2)}`);
   }
 } finally {
   for (const server of servers) server.kill();

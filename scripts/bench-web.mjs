@@ -141,8 +141,17 @@ async function run(port) {
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
+/** The mark the app sets once the first screen has settled, as it asks for the code of the screens opened from it. */
+const NEXT_SCREENS_MARK = 'next-screens';
+const CLOCK_SLACK_MS = 5;
+
 function figures(lhr) {
-  const scripts = lhr.audits['network-requests'].details.items.filter((item) => item.resourceType === 'Script');
+  const all = lhr.audits['network-requests'].details.items.filter((item) => item.resourceType === 'Script');
+  // The first screen's script is what was asked for before that mark (all of it for a build without the mark). The
+  // trace's network clock and the page's marks differ by about a millisecond: the next screens' requests, issued right
+  // after the mark, may show a moment before it.
+  const settled = lhr.audits['user-timings'].details?.items?.find((item) => item.name === NEXT_SCREENS_MARK)?.startTime ?? Infinity;
+  const scripts = all.filter((item) => item.rendererStartTime < settled - CLOCK_SLACK_MS);
   const sum = (items, key) => items.reduce((total, item) => total + (item[key] ?? 0), 0);
   const app = scripts.filter((item) => !item.url.includes('/assets/maps/'));
   return {
@@ -154,6 +163,7 @@ function figures(lhr) {
     appScript: sum(app, 'transferSize'),
     mapScript: sum(scripts, 'transferSize') - sum(app, 'transferSize'),
     rawScript: sum(scripts, 'resourceSize'),
+    nextScript: sum(all, 'transferSize') - sum(scripts, 'transferSize'),
   };
 }
 
@@ -219,6 +229,7 @@ const ROWS = [
   ['appScript', '  app', kilobytes, ' kB'],
   ['mapScript', '  map page', kilobytes, ' kB'],
   ['rawScript', 'script raw', kilobytes, ' kB'],
+  ['nextScript', 'next screens', kilobytes, ' kB'],
 ];
 const [a] = builds;
 console.log(

@@ -15,6 +15,8 @@ export const environment: Settings = {
   ...baseSettings,
   production: false,
   defaultApiHost: developmentApiHost(),
+  // The demo tenant `npm start` opens; the link id of another demo tenant (README) opens that one instead.
+  tenantLinkId: 'montvel',
   // The development API's demo farm, served by the second catalogue backend.
   sabrelTenantId: '64b7f0c2a1d3e4f5a6b7c8d9',
 };

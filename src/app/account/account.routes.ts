@@ -3,7 +3,12 @@ import { firstNavigationGuard } from '../core/first-navigation.guard';
 
 /** The account screens; each needs the tenant record of the start page. */
 export const accountRoutes: Routes = [
-  { path: 'login', canActivate: [firstNavigationGuard], loadComponent: () => import('./login.page').then((m) => m.LoginPage) },
+  {
+    path: 'login',
+    data: { next: ['register', 'forgot-password'] },
+    canActivate: [firstNavigationGuard],
+    loadComponent: () => import('./login.page').then((m) => m.LoginPage),
+  },
   { path: 'register', canActivate: [firstNavigationGuard], loadComponent: () => import('./register.page').then((m) => m.RegisterPage) },
   {
     path: 'forgot-password',

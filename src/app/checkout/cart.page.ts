@@ -179,6 +179,10 @@ function failedOutcome(error: unknown): OrderOutcome {
       .below-placeholder {
         min-height: 244px;
       }
+      /* The framework's footer has no background of its own: what lies behind it would show through its texts. */
+      .cart-footer {
+        background: var(--ion-background-color, #fff);
+      }
       .footer-total {
         font-weight: bold;
         padding: 8px 16px;

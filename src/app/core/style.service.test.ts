@@ -70,6 +70,16 @@ describe('StyleService', () => {
     expect(getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim()).toBe('#c8553d');
   });
 
+  it('colours the browser bar above the page as the page header, replacing the build colour in place', () => {
+    const meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    meta.content = '#08812b';
+    document.head.appendChild(meta);
+    service().apply({ primaryColor: '#c8553d', headerBackgroundColor: '#1d4ed8', headerBackgroundModalsColor: '#222222' });
+    expect([...document.head.querySelectorAll('meta[name="theme-color"]')].map((tag) => tag.getAttribute('content'))).toEqual(['#1d4ed8']);
+    meta.remove();
+  });
+
   describe('theme rules', () => {
     const colors = { primaryColor: '#0a0b0c', headerBackgroundColor: '#111111', headerBackgroundModalsColor: '#222222' };
     const ROLE = { header: '#111111', primary: '#0a0b0c', dialog: '#222222', 'primary 0.5': 'rgba(10, 11, 12, 0.5)' } as const;

@@ -66,6 +66,8 @@ export class StyleService {
     style.textContent = [`:root { ${primaryFamily(colors.primaryColor)} }`, ...this.themeRules(colors)].join('\n');
     this.document.head.appendChild(style);
     applyTextShade(this.document, colors.primaryColor);
+    // A phone's browser draws its bar above the page in the page's colour (index.html): it continues the header.
+    this.document.querySelector('meta[name="theme-color"]')?.setAttribute('content', colors.headerBackgroundColor);
   }
 
   hexToRgb(color: string): string {

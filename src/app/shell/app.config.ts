@@ -16,6 +16,9 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { routes } from './app.routes';
 import { fetchFirstScreens } from './first-screen-preloading';
 import { provideTenantTheme } from './tenant-theme';
+import { provideStartScreenEnd } from './start-screen';
+import { provideNextScreens } from './next-screens';
+import { provideNavigationPending } from './navigation-pending';
 import { TenantStart } from './tenant-start.service';
 import { provideApiHttp } from '../core/api-http';
 import { SigninService } from '../core/signin.service';
@@ -54,6 +57,9 @@ export const appConfig: ApplicationConfig = {
     // The account client follows the user slice before any screen does.
     provideEnvironmentInitializer(() => void inject(SigninService)),
     provideTenantTheme(),
+    provideStartScreenEnd(),
+    provideNavigationPending(),
+    provideNextScreens(),
     // The tenant record and the first screen's code are asked for before the shell is drawn; the start page takes the
     // record over, the router the code.
     provideEnvironmentInitializer(() => {

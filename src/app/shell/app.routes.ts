@@ -9,6 +9,10 @@ import { shopRoutes } from '../shop/shop.routes';
 import { trailsRoutes } from '../trails/trails.routes';
 import { RouterPage } from './router.page';
 
+/**
+ * A route's `data.next` names the screens a user opens from it (the paths of their routes, or the loaders of its dialogs'
+ * code): their code is fetched once it has settled.
+ */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', component: RouterPage },
   { path: 'store/:id', component: RouterPage },
@@ -20,12 +24,18 @@ export const routes: Routes = [
   { path: 'legend', loadComponent: () => import('../legend/legend.page').then((m) => m.LegendPage) },
   {
     path: 'wholesale',
+    data: { next: ['cart', 'product/:id'] },
     canActivate: [firstNavigationGuard],
     loadComponent: () => import('../shop/wholesale/wholesale.page').then((m) => m.WholesalePage),
   },
   ...calendarRoutes,
   ...recipesRoutes,
   ...contentPagesRoutes,
-  { path: 'cart', canActivate: [firstNavigationGuard], loadComponent: () => import('../checkout/cart.page').then((m) => m.CartPage) },
+  {
+    path: 'cart',
+    data: { next: ['login', 'register'] },
+    canActivate: [firstNavigationGuard],
+    loadComponent: () => import('../checkout/cart.page').then((m) => m.CartPage),
+  },
   { path: '**', redirectTo: '' },
 ];

@@ -14,6 +14,7 @@ export function whenOpenedBesideStart(router: Router, startPage: Type<unknown>, 
     });
 }
 
-function leafOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+/** The innermost route of a router state: the screen it shows. */
+export function leafOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
   return route.firstChild ? leafOf(route.firstChild) : route;
 }

@@ -25,7 +25,7 @@ import { CartService } from '../../cart/cart.service';
 import { imageBase } from '../../catalogue/image-base';
 import { ShopItemRecord } from '../../catalogue/item-records';
 import { ItemService } from '../../catalogue/item.service';
-import { ItemOptionModal, OptionsResult } from '../options/item-option.modal';
+import type { OptionsResult } from '../options/item-option.modal';
 import { discountPercent } from '../../catalogue/price-lines';
 import { PriceLinesComponent } from '../../catalogue/price-lines.component';
 import { isRecord } from '../../catalogue/reading-rules';
@@ -186,6 +186,9 @@ export class ProductPage {
   /** The option dialog's answer for a product with options; at once valid for one without. */
   async showOptions(product: ShopItem): Promise<OptionsResult> {
     if (!hasOptions(product)) return { valid: true };
+    // The dialog and the forms behind it come apart from the page: fetched once the page has settled (its route's
+    // next screens), at the latest here.
+    const { ItemOptionModal } = await import('../options/item-option.modal');
     const modal = await (await this.modalCtrl.get()).create({ component: ItemOptionModal, componentProps: { item: product } });
     await modal.present();
     const { data } = await modal.onDidDismiss<OptionsResult>();

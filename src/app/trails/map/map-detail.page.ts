@@ -29,7 +29,7 @@ import { BarButtonName } from '../../core/bar-button-name.directive';
         <ion-title>{{ track()?.title ?? '' }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content [scrollY]="false" [scrollX]="false">
+    <ion-content class="full-width" [scrollY]="false" [scrollX]="false">
       <iframe class="map-frame" src="/assets/maps/2/index.html?version=0.6.10" [title]="track()?.title ?? ''"></iframe>
     </ion-content>
   `,

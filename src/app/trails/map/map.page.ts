@@ -46,7 +46,7 @@ import { PointRecord, TrackRecord } from '../trail-records';
         </ion-button>
       </app-root-header>
     </ion-header>
-    <ion-content [scrollY]="false" [scrollX]="false">
+    <ion-content class="full-width" [scrollY]="false" [scrollX]="false">
       @if (frameShown()) {
         <iframe class="map-frame" src="/assets/maps/1/index.html?version=0.6.10" title="{{ title }}"></iframe>
       }
