@@ -139,8 +139,6 @@ async function run(port) {
   }
 }
 
-const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-
 function figures(lhr) {
   const scripts = lhr.audits['network-requests'].details.items.filter((item) => item.resourceType === 'Script');
   const sum = (items, key) => items.reduce((total, item) => total + (item[key] ?? 0), 0);
