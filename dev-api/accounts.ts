@@ -2,7 +2,7 @@
 // hold "//", such as "/api/users//auth/"), and their single-slash forms.
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { demoUser, demoUserPassword } from './demo/users.ts';
-import { type ApiRequest, type ApiResponse, header, json } from './handler.ts';
+import { type ApiRequest, type ApiResponse, header, json } from './http.ts';
 import { jsonObject } from './request-body.ts';
 
 /** A stored account: the user record with its password. */

@@ -2,7 +2,7 @@
 // catalogue backend, plus the shop pictures. One instance per handler, so stock set through "setamount" stays
 // within it.
 import { demoFeeds, sabrelCatalogue, shopImages, type SabrelCatalogue } from './demo/shop.ts';
-import { header, json, type ApiRequest, type ApiResponse } from './handler.ts';
+import { header, json, type ApiRequest, type ApiResponse } from './http.ts';
 import { storedFile } from './stored-files.ts';
 
 type Row = Record<string, unknown>;

@@ -1,6 +1,7 @@
 // The development API over HTTP: bodies are capped while they arrive and every request gets an answer.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { type ApiResponse, type DevApi, MAX_BODY_BYTES, json } from './handler.ts';
+import type { DevApi } from './handler.ts';
+import { type ApiResponse, MAX_BODY_BYTES, json } from './http.ts';
 
 /** The address path without query or fragment; taken as sent, so that "//" is a path like any other. */
 function pathOf(url: string | undefined): string {

@@ -1,6 +1,6 @@
 // The document store of the development API: "/api/files/<dotted key>" over in-memory JSON documents, one store per
 // tenant, and the upload pair "/api/files/upload".
-import { type ApiRequest, type ApiResponse, header, json } from './handler.ts';
+import { type ApiRequest, type ApiResponse, header, json } from './http.ts';
 import { MAX_BODY_DEPTH, jsonObject, nestedDeeperThan } from './request-body.ts';
 import { storedFile } from './stored-files.ts';
 

@@ -6,27 +6,13 @@ import { demoTenantDocuments, shopDocuments } from './demo/shop.ts';
 import { DocumentStores } from './documents.ts';
 import { demoImages, demoPoints, demoTracks } from './demo/trails.ts';
 import { ordersOf } from './order-reads.ts';
+import { type ApiRequest, type ApiResponse, MAX_BODY_BYTES, header, json } from './http.ts';
 import { storedFile } from './stored-files.ts';
 
-export interface ApiRequest {
-  method: string;
-  /** Path without the query, e.g. "/api/files/points". */
-  path: string;
-  headers: Record<string, string>;
-  /** Raw request body text, if any. */
-  body?: string;
-}
-
-export interface ApiResponse {
-  status: number;
-  headers: Record<string, string>;
-  body: string | Uint8Array;
-}
+// The HTTP vocabulary lives in http.ts; the handler hands it on to its callers (the tests, the HTTP server).
+export { type ApiRequest, type ApiResponse, MAX_BODY_BYTES, header, json };
 
 export type Override = (request: ApiRequest) => ApiResponse | undefined;
-
-/** The largest request body taken; a larger one answers 413. */
-export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 
 /** One part of the API: its answer to a request (method, decoded path segments after "/api/"), or undefined when not its own. */
 type Answerer = (method: string, segments: string[], request: ApiRequest) => ApiResponse | undefined;
@@ -58,20 +44,9 @@ export class Refusal extends Error {
 
 const TRACK_SUMMARY_FIELDS = ['title', 'type', 'color', 'latitude', 'longitude', 'position', 'disabled'];
 
-export function json(status: number, body: unknown): ApiResponse {
-  return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(body) };
-}
-
 export function demoDocuments(): Record<string, unknown> {
   // A deep copy, so that writes of one handler never reach another.
   return { ...(structuredClone({ tracks: demoTracks, points: demoPoints }) as Record<string, unknown>), ...shopDocuments() };
-}
-
-/** A request header by its name, whatever the case the client wrote it in. */
-export function header(request: ApiRequest, name: string): string | undefined {
-  const wanted = name.toLowerCase();
-  for (const [key, value] of Object.entries(request.headers)) if (key.toLowerCase() === wanted) return value;
-  return undefined;
 }
 
 export class DevApi {

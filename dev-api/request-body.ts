@@ -1,5 +1,5 @@
 // Reading what a development API request carries.
-import type { ApiRequest } from './handler.ts';
+import type { ApiRequest } from './http.ts';
 
 /** The body as a JSON object, or undefined when it is not one. */
 export function jsonObject(request: ApiRequest): Record<string, unknown> | undefined {

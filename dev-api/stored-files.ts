@@ -1,6 +1,6 @@
 // How the development API answers a stored file (an upload or a demo picture). In production the API host is the
 // app's own host, so a file must never come back as something the browser runs as a page of the app's origin.
-import type { ApiResponse } from './handler.ts';
+import type { ApiResponse } from './http.ts';
 
 /** Pictures by file name ending; served as themselves. The uploader's own type is never taken. */
 const PICTURE_TYPES: Record<string, string> = {

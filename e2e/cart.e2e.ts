@@ -147,6 +147,7 @@ test.describe('the cart screen', () => {
     await expect(amount).toHaveValue('3');
     await expect(cart.locator('.line-total')).toHaveText('1080 Kč');
   });
+
   test('a booking at noon, the end of the morning window and the start of a full afternoon one, is refused', async ({ page, api }) => {
     // 12:00 in Prague on Saturday 6 March 2027, booked once: the afternoon's one place is taken, the morning has five.
     const noon = 'Sat, 06 Mar 2027 11:00:00 GMT';

@@ -25,6 +25,7 @@ test.describe('form host', () => {
     await page.locator('input.typed-field').fill('Brno');
     await page.locator('input.typed-field').press('Enter');
     // Give a submission the time to start a navigation.
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- a navigation that must not start has no event to wait for
     await page.waitForTimeout(300);
 
     expect(loads).toBe(0);

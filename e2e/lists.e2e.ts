@@ -159,6 +159,7 @@ test.describe('track list', () => {
     await expect(page).toHaveURL(/\/mapa$/);
     release();
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- the page must stay where it is: no event to wait for
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/mapa$/);
     await expect(page.locator('track-detail')).toHaveCount(0);

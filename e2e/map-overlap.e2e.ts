@@ -69,7 +69,7 @@ async function colourAt(page: Page, x: number, y: number): Promise<[number, numb
 }
 
 const isRed = ([r, g, b]: number[]) => r > 150 && g < 100 && b < 100;
-const isBlue = ([r, g, b]: number[]) => b > 150 && r < 100;
+const isBlue = ([r, , b]: number[]) => b > 150 && r < 100;
 const isPaleBackground = ([r, g, b]: number[]) => !isRed([r, g, b]) && !isBlue([r, g, b]);
 
 test.describe('a tap where two markers overlap', () => {

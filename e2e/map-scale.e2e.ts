@@ -94,6 +94,7 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + (by.x * i) / 10, from.y + (by.y * i) / 10);
   // Held still before the release, so the pan ends where the finger does, without inertia.
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- the finger held still is part of the gesture
   await page.waitForTimeout(80);
   await page.mouse.up();
 }

@@ -282,6 +282,7 @@ test.describe('map screen', () => {
     await expect(page).toHaveURL(/\/track\/ridge$/);
     await backToMap(page);
     // Longer than the map page waits before it asks for data.
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- a redraw that must not happen has no event to wait for
     await page.waitForTimeout(800);
     expect(await frame.evaluate(() => (window as unknown as { mark?: string }).mark)).toBe('drawn before');
     expect(await markerTitles(page)).toEqual([TRACKS.ridge.title]);

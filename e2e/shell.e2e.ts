@@ -80,7 +80,7 @@ test.describe('side menu of a map tenant', () => {
 });
 
 test.describe('content pages', () => {
-  test('the enabled pages follow the sections in position order; one opens with its title and markup', async ({ page, api }) => {
+  test('the enabled pages follow the sections in position order; one opens with its title and markup', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/mapa$/);
     await openMenu(page);

@@ -127,6 +127,7 @@ test.describe('buying from the shop home', () => {
     await expect(cart.locator('.summary-total')).toHaveText(/134\.1 Kč/);
     expect(errors).toEqual([]);
   });
+
   test('a picture framed by the metre at a fractional unit price: the screen shows what the order sends', async ({ page, api }) => {
     const errors = uncaughtErrors(page);
     // 100 + the oak lath's 250 × the picture's width 33 / the lath's width 7 = 1278.5714… a piece.

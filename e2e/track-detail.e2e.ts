@@ -145,6 +145,7 @@ test.describe('track detail', () => {
     api.documents.tracks = {};
     await page.goto('/track/ridge');
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- the title must stay empty: no event to wait for
     await page.waitForTimeout(700);
     await expect(detail(page).locator('ion-title')).toHaveText('');
     await expect(detail(page).locator('ion-content .fact, ion-content svg, ion-content .total')).toHaveCount(0);

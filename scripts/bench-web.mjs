@@ -139,8 +139,6 @@ async function run(port) {
   }
 }
 
-const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-
 /** The mark the app sets once the first screen has settled, as it asks for the code of the screens opened from it. */
 const NEXT_SCREENS_MARK = 'next-screens';
 const CLOCK_SLACK_MS = 5;

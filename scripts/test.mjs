@@ -14,6 +14,8 @@ function run(command, args, env = {}) {
       });
     keep(child.stdout, process.stdout);
     keep(child.stderr, process.stderr);
+    // The runners' colour codes are taken out before their counts are read.
+    // eslint-disable-next-line no-control-regex
     child.on('close', (code) => resolve({ code: code ?? 1, output: output.replace(/\x1b\[[0-9;]*m/g, '') }));
   });
 }

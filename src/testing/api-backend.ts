@@ -51,7 +51,7 @@ export class ApiBackend implements HttpBackend {
       };
       this.calls.push(call);
       let cancelled = false;
-      const timer = setTimeout(async () => {
+      const respond = async () => {
         let answer: ApiAnswer;
         try {
           answer = await this.answer(call);
@@ -75,7 +75,8 @@ export class ApiBackend implements HttpBackend {
         }
         observer.next(new HttpResponse({ status: answer.status, body: decoded, url: call.url }));
         observer.complete();
-      });
+      };
+      const timer = setTimeout(() => void respond());
       return () => {
         cancelled = true;
         clearTimeout(timer);

@@ -61,7 +61,7 @@ export class MyAccountPage implements OnDestroy {
 
   private readonly autosave = new ProfileAutosave(
     () => this.save(),
-    (error) => this.saveFailed(error),
+    (error) => void this.saveFailed(error),
   );
   private readonly userFollowing: Subscription;
   private changesFollowing?: Subscription;

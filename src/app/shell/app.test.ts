@@ -12,6 +12,7 @@ import { AdminService } from '../core/admin.service';
 import { SigninService } from '../core/signin.service';
 import { Events } from '../core/events.service';
 import { ModalService } from '../core/modal.service';
+import { OverlayStack } from '../core/overlay-stack.service';
 import { NavigationService } from '../core/navigation.service';
 import { PageRecord } from '../content-pages/page-record';
 import { PageService } from '../content-pages/page.service';
@@ -153,6 +154,23 @@ describe('AppShell start', () => {
     h.phoneBridge.hideStatusBar.mockRejectedValueOnce(new Error('not implemented'));
     await h.start();
     await vi.waitFor(() => expect(localStorage.getItem('ruvo_usesUntilPrompt')).toBe(next));
+  });
+
+  it('once the first screen is used, follows the overlays; a start that fails is logged, never left unhandled', async () => {
+    const h = setUp();
+    const start = vi.spyOn(OverlayStack.prototype, 'start').mockImplementation(() => {
+      throw new Error('injector already destroyed');
+    });
+    const debug = vi.spyOn(Utils, 'logDebug').mockImplementation(() => undefined);
+    try {
+      await h.start();
+      dispatchEvent(new Event('pointerdown'));
+      await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('overlay history not followed', expect.any(Error)));
+      expect(start).toHaveBeenCalled();
+    } finally {
+      start.mockRestore();
+      debug.mockRestore();
+    }
   });
 
   it('shows the build version, the one the package carries', () => {

@@ -144,10 +144,10 @@ export class AppShell implements OnInit {
    * not needed for the first screen, which opens nothing on top by itself.
    */
   private followOverlays(): void {
-    import('../core/overlay-stack.service').then(
-      ({ OverlayStack }) => this.injector.get(OverlayStack).start(),
-      (error: unknown) => Utils.logDebug('overlay history not followed', error),
-    );
+    // A start that throws (the shell gone before the code came) is caught as a failed load is.
+    import('../core/overlay-stack.service')
+      .then(({ OverlayStack }) => this.injector.get(OverlayStack).start())
+      .catch((error: unknown) => Utils.logDebug('overlay history not followed', error));
   }
 
   /**

@@ -77,6 +77,8 @@ export class PoiProvider implements DataProvider {
   private mapSet = MAPSET_BASE;
   private enabled = false;
   private request = 0;
+  /** A refresh handles its own failures: the map's event only starts it. */
+  private readonly onMoveEnd = () => void this.refresh();
 
   setOwner(map: MapInstance): void {
     this.map = isOwner(map) ? map : null;
@@ -94,7 +96,7 @@ export class PoiProvider implements DataProvider {
     if (this.enabled || !this.map) return;
     this.enabled = true;
     providers.add(this);
-    this.map.leaflet.on('moveend', this.refresh, this);
+    this.map.leaflet.on('moveend', this.onMoveEnd);
     void this.refresh();
   }
 
@@ -102,7 +104,7 @@ export class PoiProvider implements DataProvider {
     if (!this.enabled) return;
     this.enabled = false;
     providers.delete(this);
-    this.map?.leaflet.off('moveend', this.refresh, this);
+    this.map?.leaflet.off('moveend', this.onMoveEnd);
     this.request++;
   }
 

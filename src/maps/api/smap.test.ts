@@ -190,12 +190,18 @@ describe('points of interest', () => {
     { source: 'base', id: 12, longitude: Number.NaN, latitude: 49.1 },
   ];
 
-  it('fill the provider layer from the registered source, with _poi on each marker', async () => {
+  /** A marker layer that the map's default provider feeds. */
+  function providedLayer() {
     const layer = map.addLayer(new SMap.Layer.Marker());
     layer.enable();
     const provider = map.createDefaultDataProvider();
     provider.setOwner(map);
     provider.addLayer(layer);
+    return { layer, provider };
+  }
+
+  it('fill the provider layer from the registered source, with _poi on each marker', async () => {
+    const { layer, provider } = providedLayer();
     provider.setMapSet(SMap.MAPSET_BASE);
     provider.enable();
     expect(layer.getMarkers()).toEqual([]);
@@ -215,6 +221,21 @@ describe('points of interest', () => {
 
     registerPoiSource(null);
     expect(layer.getMarkers()).toEqual([]);
+  });
+
+  it('ask again after every move of the map while enabled, and never once disabled', async () => {
+    const { provider } = providedLayer();
+    const load = vi.fn().mockResolvedValue(records);
+    registerPoiSource({ load });
+    provider.enable();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+
+    map.leaflet.fire('moveend');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    provider.disable();
+    map.leaflet.fire('moveend');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -63,7 +63,7 @@ describe('share sheet', () => {
     const buttons = shareSheetButtons(values, phone as unknown as PhoneBridge);
     expect(buttons.map((b) => b.text)).toEqual(['Facebook', 'Twitter', 'Ostatní', 'Zrušit']);
     expect(buttons[3].role).toBe('cancel');
-    buttons.slice(0, 3).forEach((b) => b.handler!());
+    buttons.slice(0, 3).forEach((b) => void b.handler!());
     expect(phone.shareVia.mock.calls).toEqual([
       ['facebook', { url: 'www.kelvora.example/share.php?id=k' }],
       ['twitter', { text: 'Kelvora: T', url: 'www.kelvora.example/track/k' }],
