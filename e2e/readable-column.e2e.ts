@@ -64,6 +64,7 @@ const SCREENS: { name: string; shop?: boolean; open: (page: Page) => Promise<unk
 
 test.describe('on a wide screen', () => {
   test.use({ viewport: WIDE });
+
   test.beforeEach(({ api }) => {
     api.documents.points = structuredClone(POINTS);
   });

@@ -173,6 +173,7 @@ test.describe('the cart footer on a phone in landscape with the store banner', (
     hasTouch: true,
     userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36',
   });
+
   test.beforeEach(({ api }) => Object.assign(api.admins.montvel as Row, { hasmap: false, homepagetype: 1 }));
 
   test('is opaque, and the guest form scrolls above it, never beneath it', async ({ page }) => {
