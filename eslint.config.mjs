@@ -59,7 +59,8 @@ const SRC_POLICIES = [
 const DEV_API_LAYERS = [
   { category: 'test', pattern: ['dev-api/**/*.test.ts'], imports: 'all' },
   { category: 'server', pattern: ['dev-api/server.ts'] },
-  { category: 'http-server', pattern: ['dev-api/dev-api-server.ts'] },
+  // Its two ways to answer: over HTTP, and a browser page's calls through Playwright's routes.
+  { category: 'http-server', pattern: ['dev-api/dev-api-server.ts', 'dev-api/page-routes.ts'] },
   { category: 'handler', pattern: ['dev-api/handler.ts'] },
   { category: 'route', pattern: ['accounts', 'documents', 'catalogue-routes', 'order-reads'].map((name) => `dev-api/${name}.ts`) },
   { category: 'route-helper', pattern: ['dev-api/request-body.ts', 'dev-api/stored-files.ts'] },
@@ -175,6 +176,8 @@ export default tseslint.config(
       // A table of cases says per row what it expects, and a test's fake server answers by request: both are conditions.
       'playwright/no-conditional-in-test': 'off',
       'playwright/no-conditional-expect': 'off',
+      // The steps that check what a screen shows are named expect…: a test of those steps asserts through them.
+      'playwright/expect-expect': ['warn', { assertFunctionPatterns: ['^expect[A-Z]'] }],
     },
   },
   {

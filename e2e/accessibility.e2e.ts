@@ -1,74 +1,32 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { SABREL_TENANT_ID } from '../dev-api/demo/shop';
-import { demoUser, demoUserPassword } from '../dev-api/demo/users';
-import { demoTenants } from '../dev-api/demo-admin';
 import { DevApi } from '../dev-api/handler';
-import { environment } from '../src/environments/environment';
 import { expect, test, topPage } from './fixtures';
-
-type Admin = Record<string, unknown>;
+import { signIn } from './steps/account';
+import { openAppLoaded, openInApp, openMenuEntry, toast } from './steps/app';
+import { asCalendarTenant, asRecipesTenant, asShopTenant, asWholesaleTenant, Row } from './steps/tenants';
+import { mapFrame } from './steps/map';
 
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-const montvel = (api: DevApi) => api.admins.montvel as Admin;
-const shopTenant = (api: DevApi) => Object.assign(montvel(api), { hasmap: false, homepagetype: 1 });
-const calendarTenant = (api: DevApi) => Object.assign(montvel(api), { homepagetype: 2, hascalendar: true, hasmap: false, haseshop: false });
-const wholesaleTenant = (api: DevApi) => {
-  api.admins.montvel = api.admins['gastro-vrchovina'];
-};
-/** The second backend's tenant under the build's own id for it. */
-const sabrelTenant = (api: DevApi) => {
-  api.admins.montvel = { ...demoTenants['statek-jedlova'], _id: environment.sabrelTenantId };
-  api.tenantDocuments[environment.sabrelTenantId] = api.tenantDocuments[SABREL_TENANT_ID];
-};
-
-/** The first screen of the tenant, loaded: the wait overlay is gone. */
-async function start(page: Page, first: RegExp): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(first);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
 /** Pages that are no deep link need the start page first; then the router follows the history to the address. */
 async function inApp(page: Page, first: RegExp, path: string): Promise<void> {
-  await start(page, first);
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
-}
-
-async function openMenuEntry(page: Page, text: string): Promise<void> {
-  await topPage(page).locator('ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('ion-menu ion-item').filter({ hasText: text }).first().click();
+  await openAppLoaded(page, first);
+  await openInApp(page, path);
 }
 
 async function signedIn(page: Page): Promise<void> {
   await inApp(page, /\/mapa$/, '/login');
-  const form = topPage(page);
-  await form.locator('email input').fill(demoUser.username);
-  await form.locator('password input').fill(demoUserPassword);
-  await form.locator('formbutton ion-button', { hasText: 'Přihlásit' }).click();
+  await signIn(page);
   await expect(page).toHaveURL(/\/mapa$/);
 }
-
-const follow = async (page: Page, path: string) => {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
-};
 
 /** The cart screen with one line of a product that has no options. */
 async function cartWithLine(page: Page): Promise<void> {
   await inApp(page, /\/shop$/, '/product/lista-dub');
   await topPage(page).locator('ion-footer ion-button', { hasText: 'Přidat do košíku' }).click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Přidáno do košíku' })).toBeVisible();
-  await follow(page, '/cart');
+  await expect(toast(page, 'Přidáno do košíku')).toBeVisible();
+  await openInApp(page, '/cart');
 }
 
 interface Screen {
@@ -84,32 +42,32 @@ interface Screen {
 const SCREENS: Screen[] = [
   {
     name: 'shop home',
-    tenant: shopTenant,
-    open: (page) => start(page, /\/shop$/),
+    tenant: asShopTenant,
+    open: (page) => openAppLoaded(page, /\/shop$/),
     // The category navigator comes once the screen is idle: ready with the priced cards and its button drawn.
     ready: (page) => topPage(page).locator('ion-content:has(.card .price-main):has(.navigator-display.hydrated)'),
   },
   {
     name: 'categories',
-    tenant: shopTenant,
+    tenant: asShopTenant,
     open: (page) => inApp(page, /\/shop$/, '/categories'),
     ready: (page) => topPage(page).locator('ion-item').first(),
   },
   {
     name: 'category page',
-    tenant: shopTenant,
+    tenant: asShopTenant,
     open: (page) => inApp(page, /\/shop$/, '/category/suvenyry'),
     ready: (page) => topPage(page).locator('.product-row .price-main').first(),
   },
   {
     name: 'product page',
-    tenant: shopTenant,
+    tenant: asShopTenant,
     open: (page) => inApp(page, /\/shop$/, '/product/hrnek-rozhledna'),
     ready: (page) => topPage(page).locator('.product-price .price-main'),
   },
   {
     name: 'option dialog',
-    tenant: shopTenant,
+    tenant: asShopTenant,
     open: async (page) => {
       await inApp(page, /\/shop$/, '/product/hrnek-rozhledna');
       await topPage(page).locator('ion-footer ion-button', { hasText: 'Přidat do košíku' }).click();
@@ -118,7 +76,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'booking dialog',
-    tenant: shopTenant,
+    tenant: asShopTenant,
     open: async (page) => {
       await inApp(page, /\/shop$/, '/product/elektrokolo');
       await topPage(page).locator('ion-footer ion-button', { hasText: 'Přidat do košíku' }).click();
@@ -127,7 +85,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'date picker',
-    tenant: shopTenant,
+    tenant: asShopTenant,
     open: async (page) => {
       await inApp(page, /\/shop$/, '/product/elektrokolo');
       await topPage(page).locator('ion-footer ion-button', { hasText: 'Přidat do košíku' }).click();
@@ -139,7 +97,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'cart',
-    tenant: shopTenant,
+    tenant: asShopTenant,
     open: cartWithLine,
     // The selects and the cards below them are drawn once the screen is idle after its lines.
     ready: (page) =>
@@ -147,7 +105,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'cart with the address form',
-    tenant: shopTenant,
+    tenant: asShopTenant,
     open: async (page) => {
       await cartWithLine(page);
       await topPage(page).locator('ion-button', { hasText: 'Pokračovat bez registrace' }).click();
@@ -165,7 +123,7 @@ const SCREENS: Screen[] = [
     name: 'profile',
     open: async (page) => {
       await signedIn(page);
-      await follow(page, '/my-account');
+      await openInApp(page, '/my-account');
     },
     ready: (page) => topPage(page).locator('text input').first(),
   },
@@ -173,27 +131,27 @@ const SCREENS: Screen[] = [
     name: 'order history',
     open: async (page) => {
       await signedIn(page);
-      await follow(page, '/my-orders');
+      await openInApp(page, '/my-orders');
     },
     ready: (page) => topPage(page).locator('ion-card.order').first(),
   },
   {
     name: 'quick order',
-    tenant: wholesaleTenant,
-    open: (page) => start(page, /\/wholesale$/),
+    tenant: asWholesaleTenant,
+    open: (page) => openAppLoaded(page, /\/wholesale$/),
     ready: (page) => topPage(page).locator('ion-item.product').first(),
   },
   {
     name: 'calendar',
-    tenant: calendarTenant,
-    open: (page) => start(page, /\/calendar$/),
+    tenant: asCalendarTenant,
+    open: (page) => openAppLoaded(page, /\/calendar$/),
     ready: (page) => topPage(page).locator('ion-item').first(),
   },
   {
     name: 'calendar month',
-    tenant: calendarTenant,
+    tenant: asCalendarTenant,
     open: async (page) => {
-      await start(page, /\/calendar$/);
+      await openAppLoaded(page, /\/calendar$/);
       // The first row is the current year, as the page counts it (a run may cross midnight on New Year's Eve).
       await topPage(page).locator('ion-item').first().click();
       await topPage(page).locator('ion-item', { hasText: 'Leden' }).click();
@@ -202,9 +160,9 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'recipes',
-    tenant: sabrelTenant,
+    tenant: asRecipesTenant,
     open: async (page) => {
-      await start(page, /./);
+      await openAppLoaded(page, /./);
       await openMenuEntry(page, 'Recepty');
     },
     ready: (page) => topPage(page).locator('ion-content ion-item').first(),
@@ -212,7 +170,7 @@ const SCREENS: Screen[] = [
   {
     name: 'content page',
     open: async (page) => {
-      await start(page, /\/mapa$/);
+      await openAppLoaded(page, /\/mapa$/);
       await openMenuEntry(page, 'O nás');
     },
     ready: (page) => topPage(page).locator('ion-content.register *').first(),
@@ -220,13 +178,13 @@ const SCREENS: Screen[] = [
   { name: 'legend', open: (page) => page.goto('/legend').then(() => undefined), ready: (page) => topPage(page).locator('img').first() },
   {
     name: 'map',
-    open: (page) => start(page, /\/mapa$/),
-    ready: (page) => topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first(),
+    open: (page) => openAppLoaded(page, /\/mapa$/),
+    ready: (page) => mapFrame(page).locator('.kv-marker img').first(),
   },
   {
     name: 'filter dialog',
     open: async (page) => {
-      await start(page, /\/mapa$/);
+      await openAppLoaded(page, /\/mapa$/);
       await topPage(page).locator('.map-filter-button').click();
     },
     ready: (page) => page.locator('ion-modal ion-select').first(),
@@ -234,7 +192,7 @@ const SCREENS: Screen[] = [
   {
     name: 'side menu',
     open: async (page) => {
-      await start(page, /\/mapa$/);
+      await openAppLoaded(page, /\/mapa$/);
       await topPage(page).locator('ion-menu-button').click();
     },
     ready: (page) => page.locator('ion-menu.show-menu ion-item').first(),
@@ -243,7 +201,7 @@ const SCREENS: Screen[] = [
   { name: 'point list', open: (page) => inApp(page, /\/mapa$/, '/body'), ready: (page) => topPage(page).locator('ion-item').first() },
   {
     name: 'track detail',
-    open: (page) => start(page, /./).then(() => follow(page, '/track/okruh-devet-skal')),
+    open: (page) => openAppLoaded(page, /./).then(() => openInApp(page, '/track/okruh-devet-skal')),
     ready: (page) => topPage(page).locator('.area'),
   },
   {
@@ -254,7 +212,7 @@ const SCREENS: Screen[] = [
   {
     name: 'map detail',
     open: (page) => page.goto('/mapdetail/okruh-devet-skal').then(() => undefined),
-    ready: (page) => topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first(),
+    ready: (page) => mapFrame(page).locator('.kv-marker img').first(),
   },
 ];
 
@@ -294,7 +252,7 @@ test.describe('accessibility (WCAG 2 A and AA)', () => {
       for (const screen of SCREENS) {
         test(`the ${screen.name} has no violation`, async ({ page, api }) => {
           screen.tenant?.(api);
-          if (variant.colour) for (const admin of Object.values(api.admins)) (admin as Admin).color = variant.colour;
+          if (variant.colour) for (const admin of Object.values(api.admins)) (admin as Row).color = variant.colour;
           await screen.open(page);
           await expect(screen.ready(page)).toBeVisible();
           await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -320,15 +278,14 @@ test.describe('accessibility (WCAG 2 A and AA)', () => {
   }
 
   test('a light tenant colour keeps its hue: darker on links, and dark text on the buttons it fills', async ({ page, api }) => {
-    shopTenant(api);
-    montvel(api).color = LIGHT_COLOUR;
+    asShopTenant(api, { color: LIGHT_COLOUR });
     await inApp(page, /\/shop$/, '/product/lista-dub');
     const buy = topPage(page).locator('ion-footer ion-button', { hasText: 'Objednat' });
     await expect(buy).toHaveCSS('--ion-color-base', LIGHT_COLOUR);
     await expect(buy.locator('.button-native')).toHaveCSS('color', 'rgb(0, 0, 0)');
     await topPage(page).locator('ion-footer ion-button', { hasText: 'Přidat do košíku' }).click();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Přidáno do košíku' })).toBeVisible();
-    await follow(page, '/cart');
+    await expect(toast(page, 'Přidáno do košíku')).toBeVisible();
+    await openInApp(page, '/cart');
     // The shade of #f4a261 that reads on white and on the plain buttons' grey.
     await expect(topPage(page).getByRole('link', { name: 'Zaregistrovat se' })).toHaveCSS('color', 'rgb(169, 82, 12)');
   });
@@ -336,23 +293,23 @@ test.describe('accessibility (WCAG 2 A and AA)', () => {
 
 test.describe('buttons named in Czech', () => {
   const NAMES: { screen: string; tenant?: (api: DevApi) => void; open: (page: Page) => Promise<void>; names: string[] }[] = [
-    { screen: 'a root page bar', tenant: shopTenant, open: (page) => start(page, /\/shop$/), names: ['Otevřít menu'] },
+    { screen: 'a root page bar', tenant: asShopTenant, open: (page) => openAppLoaded(page, /\/shop$/), names: ['Otevřít menu'] },
     {
       screen: 'a pushed page bar',
-      tenant: shopTenant,
+      tenant: asShopTenant,
       open: (page) => inApp(page, /\/shop$/, '/categories').then(() => topPage(page).locator('.category-row').first().click()),
       names: ['Zpět'],
     },
     {
       screen: 'the track detail bar',
-      open: (page) => start(page, /./).then(() => follow(page, '/track/okruh-devet-skal')),
+      open: (page) => openAppLoaded(page, /./).then(() => openInApp(page, '/track/okruh-devet-skal')),
       names: ['Zpět'],
     },
-    { screen: "the cart's line", tenant: shopTenant, open: cartWithLine, names: ['Ubrat kus', 'Přidat kus', 'Odebrat z košíku'] },
+    { screen: "the cart's line", tenant: asShopTenant, open: cartWithLine, names: ['Ubrat kus', 'Přidat kus', 'Odebrat z košíku'] },
     {
       screen: "the quick order's line",
-      tenant: wholesaleTenant,
-      open: (page) => start(page, /\/wholesale$/),
+      tenant: asWholesaleTenant,
+      open: (page) => openAppLoaded(page, /\/wholesale$/),
       names: ['Ubrat kus', 'Přidat kus'],
     },
   ];
@@ -370,7 +327,7 @@ test.describe('buttons named in Czech', () => {
   }
 
   test('the side menu is a navigation landmark named "Menu"', async ({ page }) => {
-    await start(page, /\/mapa$/);
+    await openAppLoaded(page, /\/mapa$/);
     await topPage(page).locator('ion-menu-button').click();
     await expect(page.getByRole('navigation', { name: 'Menu', exact: true })).toBeVisible();
   });

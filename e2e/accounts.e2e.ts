@@ -1,30 +1,19 @@
 import { Page } from '@playwright/test';
 import { demoUser, demoUserPassword } from '../dev-api/demo/users';
+import { DevApi } from '../dev-api/handler';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { menu, menuRows } from './helpers';
+import { signIn } from './steps/account';
+import { menu, menuRows, openApp, openMenu, openMenuEntry } from './steps/app';
+import { tenant } from './steps/tenants';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 
-async function openMenu(page: Page): Promise<void> {
-  await topPage(page).locator('ion-menu-button').click();
-  await expect(menu(page)).toHaveClass(/show-menu/);
-}
-
 /** From the demo tenant's map, through the menu's sign-in entry, to the sign-in page. */
 async function openSignin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/mapa$/);
-  await openMenu(page);
-  await menuRows(page).filter({ hasText: 'Přihlásit se' }).click();
+  await openApp(page);
+  await openMenuEntry(page, 'Přihlásit se');
   await expect(page).toHaveURL(/\/login$/);
   await expect(topPage(page).locator('ion-title')).toHaveText('Přihlásit se');
-}
-
-async function signIn(page: Page, password: string): Promise<void> {
-  const form = topPage(page);
-  await form.locator('email input').fill(demoUser.username);
-  await form.locator('password input').fill(password);
-  await form.locator('formbutton ion-button', { hasText: 'Přihlásit' }).click();
 }
 
 test.describe('sign-in', () => {
@@ -91,8 +80,7 @@ test('the signed-in demo user’s order history shows the three orders with thei
   await openSignin(page);
   await signIn(page, demoUserPassword);
   await expect(page).toHaveURL(/\/mapa$/);
-  await openMenu(page);
-  await menuRows(page).filter({ hasText: 'Moje objednávky' }).click();
+  await openMenuEntry(page, 'Moje objednávky');
   await expect(page).toHaveURL(/\/my-orders$/);
   const cards = topPage(page).locator('ion-card.order');
   await expect(cards.locator('.number')).toHaveText([
@@ -133,8 +121,7 @@ test('a new customer registers from the menu, returns to the first screen and th
   const errors = uncaughtErrors(page);
   // Time runs as usual; the profile's form is moved past the second in which it does not listen yet.
   await page.clock.install();
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/mapa$/);
+  await openApp(page);
   await openMenu(page);
   await menu(page).locator('ion-footer b', { hasText: 'Zaregistrovat se' }).click();
   await expect(page).toHaveURL(/\/register$/);
@@ -155,8 +142,7 @@ test('a new customer registers from the menu, returns to the first screen and th
   const account = () => api.accounts.users.find((user) => user.username === 'petr.maly@example.cz');
   expect(account()).toMatchObject({ firstname: 'Petr', lastname: '', userId: demoTenantId(api) });
 
-  await openMenu(page);
-  await menuRows(page).filter({ hasText: 'Můj účet' }).click();
+  await openMenuEntry(page, 'Můj účet');
   await expect(page).toHaveURL(/\/my-account$/);
   const profile = topPage(page);
   await expect(profile.locator('ion-title')).toHaveText('Můj účet');
@@ -167,4 +153,4 @@ test('a new customer registers from the menu, returns to the first screen and th
   expect(errors).toEqual([]);
 });
 
-const demoTenantId = (api: { admins: Record<string, unknown> }) => (api.admins.montvel as { _id: string })._id;
+const demoTenantId = (api: DevApi) => tenant(api)._id;

@@ -1,7 +1,8 @@
 import { ApiRequest } from '../dev-api/handler';
-import { demoUser, demoUserPassword } from '../dev-api/demo/users';
-import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
-import { continueAsGuest, GUEST_BILLING, toast } from './helpers';
+import { demoUser } from '../dev-api/demo/users';
+import { API_ORIGIN, expect, test, uncaughtErrors } from './fixtures';
+import { openApp, toast } from './steps/app';
+import { agreeAndOrder, continueAsGuest, GUEST_BILLING, openCartWith } from './steps/checkout';
 
 /** The headers a call may carry besides the browser's own: the caller's ids and the access token. */
 const OWN_HEADERS = ['x-access-token', 'user-id', 'admin-id'];
@@ -14,8 +15,7 @@ test('the start and the map ask the API host: the tenant record, tracks and poin
   const errors = uncaughtErrors(page);
   const asked: string[] = [];
   page.on('request', (request) => asked.push(request.url()));
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/mapa$/);
+  await openApp(page);
   await expect.poll(() => api.requests.map((request) => request.path)).toContain('/api/points/getpointsbyowner/montvel');
   const reads = api.requests.filter((request) => /^\/api\/(admins|tracks|points)\//.test(request.path));
   expect(reads.map((request) => request.path)).toEqual([
@@ -37,17 +37,9 @@ for (const signedIn of [false, true]) {
     api,
   }) => {
     const errors = uncaughtErrors(page);
-    const query = new URLSearchParams({ products: 'pohlednice' });
-    if (signedIn) {
-      query.set('user', demoUser.username);
-      query.set('password', demoUserPassword);
-    }
-    await page.goto('/harness/cart-lines?' + query.toString());
-    const cart = topPage(page);
-    await expect(cart.locator('.cart-line')).toHaveCount(1);
+    const cart = await openCartWith(page, ['pohlednice'], signedIn);
     if (!signedIn) await continueAsGuest(cart, GUEST_BILLING);
-    await cart.locator('.terms-toggle').click();
-    await cart.locator('.cart-order').click();
+    await agreeAndOrder(cart);
     await expect(toast(page, 'Objednávka odeslána')).toBeVisible();
 
     const writes = api.requests.filter((request) => request.method === 'PUT' && request.path.startsWith('/api/files/'));

@@ -1,27 +1,26 @@
 import { Page } from '@playwright/test';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { card, menu, menuRows, openShopHome, optionDialog } from './helpers';
+import { expectMenuClosed, menuRows, openApp, openAppLoaded, openMenu } from './steps/app';
+import { openFilter } from './steps/map';
+import { openProductFromHome, openShopHome, optionDialog } from './steps/shop';
+import { asShopTenant } from './steps/tenants';
 
 /** A product of the shop home whose dialog asks for a gift wrap. */
 const PRODUCT = '/product/hrnek-rozhledna';
 const PRODUCT_TITLE = 'Smaltovaný hrnek Rozhledna Pasečná';
 
-const shopTenant = (admin: Record<string, unknown>) => Object.assign(admin, { hasmap: false, homepagetype: 1 });
-
 /** The shop home, then the product page with options, opened from its card. */
 async function productPage(page: Page): Promise<void> {
   await openShopHome(page);
-  await card(page, PRODUCT_TITLE).click();
+  await openProductFromHome(page, PRODUCT_TITLE);
   await expect(page).toHaveURL(new RegExp(PRODUCT + '$'));
   await expect(topPage(page).locator('ion-title')).toHaveText(PRODUCT_TITLE);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-async function openFilter(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/mapa$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await topPage(page).locator('.map-filter-button').click();
+async function openFilterOnMap(page: Page): Promise<void> {
+  await openAppLoaded(page);
+  await openFilter(page);
   await expect(page.locator('ion-modal ion-select').first()).toBeVisible();
   await expectPageBehind(page);
 }
@@ -32,10 +31,9 @@ async function openOptions(page: Page): Promise<void> {
   await expectPageBehind(page);
 }
 
-async function openMenu(page: Page): Promise<void> {
-  await topPage(page).locator('ion-menu-button').click();
-  await expect(menu(page)).toHaveClass(/show-menu/);
-  await expect.poll(() => menu(page).evaluate((m: HTMLElement & { isOpen(): Promise<boolean> }) => m.isOpen())).toBe(true);
+/** The side menu, slid in over the page. */
+async function openMenuOnTop(page: Page): Promise<void> {
+  await openMenu(page);
   await expectPageBehind(page);
 }
 
@@ -48,8 +46,9 @@ async function expectNoDialog(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('inert');
 }
 
-async function expectMenuClosed(page: Page): Promise<void> {
-  await expect(menu(page)).not.toHaveClass(/show-menu/);
+/** The side menu closed, and the page under it takes taps and the keyboard again. */
+async function expectMenuGone(page: Page): Promise<void> {
+  await expectMenuClosed(page);
   await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('inert');
 }
 
@@ -76,7 +75,7 @@ async function pressPhoneBack(page: Page): Promise<void> {
 test.describe('Back closes what is open on top before it leaves the page', () => {
   test('the option dialog on a product page: the first Back closes it, the second leaves the page', async ({ page, api }) => {
     const errors = uncaughtErrors(page);
-    shopTenant(api.admins.montvel as Record<string, unknown>);
+    asShopTenant(api);
     await productPage(page);
     await openOptions(page);
 
@@ -95,18 +94,17 @@ test.describe('Back closes what is open on top before it leaves the page', () =>
   });
 
   test('the side menu: Back closes it and the page under it stays; the next Back leaves the page', async ({ page, api }) => {
-    shopTenant(api.admins.montvel as Record<string, unknown>);
+    asShopTenant(api);
     api.documents.pages = {};
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/shop$/);
-    await openMenu(page);
+    await openApp(page, /\/shop$/);
+    await openMenuOnTop(page);
     await menuRows(page).filter({ hasText: 'Kategorie' }).click();
     await expect(page).toHaveURL(/\/categories$/);
-    await expectMenuClosed(page);
+    await expectMenuGone(page);
 
-    await openMenu(page);
+    await openMenuOnTop(page);
     await page.goBack();
-    await expectMenuClosed(page);
+    await expectMenuGone(page);
     await expect(page).toHaveURL(/\/categories$/);
     await expect(topPage(page).locator('ion-title')).toHaveText('Kategorie');
 
@@ -117,7 +115,7 @@ test.describe('Back closes what is open on top before it leaves the page', () =>
   });
 
   test("the map's filter on the first screen: Back closes it and the app stays on the map", async ({ page }) => {
-    await openFilter(page);
+    await openFilterOnMap(page);
 
     await page.goBack();
     await expectNoDialog(page);
@@ -130,7 +128,7 @@ test.describe('Back closes what is open on top before it leaves the page', () =>
   });
 
   test('a choice list over the filter closes first, then the filter', async ({ page }) => {
-    await openFilter(page);
+    await openFilterOnMap(page);
     await page.locator('ion-modal ion-select').first().click();
     await expect(page.locator('ion-alert')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveAttribute('inert');
@@ -154,7 +152,7 @@ test.describe('Back closes what is open on top before it leaves the page', () =>
       api,
     }) => {
       const errors = uncaughtErrors(page);
-      shopTenant(api.admins.montvel as Record<string, unknown>);
+      asShopTenant(api);
       await productPage(page);
       const before = await page.evaluate(() => history.length);
       await openOptions(page);
@@ -185,7 +183,7 @@ test.describe('Back closes what is open on top before it leaves the page', () =>
   }
 
   test('a dialog that adds to the cart returns to the page beneath in one step', async ({ page, api }) => {
-    shopTenant(api.admins.montvel as Record<string, unknown>);
+    asShopTenant(api);
     await productPage(page);
     await openOptions(page);
     await optionDialog(page).locator('ion-button', { hasText: 'Potvrdit' }).click();
@@ -197,7 +195,7 @@ test.describe('Back closes what is open on top before it leaves the page', () =>
 
 test.describe("the phone's back button", () => {
   test('closes the option dialog first, then goes back a page', async ({ page, api }) => {
-    shopTenant(api.admins.montvel as Record<string, unknown>);
+    asShopTenant(api);
     await productPage(page);
     await openOptions(page);
 
@@ -210,14 +208,13 @@ test.describe("the phone's back button", () => {
   });
 
   test('closes the side menu and keeps the page', async ({ page, api }) => {
-    shopTenant(api.admins.montvel as Record<string, unknown>);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/shop$/);
-    await openMenu(page);
+    asShopTenant(api);
+    await openApp(page, /\/shop$/);
+    await openMenuOnTop(page);
     const entries = await page.evaluate(() => history.length);
 
     await pressPhoneBack(page);
-    await expectMenuClosed(page);
+    await expectMenuGone(page);
     await expect(page).toHaveURL(/\/shop$/);
     // The menu's history entry went with it.
     await expect.poll(() => page.evaluate(() => history.state?.kelvoraLayer)).toBeUndefined();

@@ -1,17 +1,9 @@
 import { Page } from '@playwright/test';
-import { SABREL_TENANT_ID } from '../dev-api/demo/shop';
-import { demoTenants } from '../dev-api/demo-admin';
-import { environment } from '../src/environments/environment';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { menu } from './helpers';
+import { openApp, openMenuEntry } from './steps/app';
+import { asCalendarTenant, asRecipesTenant, tenant } from './steps/tenants';
 
 const rows = (page: Page) => topPage(page).locator('ion-content ion-item');
-
-async function openMenuEntry(page: Page, text: string): Promise<void> {
-  await topPage(page).locator('ion-menu-button').click();
-  await expect(menu(page)).toHaveClass(/show-menu/);
-  await menu(page).locator('ion-item').filter({ hasText: text }).click();
-}
 
 /** The windows the app opens, recorded instead of opened: outside addresses are not reached in tests. */
 async function recordOpenedWindows(page: Page): Promise<void> {
@@ -31,17 +23,10 @@ test.describe('events calendar', () => {
   test('a calendar tenant starts on its years and walks a year, its months and their events', async ({ page, api }) => {
     const errors = uncaughtErrors(page);
     await recordOpenedWindows(page);
-    Object.assign(api.admins.montvel as Record<string, unknown>, {
-      homepagetype: 2,
-      hascalendar: true,
-      hasmap: false,
-      haseshop: false,
-      title: 'Akce Vrchoviny',
-    });
+    asCalendarTenant(api, { title: 'Akce Vrchoviny' });
     const year = String(new Date().getFullYear());
 
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/calendar$/);
+    await openApp(page, /\/calendar$/);
     await expect(topPage(page).locator('ion-title')).toHaveText('Akce Vrchoviny');
     await expect(rows(page)).toHaveText([year, String(Number(year) + 1)]);
 
@@ -102,10 +87,9 @@ test.describe('events calendar', () => {
 
   test('opened from the menu of a map tenant, a failed read leaves the calendar empty under its own title', async ({ page, api }) => {
     const errors = uncaughtErrors(page);
-    Object.assign(api.admins.montvel as Record<string, unknown>, { hascalendar: true });
+    tenant(api).hascalendar = true;
     api.override = (request) => (request.path === '/api/files/years' ? { status: 500, headers: {}, body: '{}' } : undefined);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     await openMenuEntry(page, 'Kalendář akcí');
     await expect(page).toHaveURL(/\/calendar$/);
     await expect(topPage(page).locator('ion-title')).toHaveText('Kalendář akcí');
@@ -120,8 +104,7 @@ test.describe('recipes', () => {
   test("the second backend's tenant lists its recipes and opens one on the content page", async ({ page, api }) => {
     const errors = uncaughtErrors(page);
     // The build names the second backend's tenant by its own setting: the tenant record and its store take that id.
-    api.admins.montvel = { ...demoTenants['statek-jedlova'], _id: environment.sabrelTenantId };
-    api.tenantDocuments[environment.sabrelTenantId] = api.tenantDocuments[SABREL_TENANT_ID];
+    asRecipesTenant(api);
     const titles = api.catalogue.sabrel.recipes.map((recipe) => recipe.title);
 
     await page.goto('/');

@@ -1,34 +1,18 @@
-import { Page } from '@playwright/test';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { openShopHome } from './helpers';
+import { openInApp } from './steps/app';
+import { openCartWith } from './steps/checkout';
+import { openShopHome } from './steps/shop';
+import { asShopTenant } from './steps/tenants';
+import { holdIdleCallbacks } from './steps/time';
 
-/** "montvel" as a shop tenant: its first screen is the shop home. */
-test.beforeEach(({ api }) => Object.assign(api.admins.montvel as Record<string, unknown>, { hasmap: false, homepagetype: 1 }));
-
-/** Idle callbacks are held until the test lets them run, as on a phone still busy drawing the screen. */
-async function holdIdleCallbacks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const held: (() => void)[] = [];
-    const w = window as unknown as Record<string, unknown>;
-    w['requestIdleCallback'] = (run: (deadline: IdleDeadline) => void) => {
-      held.push(() => run({ didTimeout: false, timeRemaining: () => 50 }));
-      return held.length;
-    };
-    w['cancelIdleCallback'] = () => undefined;
-    w['__runIdle'] = () => held.splice(0).forEach((run) => run());
-  });
-}
-
-const runIdleCallbacks = (page: Page) => page.evaluate(() => (window as unknown as { __runIdle: () => void }).__runIdle());
+test.beforeEach(({ api }) => asShopTenant(api));
 
 test('the cart screen draws its lines and summary before its selects and the cards below; they then come in the place kept for them', async ({
   page,
 }) => {
   const errors = uncaughtErrors(page);
-  await holdIdleCallbacks(page);
-  await page.goto('/harness/cart-lines?products=pohlednice,magnetky');
-  const cart = topPage(page);
-  await expect(cart.locator('.cart-line')).toHaveCount(2);
+  const runIdleCallbacks = await holdIdleCallbacks(page);
+  const cart = await openCartWith(page, ['pohlednice', 'magnetky']);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(cart.locator('.cart-summary .summary-total')).toContainText('Celkem');
   await expect(cart.locator('ion-select')).toHaveCount(0);
@@ -36,7 +20,7 @@ test('the cart screen draws its lines and summary before its selects and the car
   const summaryBefore = await cart.locator('.cart-summary').boundingBox();
   const keptBelow = await cart.locator('.below-placeholder').boundingBox();
 
-  await runIdleCallbacks(page);
+  await runIdleCallbacks();
   await expect(cart.locator('.cart-postage ion-select')).toBeVisible();
   await expect(cart.locator('.cart-payment ion-select')).toBeVisible();
   await expect(cart.locator('.cart-visitor ion-button')).toHaveText(['Přihlásit se', 'Pokračovat bez registrace']);
@@ -53,18 +37,15 @@ test("the cart screen's own script brings neither the select nor the dialogs it 
   page,
 }) => {
   const errors = uncaughtErrors(page);
-  await holdIdleCallbacks(page);
+  const runIdleCallbacks = await holdIdleCallbacks(page);
   await openShopHome(page);
-  await page.evaluate(() => {
-    history.pushState({}, '', '/cart');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await openInApp(page, '/cart');
   const cart = topPage(page);
   await expect(cart.locator('.cart-empty')).toHaveText('Žádné položky');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await page.evaluate(() => ['ion-select', 'ion-alert'].filter((name) => customElements.get(name)))).toEqual([]);
 
-  await runIdleCallbacks(page);
+  await runIdleCallbacks();
   await expect(cart.locator('.cart-postage ion-select')).toBeVisible();
   await expect(cart.locator('.terms-toggle')).toBeVisible();
   expect(errors).toEqual([]);

@@ -1,28 +1,15 @@
-import { Locator, Page } from '@playwright/test';
-import { demoUser, demoUserPassword } from '../dev-api/demo/users';
+import { demoUser } from '../dev-api/demo/users';
 import { json } from '../dev-api/handler';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { choose, continueAsGuest, field, GUEST_BILLING, orders, products, Row, toast } from './helpers';
-
-/** Opens the cart screen with the given products in the cart, signed in as the demo user when asked. */
-async function openCart(page: Page, products: string[], signedIn = false): Promise<Locator> {
-  const query = new URLSearchParams({ products: products.join(',') });
-  if (signedIn) {
-    query.set('user', demoUser.username);
-    query.set('password', demoUserPassword);
-  }
-  await page.goto('/harness/cart-lines?' + query.toString());
-  const cart = topPage(page);
-  await expect(cart.locator('ion-title')).toHaveText('Košík');
-  await expect(cart.locator('.cart-line')).toHaveCount(products.length);
-  return cart;
-}
+import { choose, field, toast } from './steps/app';
+import { agreeAndOrder, continueAsGuest, GUEST_BILLING, openCartWith, products, storedOrders } from './steps/checkout';
+import { Row } from './steps/tenants';
 
 test.describe('the cart screen', () => {
   test('a guest buys two products: stock falls, one notification and one order without a user, the cart empties', async ({ page, api }) => {
     const errors = uncaughtErrors(page);
-    const ordersBefore = Object.keys(orders(api));
-    const cart = await openCart(page, ['pohlednice', 'magnetky']);
+    const placed = storedOrders(api);
+    const cart = await openCartWith(page, ['pohlednice', 'magnetky']);
     await expect(cart.locator('.line-title')).toHaveText(['Pohlednice z Vrchoviny – sada 10 ks', 'Sada magnetek Vrchovina (6 ks)']);
     const second = cart.locator('.cart-line').nth(1);
     await second.locator('.line-plus').click();
@@ -59,9 +46,7 @@ test.describe('the cart screen', () => {
     expect(products(api)['pohlednice'].amount).toBe(99);
     expect(products(api)['magnetky'].amount).toBe(38);
     expect(api.notifications).toHaveLength(1);
-    const added = Object.keys(orders(api)).filter((number) => !ordersBefore.includes(number));
-    expect(added).toHaveLength(1);
-    const stored = orders(api)[added[0]];
+    const stored = placed.only();
     expect(stored).toMatchObject({
       userId: null,
       state: 0,
@@ -79,7 +64,7 @@ test.describe('the cart screen', () => {
   });
 
   test('a signed-in demo user sees the 10 % discount and their billing data filled', async ({ page }) => {
-    const cart = await openCart(page, ['pohlednice', 'magnetky'], true);
+    const cart = await openCartWith(page, ['pohlednice', 'magnetky'], true);
     await expect(cart.locator('.cart-visitor')).toHaveCount(0);
     const billing = cart.locator('.cart-billing');
     await expect(field(billing, 'Email')).toHaveValue(demoUser.username);
@@ -96,20 +81,18 @@ test.describe('the cart screen', () => {
   });
 
   test('the order button of an empty cart says there is nothing to order', async ({ page, api }) => {
-    const cart = await openCart(page, [], true);
+    const cart = await openCartWith(page, [], true);
     await expect(cart.locator('.cart-empty')).toHaveText('Žádné položky');
-    await cart.locator('.terms-toggle').click();
-    await cart.locator('.cart-order').click();
+    await agreeAndOrder(cart);
     await expect(toast(page, 'V košíku nejsou žádné položky')).toBeVisible();
     expect(api.notifications).toEqual([]);
   });
 
   test('a failed stock write shows the failure toast and keeps the lines', async ({ page, api }) => {
-    const cart = await openCart(page, ['pohlednice', 'magnetky'], true);
+    const cart = await openCartWith(page, ['pohlednice', 'magnetky'], true);
     api.override = (request) =>
       request.method === 'PUT' && request.path.startsWith('/api/files/products.') ? json(500, { error: 'down' }) : undefined;
-    await cart.locator('.terms-toggle').click();
-    await cart.locator('.cart-order').click();
+    await agreeAndOrder(cart);
     await expect(toast(page, 'Objednávku se nepodařilo odeslat')).toBeVisible();
     await expect(cart.locator('.cart-line')).toHaveCount(2);
     await expect(cart.locator('.cart-order')).not.toHaveAttribute('disabled');
@@ -120,12 +103,11 @@ test.describe('the cart screen', () => {
     page,
     api,
   }) => {
-    const cart = await openCart(page, ['pohlednice', 'magnetky'], true);
+    const cart = await openCartWith(page, ['pohlednice', 'magnetky'], true);
     await expect(cart.locator('.summary-total')).toHaveText(/242\.1 Kč/);
     // The magnets' offer has ended and they are sold out.
     Object.assign(products(api)['magnetky'], { price_discount: '', amount: '0' });
-    await cart.locator('.terms-toggle').click();
-    await cart.locator('.cart-order').click();
+    await agreeAndOrder(cart);
     await expect(toast(page, 'Nedostatek zboží na skladě')).toBeVisible();
     await expect(cart.locator('.cart-line').nth(1).locator('.line-total')).toHaveText('189 Kč');
     // 120 + 189, less 10 %.
@@ -136,7 +118,7 @@ test.describe('the cart screen', () => {
   });
 
   test('a quantity typed above the stock goes back with the stock toast', async ({ page }) => {
-    const cart = await openCart(page, ['lista-orech']);
+    const cart = await openCartWith(page, ['lista-orech']);
     const amount = cart.locator('.line-amount input');
     await amount.fill('3');
     await amount.press('Enter');
@@ -171,10 +153,9 @@ test.describe('the cart screen', () => {
       // As the option dialog left it in the cart.
       orderedProperties: { smena: noon },
     };
-    const cart = await openCart(page, ['brigada']);
+    const cart = await openCartWith(page, ['brigada']);
     await continueAsGuest(cart, GUEST_BILLING);
-    await cart.locator('.terms-toggle').click();
-    await cart.locator('.cart-order').click();
+    await agreeAndOrder(cart);
     const short = toast(page, 'Nedostatek zboží na skladě');
     await expect(short).toBeVisible();
     await expect(cart.locator('.cart-order')).not.toHaveAttribute('disabled');

@@ -4,7 +4,10 @@ import { BASE_URL } from '../playwright.config';
 import { getApiUrl } from '../src/app/core/platform';
 import { environment } from '../src/environments/environment';
 import { API_ORIGIN, answerApi, expect, test, topPage } from './fixtures';
-import { choose, continueAsGuest } from './helpers';
+import { choose, openApp, openMenuEntry, toast } from './steps/app';
+import { agreeAndOrder, continueAsGuest, GUEST_BILLING, openCartFromHome } from './steps/checkout';
+import { marker, openMapWith } from './steps/map';
+import { addToCartFromHome } from './steps/shop';
 
 interface Violation {
   frame: string;
@@ -53,8 +56,7 @@ test.describe('content security policy', () => {
       const markup = (await response.text()).replace('<body>', '<body><script>window.injectedRan = true;</script>');
       await route.fulfill({ response, body: markup });
     });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     await expect.poll(() => violations.map((v) => v.directive)).toContain('script-src-elem');
     expect(violations.find((v) => v.directive === 'script-src-elem')).toMatchObject({ blocked: 'inline' });
     expect(await page.evaluate(() => (window as unknown as { injectedRan?: boolean }).injectedRan)).toBeUndefined();
@@ -83,8 +85,7 @@ test.describe('content security policy', () => {
     const background = () =>
       toolbar.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
     await expect.poll(background).toBe('rgb(31, 111, 139)');
-    const marker = topPage(page).frameLocator('iframe.map-frame').locator(`img[title="${TRACK.title}"]`);
-    await expect(marker).toBeVisible();
+    await expect(marker(page, TRACK.title)).toBeVisible();
     expect(api.requests.map((r) => r.path)).toEqual(
       expect.arrayContaining(['/api/admins/link/montvel', '/api/tracks/gettracksbyowner/montvel']),
     );
@@ -95,43 +96,23 @@ test.describe('content security policy', () => {
   test('the main road reports no violation: start, map, track detail, shop, cart and order', async ({ page, api }) => {
     const { violations, refusals } = await recordViolations(page);
     api.documents.tracks = { ring: structuredClone(TRACK) };
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
-    const marker = topPage(page).frameLocator('iframe.map-frame').locator(`img[title="${TRACK.title}"]`);
-    await expect(marker).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await marker.click();
+    await openMapWith(page, [TRACK.title]);
+    await marker(page, TRACK.title).click();
     await expect(page).toHaveURL(/\/track\/ring$/);
     await expect(topPage(page).locator('svg#linechart path.area')).toHaveAttribute('d', /^M0,/);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/mapa$/);
-    await topPage(page).locator('ion-menu-button').click();
-    await page.locator('ion-menu ion-item').filter({ hasText: 'Eshop' }).click();
+    await openMenuEntry(page, 'Eshop');
     await expect(page).toHaveURL(/\/shop$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await topPage(page)
-      .locator('.card', { has: page.locator('.card-title', { hasText: 'Sada magnetek' }) })
-      .click();
-    await topPage(page).locator('.add-to-cart').click();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Přidáno do košíku' })).toBeVisible();
-    await topPage(page).locator('.cart-button').click();
-    await expect(page).toHaveURL(/\/cart$/);
-    const cart = topPage(page);
-    await continueAsGuest(cart, [
-      ['Email', 'eva.kupujici@example.cz'],
-      ['Jméno', 'Eva'],
-      ['Příjmení', 'Kupující'],
-      ['Telefon', '604 222 333'],
-      ['Město', 'Pasečná'],
-      ['Ulice, č.p.', 'Horní 12'],
-      ['PSČ', '592 14'],
-    ]);
+    await addToCartFromHome(page, 'Sada magnetek');
+    const cart = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)']);
+    await continueAsGuest(cart, GUEST_BILLING);
     await choose(page, cart.locator('.cart-postage ion-select'), 'Zásilkovna – výdejní místo (79 Kč)');
     await choose(page, cart.locator('.cart-payment ion-select'), 'Na dobírku (39 Kč)');
-    await cart.locator('.terms-toggle').click();
-    await cart.locator('.cart-order').click();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Objednávka odeslána' })).toBeVisible();
+    await agreeAndOrder(cart);
+    await expect(toast(page, 'Objednávka odeslána')).toBeVisible();
     expect(api.notifications).toHaveLength(1);
 
     expect(violations).toEqual([]);

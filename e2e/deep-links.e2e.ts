@@ -3,7 +3,8 @@ import { demoAdmin } from '../dev-api/demo-admin';
 import { demoTracks } from '../dev-api/demo/trails';
 import { DevApi } from '../dev-api/handler';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { menu } from './helpers';
+import { menu } from './steps/app';
+import { mapFrame } from './steps/map';
 
 /** A track of the demo data, as the development API serves it. */
 const DEMO_KEY = 'okruh-devet-skal';
@@ -17,7 +18,7 @@ const ODD_SEGMENT = 'Skaln%C3%AD%20hrad%20%28sever%29%2F2%20100%25';
 async function startOutcome(page: Page, api: DevApi) {
   await expect(page).toHaveURL(/\/mapa$/);
   await expect(topPage(page).locator('ion-title')).toHaveText(demoAdmin.name);
-  await expect(topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker').first()).toBeVisible();
+  await expect(mapFrame(page).locator('.kv-marker').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return {
     path: new URL(page.url()).pathname,
@@ -89,7 +90,7 @@ test.describe('deep links', () => {
         await goBack(page);
         await expect(page).toHaveURL(/\/mapa$/);
         await expect(topPage(page).locator('ion-title')).toHaveText(demoAdmin.name);
-        await expect(topPage(page).frameLocator('iframe.map-frame').locator(`.kv-marker[title="${DEMO_TITLE}"]`).first()).toBeVisible();
+        await expect(mapFrame(page).locator(`.kv-marker[title="${DEMO_TITLE}"]`).first()).toBeVisible();
         await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
         expect(errors).toEqual([]);
       });
@@ -100,7 +101,7 @@ test.describe('deep links', () => {
     const errors = uncaughtErrors(page);
     await page.goto('/mapdetail/' + ODD_SEGMENT);
     await expect(topPage(page).locator('ion-title')).toHaveText(DEMO_TITLE);
-    const map = topPage(page).frameLocator('iframe.map-frame');
+    const map = mapFrame(page);
     await expect(map.locator('path.leaflet-interactive')).toHaveCount(1);
     await expect(map.locator(`.kv-marker[title="${DEMO_TITLE}"]`)).toHaveCount(1);
     expect(api.requests.filter((request) => request.path.startsWith('/api/files/tracks')).map((request) => request.path)).toEqual([

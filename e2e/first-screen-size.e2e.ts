@@ -1,6 +1,8 @@
 import { Page, Response } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { expect, test, topPage } from './fixtures';
+import { openApp } from './steps/app';
+import { mapFrame } from './steps/map';
 
 /**
  * What the first screen may load as script, compressed as the server would send it: every script the app and the
@@ -43,9 +45,8 @@ const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 test('the script loaded until the map shows its markers stays within its size budget', async ({ page }) => {
   const scripts = recordScripts(page);
   const firstMarkerAt = await noteFirstMarker(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/mapa$/);
-  await expect(topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first()).toBeVisible();
+  await openApp(page);
+  await expect(mapFrame(page).locator('.kv-marker img').first()).toBeVisible();
   // What is asked for once the markers are there (the code of the screens opened from the map, fetched once it has
   // settled; the message code) is not the first screen's, however soon after it arrives.
   const markersAt = await firstMarkerAt();
@@ -69,9 +70,8 @@ test('the script loaded until the map shows its markers stays within its size bu
 });
 
 test('the map as first screen defines no dialog or popover until the filter is tapped', async ({ page }) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/mapa$/);
-  await expect(topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first()).toBeVisible();
+  await openApp(page);
+  await expect(mapFrame(page).locator('.kv-marker img').first()).toBeVisible();
   const defined = () => page.evaluate(() => ['ion-modal', 'ion-popover'].filter((name) => customElements.get(name) !== undefined));
   expect(await defined()).toEqual([]);
   await topPage(page).locator('.map-filter-button').click();

@@ -1,60 +1,18 @@
-import { Page, Request, Route, test as base, expect } from '@playwright/test';
-import { ApiRequest, ApiResponse, DevApi } from '../dev-api/handler';
+import { Page, test as base, expect } from '@playwright/test';
+import { DevApi } from '../dev-api/handler';
+import { routeApi } from '../dev-api/page-routes';
 import { environment } from '../src/environments/environment';
 
 export { expect };
+export { answerApi, handledBy, routeApi } from '../dev-api/page-routes';
 
 export const API_ORIGIN = `https://${environment.defaultApiHost}`;
-
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, PUT, POST, DELETE, OPTIONS',
-};
-
-/** The development API's answer to a request of the page; the request is carried out there. */
-export async function handledBy(api: DevApi, request: Request): Promise<ApiResponse> {
-  const apiRequest: ApiRequest = {
-    method: request.method(),
-    path: new URL(request.url()).pathname,
-    headers: await request.allHeaders(),
-    body: request.postData() ?? undefined,
-  };
-  return api.handle(apiRequest);
-}
-
-/** Answers the app's API calls from a fresh development API; every other outside address is blocked. */
-export async function routeApi(page: Page, api: DevApi): Promise<void> {
-  // Routes registered later are asked first: the catch-all block goes first.
-  await page.route(
-    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
-    (route) => route.abort('blockedbyclient'),
-  );
-  await answerApi(page, api, API_ORIGIN);
-}
-
-/** Answers the API calls to `origin` ("https://" + an API host) from the development API. */
-export async function answerApi(page: Page, api: DevApi, origin: string): Promise<void> {
-  await page.route(`${origin}/api/**`, async (route: Route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') {
-      await route.fulfill({ status: 204, headers: CORS });
-      return;
-    }
-    const answer = await handledBy(api, request);
-    await route.fulfill({
-      status: answer.status,
-      headers: { ...CORS, ...answer.headers },
-      body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body),
-    });
-  });
-}
 
 export const test = base.extend<{ api: DevApi }>({
   api: [
     async ({ page }, use) => {
       const api = new DevApi();
-      await routeApi(page, api);
+      await routeApi(page, api, API_ORIGIN);
       await use(api);
     },
     { auto: true },

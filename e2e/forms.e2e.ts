@@ -1,9 +1,9 @@
 import { expect, test, topPage } from './fixtures';
+import { openApp } from './steps/app';
 
 test.describe('form host', () => {
   test('Enter in a one-line field of a shown form neither loads a page nor publishes anything', async ({ page, api }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     // The map's own first reads are done before the dialog opens.
     await expect.poll(() => api.requests.some((request) => request.path.startsWith('/api/points/'))).toBe(true);
     await topPage(page).locator('.map-filter-button').click();

@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './fixtures';
+import { tenant } from './steps/tenants';
 
 /** Every animation frame from the start: where the top page's title is drawn, once it has a box. */
 function recordTitleBoxes(): void {
@@ -30,7 +31,7 @@ test.describe('the header keeps its place from the first frame', () => {
     for (const screen of FIRST_SCREENS) {
       test(`${screen.name} at ${viewport.width} px: the title does not move when the menu button shows`, async ({ page, api }) => {
         await page.setViewportSize(viewport);
-        Object.assign(api.admins.montvel as Record<string, unknown>, screen.tenant);
+        Object.assign(tenant(api), screen.tenant);
         await page.addInitScript(recordTitleBoxes);
         await page.goto('/');
         await expect(page).toHaveURL(screen.address);

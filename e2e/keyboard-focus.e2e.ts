@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
-import { card, menu, openShopHome, optionDialog } from './helpers';
-
-const shopTenant = (admin: Record<string, unknown>) => Object.assign(admin, { hasmap: false, homepagetype: 1 });
+import { menu, menuIsOpen } from './steps/app';
+import { openProductFromHome, openShopHome, optionDialog } from './steps/shop';
+import { asShopTenant } from './steps/tenants';
 
 /** Where the keyboard focus is: the text of the focused control (its host's, for a control inside one) and what it lies in. */
 const focused = (page: Page) =>
@@ -38,9 +38,9 @@ test.describe('keyboard focus stays in what is open', () => {
     page,
     api,
   }) => {
-    shopTenant(api.admins.montvel as Record<string, unknown>);
+    asShopTenant(api);
     await openShopHome(page);
-    await card(page, 'Smaltovaný hrnek').click();
+    await openProductFromHome(page, 'Smaltovaný hrnek');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const add = topPage(page).locator('ion-footer ion-button', { hasText: 'Přidat do košíku' });
     await add.locator('button').focus();
@@ -69,7 +69,7 @@ test.describe('keyboard focus stays in what is open', () => {
     page,
     api,
   }) => {
-    Object.assign(shopTenant(api.admins.montvel as Record<string, unknown>), { hascalendar: false });
+    asShopTenant(api, { hascalendar: false });
     api.documents.pages = {};
     await openShopHome(page);
     await expect(topPage(page).locator('ion-menu-button')).toBeVisible();
@@ -78,7 +78,7 @@ test.describe('keyboard focus stays in what is open', () => {
     expect(await focused(page)).toMatchObject({ tag: 'ion-menu-button', onTopPage: true });
     await page.keyboard.press('Enter');
     await expect(menu(page)).toHaveClass(/show-menu/);
-    await expect.poll(() => menu(page).evaluate((m: HTMLElement & { isOpen(): Promise<boolean> }) => m.isOpen())).toBe(true);
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
     await expect(page.locator('ion-router-outlet')).toHaveAttribute('inert');
 
     const forward = await tabThrough(page, 7);
@@ -101,7 +101,7 @@ test.describe('keyboard focus stays in what is open', () => {
   });
 
   test('the shop home: only the slide on screen takes the focus', async ({ page, api }) => {
-    shopTenant(api.admins.montvel as Record<string, unknown>);
+    asShopTenant(api);
     await openShopHome(page);
     const slides = topPage(page).locator('.home-slides button.slide');
     await expect.poll(() => slides.count()).toBeGreaterThan(1);

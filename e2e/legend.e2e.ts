@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
+import { openApp, openInApp } from './steps/app';
+import { tenant } from './steps/tenants';
 
 /** Every picture in the area has loaded. */
 async function picturesLoaded(page: Page, selector: string): Promise<boolean[]> {
@@ -37,14 +39,10 @@ test.describe('map legend', () => {
   });
 
   test('the sponsor tenant’s legend shows the sponsor with its logo', async ({ page, api }) => {
-    (api.admins.montvel as Record<string, unknown>)._id = 'dolmena';
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    tenant(api)._id = 'dolmena';
+    await openApp(page);
     // A history step within the app, so the loaded tenant stays.
-    await page.evaluate(() => {
-      history.pushState(null, '', '/legend');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/legend');
     const sponsor = topPage(page).locator('.sponsor');
     await expect(sponsor.locator('b').first()).toHaveText('Zadavatel');
     await expect(sponsor.locator('b').nth(1)).toHaveText('Fotografie');

@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { PIC } from '../dev-api/demo/trails/pictures';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
+import { openApp, openInApp } from './steps/app';
+import { holdAnswers, neverAnswer } from './steps/time';
 
 const OWNER = 'montvel';
 
@@ -22,18 +24,10 @@ const POINTS = {
   tower: { owner: OWNER, title: 'Rozhledna', pointtype: 9, latitude: 49.2, longitude: 15.2, position: 3, city: 'Pasečná' },
 };
 
-/**
- * Opens an in-app address the way the history does (the browser's back and forward buttons): the
- * router follows the popstate. Only after the start page, since pages that are no deep link need it.
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/mapa$/);
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
+/** The start page, then an in-app address the way the history does: pages that are no deep link need the start first. */
+async function openFromMap(page: Page, path: string): Promise<void> {
+  await openApp(page);
+  await openInApp(page, path);
 }
 
 const rows = (page: Page) => topPage(page).locator('ion-item');
@@ -44,7 +38,7 @@ test.describe('track list', () => {
   });
 
   test('lists the enabled tracks with a position, in position order, each with its picture', async ({ page }) => {
-    await openInApp(page, '/trasy');
+    await openFromMap(page, '/trasy');
     await expect(topPage(page).locator('ion-title')).toHaveText('Trasy');
     await expect(rows(page)).toHaveText(['První okruh', 'Druhý okruh', 'Třetí okruh', 'Bez pořadí']);
     const pictures = rows(page).locator('img');
@@ -58,13 +52,8 @@ test.describe('track list', () => {
   });
 
   test('a tap reads the full track under the wait overlay and opens its detail', async ({ page, api }) => {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await openInApp(page, '/trasy');
-    await page.route('**/api/files/tracks.second', async (route) => {
-      await released;
-      await route.fallback();
-    });
+    await openFromMap(page, '/trasy');
+    const { release } = await holdAnswers(page, '**/api/files/tracks.second');
     await rows(page).filter({ hasText: 'Druhý okruh' }).click();
     await expect(page.locator('ion-loading')).toBeVisible();
     release();
@@ -78,7 +67,7 @@ test.describe('track list', () => {
       request.path === '/api/files/tracks.first'
         ? { status: 500, headers: { 'content-type': 'application/json' }, body: '{"error":"boom"}' }
         : undefined;
-    await openInApp(page, '/trasy');
+    await openFromMap(page, '/trasy');
     await rows(page).first().click();
     await expect.poll(() => api.requests.some((r) => r.path === '/api/files/tracks.first')).toBe(true);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -89,7 +78,7 @@ test.describe('track list', () => {
     const errors = uncaughtErrors(page);
     api.override = (request) =>
       request.path.startsWith('/api/tracks/') ? { status: 500, headers: { 'content-type': 'application/json' }, body: '{}' } : undefined;
-    await openInApp(page, '/trasy');
+    await openFromMap(page, '/trasy');
     await expect(topPage(page).locator('ion-title')).toHaveText('Trasy');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
@@ -98,18 +87,12 @@ test.describe('track list', () => {
 
   test('a list read that never answers fails after the read time-out and leaves the list empty', async ({ page, api }) => {
     await page.clock.install();
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     // The map has read its data: only the list's read is left unanswered.
     await expect.poll(() => api.requests.some((r) => r.path === `/api/points/getpointsbyowner/${OWNER}`)).toBe(true);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.route('**/api/tracks/**', () => {
-      // never answered
-    });
-    await page.evaluate(() => {
-      history.pushState({}, '', '/trasy');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await neverAnswer(page, '**/api/tracks/**');
+    await openInApp(page, '/trasy');
     await expect(page.locator('ion-loading')).toBeVisible();
     await page.clock.fastForward(15_000);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -119,7 +102,7 @@ test.describe('track list', () => {
 
   test('a track whose key holds "(" and ")" opens from the list with its title', async ({ page, api }) => {
     api.documents.tracks = { 'okruh(2)': { ...TRACKS.first, title: 'Okruh v závorce' }, okruh: { ...TRACKS.second, title: 'Jiný okruh' } };
-    await openInApp(page, '/trasy');
+    await openFromMap(page, '/trasy');
     await rows(page).filter({ hasText: 'Okruh v závorce' }).click();
     await expect(page).toHaveURL(/\/track\/okruh%282%29$/);
     await expect(topPage(page).locator('ion-title')).toHaveText('Okruh v závorce');
@@ -136,25 +119,17 @@ test.describe('track list', () => {
       first: { ...TRACKS.first, title: { cs: 'První okruh' } },
       second: { ...TRACKS.second, title: ['Druhý'] },
     };
-    await openInApp(page, '/trasy');
+    await openFromMap(page, '/trasy');
     await expect(rows(page)).toHaveText(['', '', 'Třetí okruh', 'Bez pořadí']);
     await expect(rows(page).locator('img')).toHaveCount(4);
     expect(errors).toEqual([]);
   });
 
   test('going back while a tapped track is read opens no detail over the page gone back to', async ({ page }) => {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await openInApp(page, '/trasy');
-    let asked!: () => void;
-    const read = new Promise<void>((resolve) => (asked = resolve));
-    await page.route('**/api/files/tracks.second', async (route) => {
-      asked();
-      await released;
-      await route.fallback();
-    });
+    await openFromMap(page, '/trasy');
+    const { release, asked } = await holdAnswers(page, '**/api/files/tracks.second');
     await rows(page).filter({ hasText: 'Druhý okruh' }).click();
-    await read;
+    await asked;
     await page.goBack();
     await expect(page).toHaveURL(/\/mapa$/);
     release();
@@ -167,7 +142,7 @@ test.describe('track list', () => {
 
   test('an empty answer shows the bar only', async ({ page, api }) => {
     api.documents.tracks = {};
-    await openInApp(page, '/trasy');
+    await openFromMap(page, '/trasy');
     await expect(topPage(page).locator('ion-title')).toHaveText('Trasy');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
@@ -180,14 +155,14 @@ test.describe('point list', () => {
   });
 
   test('lists the enabled points in position order, also those without a position', async ({ page }) => {
-    await openInApp(page, '/body');
+    await openFromMap(page, '/body');
     await expect(topPage(page).locator('ion-title')).toHaveText('Body');
     await expect(rows(page)).toHaveText(['Studánka bez polohy', 'Hospůdka', 'Rozhledna']);
     await expect(rows(page).locator('img')).toHaveCount(3);
   });
 
   test('a tap opens the point detail at once, with the record of the list', async ({ page, api }) => {
-    await openInApp(page, '/body');
+    await openFromMap(page, '/body');
     await expect(rows(page)).toHaveCount(3);
     const before = api.requests.length;
     await rows(page).filter({ hasText: 'Rozhledna' }).click();
@@ -201,7 +176,7 @@ test.describe('point list', () => {
   test('a failed read shows the bar only', async ({ page, api }) => {
     api.override = (request) =>
       request.path.startsWith('/api/points/') ? { status: 500, headers: { 'content-type': 'application/json' }, body: '{}' } : undefined;
-    await openInApp(page, '/body');
+    await openFromMap(page, '/body');
     await expect(topPage(page).locator('ion-title')).toHaveText('Body');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);

@@ -1,6 +1,7 @@
-import { FrameLocator, Page } from '@playwright/test';
 import { PIC } from '../dev-api/demo/trails/pictures';
 import { expect, test, topPage } from './fixtures';
+import { mapFrame } from './steps/map';
+import { holdAnswers } from './steps/time';
 
 const OWNER = 'montvel';
 
@@ -26,20 +27,13 @@ const TRACK = {
   },
 };
 
-const mapOf = (page: Page): FrameLocator => topPage(page).frameLocator('iframe.map-frame');
-
 test.describe('map detail', () => {
   test.beforeEach(({ api }) => {
     api.documents.tracks = { vranov: structuredClone(TRACK) };
   });
 
   test('the deep link reads the track and shows its line and enabled places; a tapped place opens its detail', async ({ page, api }) => {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/files/tracks.vranov', async (route) => {
-      await released;
-      await route.fallback();
-    });
+    const { release } = await holdAnswers(page, '**/api/files/tracks.vranov');
     await page.goto('/mapdetail/vranov');
     await expect(page.locator('ion-loading')).toBeVisible();
     release();
@@ -47,7 +41,7 @@ test.describe('map detail', () => {
     expect(api.requests.map((r) => r.path)).toContain('/api/files/tracks.vranov');
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    const map = mapOf(page);
+    const map = mapFrame(page);
     await expect(map.locator('path.leaflet-interactive[stroke="#12a456"]')).toHaveCount(1);
     await expect(map.locator('.kv-marker')).toHaveCount(3);
     await expect(map.locator('.kv-marker[title="Okruh kolem Vranova"]')).toHaveCount(1);
@@ -63,7 +57,7 @@ test.describe('map detail', () => {
     const reads = api.requests.length;
     await topPage(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/mapdetail\/vranov$/);
-    await mapOf(page).locator('.kv-marker[title="Zřícenina"]').click();
+    await mapFrame(page).locator('.kv-marker[title="Zřícenina"]').click();
     await expect(page).toHaveURL(/\/bod\/ruin$/);
     await expect(topPage(page).locator('ion-title')).toHaveText('Zřícenina');
     expect(api.requests.slice(reads).filter((r) => r.path.startsWith('/api/files/'))).toEqual([]);
@@ -86,17 +80,17 @@ test.describe('map detail', () => {
     };
     await page.goto('/mapdetail/equator');
     await expect(topPage(page).locator('ion-title')).toHaveText('Po rovníku');
-    const line = mapOf(page).locator('path.leaflet-interactive[stroke="#12a456"]');
+    const line = mapFrame(page).locator('path.leaflet-interactive[stroke="#12a456"]');
     await expect(line).toHaveCount(1);
     // Three samples: a move and two line steps, the first of them along the equator.
     const d = (await line.getAttribute('d')) ?? '';
     expect(d.match(/[ML]/g)).toEqual(['M', 'L', 'L']);
-    await expect(mapOf(page).locator('.kv-marker[title="Po rovníku"]')).toBeVisible();
+    await expect(mapFrame(page).locator('.kv-marker[title="Po rovníku"]')).toBeVisible();
   });
 
   test('tapping the track marker opens nothing', async ({ page }) => {
     await page.goto('/mapdetail/vranov');
-    const map = mapOf(page);
+    const map = mapFrame(page);
     await expect(map.locator('.kv-marker')).toHaveCount(3);
     await map.locator('.kv-marker[title="Okruh kolem Vranova"]').click();
     await map.locator('.kv-marker[title="Zřícenina"]').click();
@@ -108,7 +102,7 @@ test.describe('map detail', () => {
     await page.goto('/mapdetail/missing');
     await expect.poll(() => api.requests.some((r) => r.path === '/api/files/tracks.missing')).toBe(true);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    const map = mapOf(page);
+    const map = mapFrame(page);
     await expect(map.locator('.leaflet-container')).toHaveCount(1);
     await expect(map.locator('.kv-marker')).toHaveCount(0);
     await expect(map.locator('path.leaflet-interactive')).toHaveCount(0);

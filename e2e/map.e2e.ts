@@ -1,5 +1,6 @@
 import { Frame, Page } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
+import { chooseInFilter, mapFrame, marker, markerTitles, openFilter, openMapWith } from './steps/map';
 
 const OWNER = 'montvel';
 
@@ -40,22 +41,11 @@ async function recordTopWindow(page: Page): Promise<void> {
 
 const logOf = (page: Page) => page.evaluate(() => (window as unknown as { __log: Logged[] }).__log);
 
-const mapFrame = (page: Page) => topPage(page).frameLocator('iframe.map-frame');
-
 /** The overview map page's frame, once it is there. */
 async function overviewFrame(page: Page): Promise<Frame> {
   let frame: Frame | undefined;
   await expect.poll(() => (frame = page.frames().find((f) => f.url().includes('/assets/maps/1/index.html')))).toBeTruthy();
   return frame!;
-}
-
-/** Opens the map with the given data and waits until every marker is drawn. */
-async function openMap(page: Page, titles: string[]): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/mapa$/);
-  for (const title of titles) await expect(mapFrame(page).locator(`img[title="${title}"]`)).toBeVisible();
-  // The wait overlay closes just after the reply; until then it takes the taps.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Back from a detail to the map, waiting until the map is the one page shown again. */
@@ -64,12 +54,6 @@ async function backToMap(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/mapa$/);
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
 }
-
-/** The titles of the markers the overview map draws, sorted. */
-const markerTitles = (page: Page) =>
-  mapFrame(page)
-    .locator('.kv-marker img')
-    .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('title') ?? '').sort());
 
 /** The store keys of the full-track reads, and the address the app showed when each started. */
 function recordTrackReads(page: Page): { key: string; at: string }[] {
@@ -89,7 +73,7 @@ test.describe('map screen', () => {
 
   test('reads tracks, then points after the map page asks, and the map shows every marker', async ({ page, api }) => {
     await recordTopWindow(page);
-    await openMap(
+    await openMapWith(
       page,
       [...Object.values(TRACKS), ...Object.values(POINTS)].map((r) => r.title),
     );
@@ -117,22 +101,22 @@ test.describe('map screen', () => {
 
   test('a tapped track marker reads the full track and opens its detail', async ({ page }) => {
     const reads = recordTrackReads(page);
-    await openMap(page, [TRACKS.river.title]);
-    await mapFrame(page).locator(`img[title="${TRACKS.river.title}"]`).click();
+    await openMapWith(page, [TRACKS.river.title]);
+    await marker(page, TRACKS.river.title).click();
     await expect(page).toHaveURL(/\/track\/river$/);
     expect(reads.map((r) => r.key)).toEqual(['river']);
     await expect(topPage(page).locator('ion-title')).toHaveText(TRACKS.river.title);
   });
 
   test('a tapped point marker opens its detail', async ({ page }) => {
-    await openMap(page, [POINTS.view.title]);
-    await mapFrame(page).locator(`img[title="${POINTS.view.title}"]`).click();
+    await openMapWith(page, [POINTS.view.title]);
+    await marker(page, POINTS.view.title).click();
     await expect(page).toHaveURL(/\/bod\/view$/);
   });
 
   test("a vendor's point of interest opens its web map page in a new window", async ({ page }) => {
     await recordTopWindow(page);
-    await openMap(page, [TRACKS.ridge.title]);
+    await openMapWith(page, [TRACKS.ridge.title]);
     const frame = await overviewFrame(page);
     await frame.evaluate(() =>
       (window as unknown as { SMap: { registerPoiSource(source: unknown): void } }).SMap.registerPoiSource({
@@ -160,7 +144,7 @@ test.describe('map screen', () => {
         read(success, failure, { ...options, maximumAge: 0 });
       };
     });
-    await openMap(page, [TRACKS.ridge.title]);
+    await openMapWith(page, [TRACKS.ridge.title]);
     const frame = await overviewFrame(page);
     const ownPosition = mapFrame(page).locator('.kv-marker:not([title])');
     // The centre in degrees, as far as the map's whole pixels can place it.
@@ -194,7 +178,7 @@ test.describe('map screen', () => {
 
   test('messages of any other window are dropped', async ({ page, api }) => {
     const reads = recordTrackReads(page);
-    await openMap(page, [TRACKS.ridge.title]);
+    await openMapWith(page, [TRACKS.ridge.title]);
     const listReads = () => api.requests.filter((r) => r.path === `/api/tracks/gettracksbyowner/${OWNER}`).length;
     expect(listReads()).toBe(1);
 
@@ -229,27 +213,27 @@ test.describe('map screen', () => {
     };
     api.documents.points = {};
     const reads = recordTrackReads(page);
-    await openMap(page, ['Okruh A', 'Okruh B']);
+    await openMapWith(page, ['Okruh A', 'Okruh B']);
 
     // The later marker lies on top: a plain tap reaches it.
-    await mapFrame(page).locator('img[title="Okruh B"]').click();
+    await marker(page, 'Okruh B').click();
     await expect(page).toHaveURL(/\/track\/second$/);
     await backToMap(page);
 
-    await mapFrame(page).locator('img[title="Okruh A"]').dispatchEvent('click');
+    await marker(page, 'Okruh A').dispatchEvent('click');
     await expect(page).toHaveURL(/\/track\/first$/);
     expect(reads.map((r) => r.key)).toEqual(['second', 'first']);
   });
 
   test('coming back from details leaves one listener: one read and one detail per tap', async ({ page }) => {
     const reads = recordTrackReads(page);
-    await openMap(page, [TRACKS.ridge.title, POINTS.inn.title]);
+    await openMapWith(page, [TRACKS.ridge.title, POINTS.inn.title]);
     for (let visit = 0; visit < 2; visit++) {
-      await mapFrame(page).locator(`img[title="${POINTS.inn.title}"]`).click();
+      await marker(page, POINTS.inn.title).click();
       await expect(page).toHaveURL(/\/bod\/inn$/);
       await backToMap(page);
     }
-    await mapFrame(page).locator(`img[title="${TRACKS.ridge.title}"]`).click();
+    await marker(page, TRACKS.ridge.title).click();
     await expect(page).toHaveURL(/\/track\/ridge$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(reads.filter((r) => r.at === '/mapa')).toEqual([{ key: 'ridge', at: '/mapa' }]);
@@ -257,18 +241,14 @@ test.describe('map screen', () => {
   });
 
   test('back from a detail the map keeps its filter and its drawn map, and reads nothing again', async ({ page, api }) => {
-    await openMap(
+    await openMapWith(
       page,
       [...Object.values(TRACKS), ...Object.values(POINTS)].map((r) => r.title),
     );
     const listReads = () => api.requests.filter((r) => r.path === `/api/tracks/gettracksbyowner/${OWNER}`).length;
     const dialog = page.locator('ion-modal');
-    await topPage(page).locator('.map-filter-button').click();
-    await dialog.locator('ion-select').first().click();
-    const choices = page.locator('ion-alert');
-    await choices.getByRole('checkbox', { name: 'pěší', exact: true }).click();
-    await choices.locator('button', { hasText: 'Vybrat' }).click();
-    await expect(choices).toHaveCount(0);
+    await openFilter(page);
+    await chooseInFilter(page, 0, ['pěší']);
     await dialog.locator('ion-button', { hasText: 'Potvrdit' }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => markerTitles(page)).toEqual([TRACKS.ridge.title]);
@@ -278,7 +258,7 @@ test.describe('map screen', () => {
     const frame = await overviewFrame(page);
     await frame.evaluate(() => ((window as unknown as { mark: string }).mark = 'drawn before'));
 
-    await mapFrame(page).locator(`img[title="${TRACKS.ridge.title}"]`).click();
+    await marker(page, TRACKS.ridge.title).click();
     await expect(page).toHaveURL(/\/track\/ridge$/);
     await backToMap(page);
     // Longer than the map page waits before it asks for data.

@@ -2,7 +2,10 @@ import { Page, Request } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, topPage } from './fixtures';
-import { card, openShopHome, Row } from './helpers';
+import { openApp } from './steps/app';
+import { card, openShopHome } from './steps/shop';
+import { asShopTenant } from './steps/tenants';
+import { mapFrame } from './steps/map';
 
 /** How the code of a screen is told apart in the build: by what only its chunk holds. */
 const CODE_OF = {
@@ -64,15 +67,12 @@ async function noteEntry(page: Page, path: string, selector: string): Promise<()
       .evaluate(() => (window as unknown as { enteredAt: number }).enteredAt);
 }
 
-const shopTenant = ({ api }: { api: { admins: Record<string, unknown> } }) =>
-  Object.assign(api.admins.montvel as Row, { hasmap: false, homepagetype: 1 });
-
 test.describe('the code of the next screens', () => {
   test("the shop home fetches the product page's code once its cards are drawn; a tap on a card then waits for none", async ({
     page,
     api,
   }) => {
-    shopTenant({ api });
+    asShopTenant(api);
     const scripts = recordScripts(page);
     const cardsAt = await noteEntry(page, '/', 'page-home .card');
     await openShopHome(page);
@@ -96,9 +96,8 @@ test.describe('the code of the next screens', () => {
   test("the map fetches the track detail's and the point detail's code once its markers are drawn, not before", async ({ page }) => {
     const scripts = recordScripts(page);
     const markersAt = await noteEntry(page, '/assets/maps/1/', '.kv-marker img');
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
-    await expect(topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker img').first()).toBeVisible();
+    await openApp(page);
+    await expect(mapFrame(page).locator('.kv-marker img').first()).toBeVisible();
     await expect
       .poll(() => (['track detail', 'point detail'] as const).filter((screen) => scripts.chunkOf(screen) !== undefined))
       .toEqual(['track detail', 'point detail']);
@@ -112,7 +111,7 @@ test.describe('the code of the next screens', () => {
     page,
     api,
   }) => {
-    shopTenant({ api });
+    asShopTenant(api);
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     await page.route(`**${chunkPath('product page')}`, async (route) => {

@@ -1,37 +1,21 @@
 import { Locator, Page } from '@playwright/test';
-import { DevApi } from '../dev-api/handler';
 import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
-import { choose, continueAsGuest, toast } from './helpers';
+import { choose, openApp, toast } from './steps/app';
+import { continueAsGuest, GUEST_BILLING } from './steps/checkout';
+import { tapPlus } from './steps/shop';
+import { asWholesaleTenant } from './steps/tenants';
 
 const CHEESE = 'Eidam 30 %, balení 1 kg';
 
-/** The wholesaler as the build's tenant: its quick order fills the cart without showing any toast. */
-function wholesaleTenant(api: DevApi): void {
-  api.admins.montvel = api.admins['gastro-vrchovina'];
-}
-
 /** Quick order of one cheese, straight to the cart screen, filled in up to the order button. No toast has shown. */
 async function cartReadyToOrder(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/wholesale$/);
-  const cheese = topPage(page)
-    .locator('ion-item.product')
-    .filter({ has: page.locator('.title').getByText(CHEESE, { exact: true }) })
-    .first();
-  await cheese.locator('button.plus').click();
+  await openApp(page, /\/wholesale$/);
+  await tapPlus(page, CHEESE);
   await topPage(page).locator('ion-footer ion-button').filter({ hasText: 'Objednat' }).click();
   await expect(page).toHaveURL(/\/cart$/);
   const cart = topPage(page);
   await expect(cart.locator('.cart-line .line-title')).toHaveText([CHEESE]);
-  await continueAsGuest(cart, [
-    ['Email', 'petr.hostinsky@example.cz'],
-    ['Jméno', 'Petr'],
-    ['Příjmení', 'Hostinský'],
-    ['Telefon', '604 111 222'],
-    ['Město', 'Pasečná'],
-    ['Ulice, č.p.', 'Dolní 3'],
-    ['PSČ', '592 14'],
-  ]);
+  await continueAsGuest(cart, GUEST_BILLING);
   await choose(page, cart.locator('.cart-postage ion-select'), await firstOption(page, cart.locator('.cart-postage ion-select')));
   await choose(page, cart.locator('.cart-payment ion-select'), await firstOption(page, cart.locator('.cart-payment ion-select')));
   await cart.locator('.terms-toggle').click();
@@ -50,7 +34,8 @@ async function firstOption(page: Page, select: Locator): Promise<string> {
 }
 
 test.describe('messages of the order road without a connection', () => {
-  test.beforeEach(({ api }) => wholesaleTenant(api));
+  // The wholesaler: its quick order fills the cart without showing any toast.
+  test.beforeEach(({ api }) => asWholesaleTenant(api));
 
   test('offline, a failed order shows its failure toast and leaves the cart as it was', async ({ page, context, api }) => {
     const errors = uncaughtErrors(page);

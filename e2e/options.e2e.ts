@@ -2,7 +2,9 @@ import { Page } from '@playwright/test';
 import { catalogueProducts } from '../dev-api/demo/shop/catalogue.ts';
 import { dayAfter, slotStart } from '../dev-api/demo/shop/dates.ts';
 import { expect, test, uncaughtErrors } from './fixtures';
-import { choose, optionDialog } from './helpers';
+import { choose } from './steps/app';
+import { products } from './steps/checkout';
+import { optionDialog } from './steps/shop';
 
 /** Monday 10 March 2025, 10:00 in Prague: the next Saturday is the 15th, the next Sunday the 16th. */
 const NOW = new Date('2025-03-10T10:00:00+01:00');
@@ -26,7 +28,7 @@ test.describe('option and booking dialog', () => {
     const rental = catalogueProducts(NOW)['elektrokolo'] as any;
     const sunday = dayAfter(NOW, 6);
     rental.properties.termin.slots.push(...[9, 11, 13].map((hour) => ({ date: slotStart(sunday, hour), quantity: 3 })));
-    (api.documents['products'] as Record<string, unknown>)['elektrokolo'] = rental;
+    products(api)['elektrokolo'] = rental;
 
     await page.clock.install({ time: NOW });
     await page.goto('/harness/options?product=elektrokolo');
@@ -87,7 +89,7 @@ test.describe('option and booking dialog', () => {
 
   test('on the autumn clock change the two 2:00 slots read apart, and the second books its own hour', async ({ page, api }) => {
     const errors = uncaughtErrors(page);
-    (api.documents['products'] as Record<string, unknown>)['nocni-prohlidka'] = {
+    products(api)['nocni-prohlidka'] = {
       key: 'nocni-prohlidka',
       title: 'Noční prohlídka hvězdárny',
       price: 150,

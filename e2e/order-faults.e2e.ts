@@ -1,6 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { API_ORIGIN, expect, handledBy, test, topPage } from './fixtures';
-import { card, choose, continueAsGuest, openShopHome, optionDialog, orders, products, Row, toast } from './helpers';
+import { choose, toast } from './steps/app';
+import { continueAsGuest, GUEST_BILLING, openCartFromHome, products, storedOrders } from './steps/checkout';
+import { card, openProductFromHome, openShopHome, optionDialog } from './steps/shop';
+import { asShopTenant, Row } from './steps/tenants';
 
 /** "Objednat" on the product page shown, with a size, into the cart as the root. */
 async function buyInSize(page: Page, size: string): Promise<void> {
@@ -25,25 +28,16 @@ async function addInSize(page: Page, size: string, giftWrap = false): Promise<vo
 
 /** A guest's filled-in order form with the terms agreed; the order button is ready. */
 async function fillGuestOrder(cart: Locator): Promise<void> {
-  await continueAsGuest(cart, [
-    ['Email', 'jan.nakupni@example.cz'],
-    ['Jméno', 'Jan'],
-    ['Příjmení', 'Nákupní'],
-    ['Telefon', '605 333 444'],
-    ['Město', 'Pasečná'],
-    ['Ulice, č.p.', 'Dolní 3'],
-    ['PSČ', '592 14'],
-  ]);
+  await continueAsGuest(cart, GUEST_BILLING);
   await cart.locator('.terms-toggle').click();
 }
 
 test.describe('the order road under faults', () => {
-  test.beforeEach(({ api }) => Object.assign(api.admins.montvel as Row, { hasmap: false, homepagetype: 1 }));
+  test.beforeEach(({ api }) => asShopTenant(api));
 
   test('a product page reached again by the browser’s Back button adds lines of their own, leaving the earlier ones', async ({ page }) => {
     await openShopHome(page);
-    await card(page, 'Tričko Rozhledna Pasečná').click();
-    await expect(topPage(page).locator('ion-title')).toContainText('Tričko Rozhledna Pasečná');
+    await openProductFromHome(page, 'Tričko Rozhledna Pasečná');
     await buyInSize(page, 'S');
     await expect(topPage(page).locator('.line-title')).toHaveText(['Tričko Rozhledna Pasečná, Velikost: S']);
 
@@ -55,14 +49,12 @@ test.describe('the order road under faults', () => {
     await addInSize(page, 'M', true);
     await page.goBack();
     await expect(page).toHaveURL(/\/shop$/);
-    await topPage(page).locator('.cart-button').click();
-    await expect(page).toHaveURL(/\/cart$/);
-    await expect(topPage(page).locator('.line-title')).toHaveText([
+    const cart = await openCartFromHome(page, [
       'Tričko Rozhledna Pasečná, Velikost: S',
       'Tričko Rozhledna Pasečná, Velikost: XL',
       'Tričko Rozhledna Pasečná, Velikost: M, Dárkové balení',
     ]);
-    await expect(topPage(page).locator('.line-total')).toHaveText(['399 Kč', '399 Kč', '438 Kč']);
+    await expect(cart.locator('.line-total')).toHaveText(['399 Kč', '399 Kč', '438 Kč']);
   });
 
   test('a connection cut after the first stock write: the order fails, and the stock is given back once it returns', async ({
@@ -120,7 +112,7 @@ test.describe('the order road under faults', () => {
     page,
     api,
   }) => {
-    const ordersBefore = Object.keys(orders(api));
+    const placed = storedOrders(api);
     // The shop gets the notification; the connection drops before its answer reaches the device.
     await page.route(`${API_ORIGIN}/api/users//notifyorder`, async (route) => {
       await handledBy(api, route.request());
@@ -130,10 +122,7 @@ test.describe('the order road under faults', () => {
     await card(page, 'Sada magnetek').click();
     await topPage(page).locator('.add-to-cart').click();
     await expect(page).toHaveURL(/\/shop$/);
-    await topPage(page).locator('.cart-button').click();
-    await expect(page).toHaveURL(/\/cart$/);
-    const cart = topPage(page);
-    await expect(cart.locator('.line-title')).toHaveText(['Sada magnetek Vrchovina (6 ks)']);
+    const cart = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)']);
     await fillGuestOrder(cart);
     await cart.locator('.cart-order').click();
 
@@ -141,8 +130,7 @@ test.describe('the order road under faults', () => {
     await expect(page).toHaveURL(/\/shop$/);
     expect(products(api)['magnetky'].amount).toBe(39);
     expect(api.notifications).toHaveLength(1);
-    const added = Object.keys(orders(api)).filter((number) => !ordersBefore.includes(number));
-    expect(added).toEqual([String((api.notifications[0] as Row)['order'].key)]);
+    expect(placed.numbers()).toEqual([String((api.notifications[0] as Row)['order'].key)]);
     expect(await page.evaluate(() => localStorage.getItem('ruvo_stockRepairs'))).toBeNull();
     // The shop home shows a cart button only while the cart holds lines.
     await expect(topPage(page).locator('.card').first()).toBeVisible();

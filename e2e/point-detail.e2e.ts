@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { PIC } from '../dev-api/demo/trails/pictures';
 import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
-import { openInApp } from './helpers';
+import { openApp, openInApp } from './steps/app';
 
 const OWNER = 'montvel';
 
@@ -32,8 +32,7 @@ const POINTS = {
 };
 
 async function openPointList(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/mapa$/);
+  await openApp(page);
   await openInApp(page, '/body');
   await expect(topPage(page).locator('ion-item')).toHaveCount(2);
 }
@@ -107,8 +106,7 @@ test.describe('point detail', () => {
   test('a city that is no text leaves its row out and the other rows shown', async ({ page, api }) => {
     const errors = uncaughtErrors(page);
     api.documents.points = { castle: { ...structuredClone(POINTS.castle), city: { cs: 'Vranov' }, postal: ['594 51'], street1: 12 } };
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     await openInApp(page, '/body');
     await topPage(page).locator('ion-item', { hasText: 'Zřícenina Vranov' }).click();
     const detail = topPage(page);
@@ -137,15 +135,10 @@ test.describe('point detail', () => {
   });
 
   test('opened in the app without the record, stays empty and reads nothing', async ({ page, api }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     await expect.poll(() => api.requests.some((r) => r.path === `/api/points/getpointsbyowner/${OWNER}`)).toBe(true);
     const before = api.requests.length;
-    await page.evaluate(() => {
-      history.pushState({}, '', '/bod/castle');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
-    await expect(page).toHaveURL(/\/bod\/castle$/);
+    await openInApp(page, '/bod/castle');
     await expect(topPage(page).locator('ion-back-button')).toBeVisible();
     await expect(topPage(page).locator('ion-title')).toHaveText('');
     await expect(captions(page)).toHaveCount(0);

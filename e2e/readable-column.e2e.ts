@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
 import { PIC } from '../dev-api/demo/trails/pictures';
 import { expect, test, topPage } from './fixtures';
-import { card, openInApp, openShopHome, Row } from './helpers';
+import { openApp, openInApp } from './steps/app';
+import { openProductFromHome, openShopHome } from './steps/shop';
+import { asShopTenant } from './steps/tenants';
 
 /** The readable column: 50rem at the browser's 16 px. */
 const COLUMN = 800;
@@ -23,8 +25,7 @@ const POINTS = {
 };
 
 async function openPointDetail(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/mapa$/);
+  await openApp(page);
   await openInApp(page, '/body');
   await topPage(page).locator('ion-item', { hasText: 'Prameniště Pod Skalou' }).click();
   await expect(page).toHaveURL(/\/bod\/spring$/);
@@ -32,8 +33,7 @@ async function openPointDetail(page: Page): Promise<void> {
 
 async function openProduct(page: Page): Promise<void> {
   await openShopHome(page);
-  await card(page, 'Sada magnetek').click();
-  await expect(topPage(page).locator('ion-title')).toContainText('Sada magnetek');
+  await openProductFromHome(page, 'Sada magnetek');
 }
 
 /** The boxes of every shown element of the top page that matches, across the page. */
@@ -71,7 +71,7 @@ test.describe('on a wide screen', () => {
 
   for (const screen of SCREENS) {
     test(`the ${screen.name}'s pictures and text keep to a readable column in the middle`, async ({ page, api }) => {
-      if (screen.shop) Object.assign(api.admins.montvel as Row, { hasmap: false, homepagetype: 1, hasnavigator: true });
+      if (screen.shop) asShopTenant(api, { hasnavigator: true });
       await screen.open(page);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       const [left, right] = [(WIDE.width - COLUMN) / 2, (WIDE.width + COLUMN) / 2];
@@ -84,8 +84,7 @@ test.describe('on a wide screen', () => {
   }
 
   test('a map screen still uses the whole width', async ({ page }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     await expect(topPage(page).locator('iframe.map-frame')).toBeVisible();
     expect(await boxesOf(page, 'iframe.map-frame')).toEqual([{ left: 0, right: WIDE.width }]);
   });

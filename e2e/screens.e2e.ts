@@ -1,23 +1,13 @@
 import { Page } from '@playwright/test';
 import { demoTenants } from '../dev-api/demo-admin';
 import { catalogueProducts } from '../dev-api/demo/shop/catalogue.ts';
-import { SABREL_TENANT_ID } from '../dev-api/demo/shop/tenants.ts';
-import { demoUser, demoUserPassword } from '../dev-api/demo/users';
-import { environment } from '../src/environments/environment';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-
-/** "montvel" as a shop tenant: its first screen is the shop home. */
-function shopTenant(admin: Record<string, unknown>): void {
-  Object.assign(admin, { hasmap: false, homepagetype: 1 });
-}
+import { signIn } from './steps/account';
+import { menuIsOpen, openApp, openMenuEntry } from './steps/app';
+import { optionDialog } from './steps/shop';
+import { asRecipesTenant, asShopTenant } from './steps/tenants';
 
 const settled = (page: Page) => expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-
-async function openMenuEntry(page: Page, text: string): Promise<void> {
-  await topPage(page).locator('ion-menu-button').click();
-  await page.locator('ion-menu ion-item', { hasText: text }).first().click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
 
 /** Which of the two ways on the top page's bar shows: exactly one of them must. */
 async function wayOn(page: Page): Promise<'back' | 'menu'> {
@@ -43,19 +33,18 @@ async function takeWayOn(page: Page): Promise<void> {
   else {
     // Closed again once it has opened, so that the next step can reach the page.
     const menu = page.locator('ion-menu');
-    await expect.poll(() => menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
     await menu.evaluate((element) => (element as HTMLElement & { close(): Promise<boolean> }).close());
     await expect(menu).not.toHaveClass(/show-menu/);
   }
 }
 
 test.describe('every screen offers a way on', () => {
-  test.beforeEach(({ api }) => shopTenant(api.admins.montvel as Record<string, unknown>));
+  test.beforeEach(({ api }) => asShopTenant(api));
 
   test('a product page reached again by the browser after "Přidat do košíku" offers a way on', async ({ page }) => {
     const errors = uncaughtErrors(page);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/shop$/);
+    await openApp(page, /\/shop$/);
     await openMenuEntry(page, 'Kategorie');
     await expect.poll(() => wayOn(page)).toBe('menu');
     await topPage(page).locator('.category-row', { hasText: 'Turistické vybavení' }).click();
@@ -76,8 +65,7 @@ test.describe('every screen offers a way on', () => {
   });
 
   test('a category page after back, forward and back again offers a way on, and so does every step', async ({ page }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/shop$/);
+    await openApp(page, /\/shop$/);
     await openMenuEntry(page, 'Kategorie');
     await topPage(page).locator('.category-row', { hasText: 'Suvenýry' }).click();
     await expect(page).toHaveURL(/\/category\/suvenyry$/);
@@ -106,8 +94,7 @@ test.describe('content pages', () => {
     api,
   }) => {
     // The second backend's tenant has recipes, which push the content page.
-    api.admins.montvel = { ...demoTenants['statek-jedlova'], _id: environment.sabrelTenantId };
-    api.tenantDocuments[environment.sabrelTenantId] = api.tenantDocuments[SABREL_TENANT_ID];
+    asRecipesTenant(api);
     await page.goto('/');
     await openMenuEntry(page, 'Recepty');
     await expect(page).toHaveURL(/\/recipes$/);
@@ -127,8 +114,7 @@ test.describe('content pages', () => {
   test('a content page from the menu is a root with the menu button; after leaving and coming back it still offers a way on', async ({
     page,
   }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     await openMenuEntry(page, 'O nás');
     await expect(page).toHaveURL(/\/page\/o-nas$/);
     await expect.poll(() => wayOn(page)).toBe('menu');
@@ -172,9 +158,8 @@ test.describe("the tenant's colour", () => {
     api,
   }) => {
     const errors = uncaughtErrors(page);
-    Object.assign(api.admins.montvel as Record<string, unknown>, { hasmap: false, homepagetype: 1, color: RED });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/shop$/);
+    asShopTenant(api, { color: RED });
+    await openApp(page, /\/shop$/);
     await expectRedBar(page, 'Montvel – turistický průvodce');
     await expect(topPage(page).locator('.home-slides .mark.current')).toHaveCSS('background-color', RED_DRAWN);
 
@@ -197,10 +182,7 @@ test.describe("the tenant's colour", () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/login$/);
 
-    const form = topPage(page);
-    await form.locator('email input').fill(demoUser.username);
-    await form.locator('password input').fill(demoUserPassword);
-    await form.locator('formbutton ion-button', { hasText: 'Přihlásit' }).click();
+    await signIn(page);
     await expect(page).toHaveURL(/\/shop$/);
     for (const entry of ['Moje objednávky', 'Můj účet']) {
       await openMenuEntry(page, entry);
@@ -213,15 +195,14 @@ test.describe("the tenant's colour", () => {
     // Monday 10 March 2025 in Prague: the bike rental can be booked on Saturday the 15th.
     const now = new Date('2025-03-10T10:00:00+01:00');
     (api.documents['products'] as Record<string, unknown>)['elektrokolo'] = catalogueProducts(now)['elektrokolo'];
-    Object.assign(api.admins.montvel as Record<string, unknown>, { hasmap: false, homepagetype: 1, color: RED });
+    asShopTenant(api, { color: RED });
     await page.clock.install({ time: now });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/shop$/);
+    await openApp(page, /\/shop$/);
     await openMenuEntry(page, 'Kategorie');
     await topPage(page).locator('.category-row', { hasText: 'Zážitky a vstupenky' }).click();
     await topPage(page).locator('.product-row', { hasText: 'Půjčení elektrokola' }).click();
     await topPage(page).locator('.add-to-cart').click();
-    const modal = page.locator('ion-modal page-modal-item-option');
+    const modal = optionDialog(page);
     await expect(modal.locator('newforms form')).toHaveCount(1);
     await modal.locator('date ion-item').click();
     const picker = page.locator('ion-modal.date-picker ion-datetime');
@@ -232,8 +213,7 @@ test.describe("the tenant's colour", () => {
   });
 
   test('the recipes, a recipe and the quick order are drawn in the tenant colour', async ({ page, api }) => {
-    api.admins.montvel = { ...demoTenants['statek-jedlova'], _id: environment.sabrelTenantId, color: RED };
-    api.tenantDocuments[environment.sabrelTenantId] = api.tenantDocuments[SABREL_TENANT_ID];
+    asRecipesTenant(api, { color: RED });
     await page.goto('/');
     await openMenuEntry(page, 'Recepty');
     await expectRedBar(page, 'Recepty');
@@ -241,8 +221,7 @@ test.describe("the tenant's colour", () => {
     await expectRedBar(page, 'Bramboráky s uzeným bokem');
 
     api.admins.montvel = { ...demoTenants['gastro-vrchovina'], color: RED };
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/wholesale$/);
+    await openApp(page, /\/wholesale$/);
     await expectRedBar(page, /.+/);
   });
 });
@@ -256,8 +235,7 @@ test.describe('pictures and the profile fit the screen', () => {
         body: '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="640" height="360" fill="#1f6f8b"/></svg>',
       }),
     );
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     await openMenuEntry(page, 'O nás');
     const picture = topPage(page).locator('img[alt="Budova infocentra"]');
     await expect(picture).toHaveAttribute('width', '640');

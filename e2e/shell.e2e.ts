@@ -1,18 +1,7 @@
-import { Page } from '@playwright/test';
 import { demoAdmin } from '../dev-api/demo-admin';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { menu, menuRows } from './helpers';
-
-/** Opens the side menu from the top page's menu button and waits until it has slid in. */
-async function openMenu(page: Page): Promise<void> {
-  await topPage(page).locator('ion-menu-button').click();
-  await expect(menu(page)).toHaveClass(/show-menu/);
-  await expect(menu(page).locator('ion-title')).toHaveText('Menu');
-}
-
-async function expectMenuClosed(page: Page): Promise<void> {
-  await expect(menu(page)).not.toHaveClass(/show-menu/);
-}
+import { expectMenuClosed, menu, menuIsOpen, menuRows, openApp, openMenu, openMenuEntry } from './steps/app';
+import { asShopTenant, tenant } from './steps/tenants';
 
 const mapTenant = (admin: Record<string, unknown>) =>
   Object.assign(admin, { haseshop: false, haswholesale: false, hascalendar: false, hasmap: true });
@@ -24,10 +13,9 @@ test.describe('side menu of a map tenant', () => {
   ]) {
     test(`opens from the map at ${viewport.width} px and leads to the lists`, async ({ page, api }) => {
       await page.setViewportSize(viewport);
-      mapTenant(api.admins.montvel as Record<string, unknown>);
+      mapTenant(tenant(api));
       api.documents.pages = {};
-      await page.goto('/');
-      await expect(page).toHaveURL(/\/mapa$/);
+      await openApp(page);
       await openMenu(page);
       await expect(menuRows(page)).toHaveText(['Mapa', 'Trasy', 'Body', 'Legenda mapy', 'Verze 0.7.2']);
       await expect(menu(page).locator('ion-footer')).toHaveCount(0);
@@ -39,26 +27,23 @@ test.describe('side menu of a map tenant', () => {
       await expectMenuClosed(page);
       await expect(topPage(page).locator('ion-title')).toHaveText('Trasy');
 
-      await openMenu(page);
-      await menuRows(page).filter({ hasText: 'Body' }).click();
+      await openMenuEntry(page, 'Body');
       await expect(page).toHaveURL(/\/body$/);
       await expect(topPage(page).locator('ion-title')).toHaveText('Body');
 
-      await openMenu(page);
-      await menuRows(page).filter({ hasText: 'Legenda mapy' }).click();
+      await openMenuEntry(page, 'Legenda mapy');
       await expect(page).toHaveURL(/\/legend$/);
       await expect(topPage(page).locator('ion-title')).toHaveText('Legenda mapy');
     });
   }
 
   test('an entry tapped while the menu still slides in closes it all the same', async ({ page, api }) => {
-    mapTenant(api.admins.montvel as Record<string, unknown>);
+    mapTenant(tenant(api));
     api.documents.pages = {};
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     // Once loaded, open it again and tap at once, before its slide-in animation ends.
     await openMenu(page);
-    await expect.poll(() => menu(page).evaluate((m: HTMLElement & { isOpen(): Promise<boolean> }) => m.isOpen())).toBe(true);
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
     await menu(page).evaluate((m: HTMLElement & { close(): Promise<boolean> }) => m.close());
     await expectMenuClosed(page);
     await topPage(page).locator('ion-menu-button').click();
@@ -69,9 +54,8 @@ test.describe('side menu of a map tenant', () => {
   });
 
   test('the version line does nothing when tapped', async ({ page, api }) => {
-    mapTenant(api.admins.montvel as Record<string, unknown>);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    mapTenant(tenant(api));
+    await openApp(page);
     await openMenu(page);
     await menuRows(page).filter({ hasText: 'Verze 0.7.2' }).click();
     await expect(menu(page)).toHaveClass(/show-menu/);
@@ -81,8 +65,7 @@ test.describe('side menu of a map tenant', () => {
 
 test.describe('content pages', () => {
   test('the enabled pages follow the sections in position order; one opens with its title and markup', async ({ page }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     await openMenu(page);
     // The demo tenant's disabled winter page stays out; the page without a position comes last.
     await expect(menuRows(page)).toHaveText([
@@ -113,8 +96,7 @@ test.describe('content pages', () => {
     await expect(shown.locator('ion-menu-button')).toBeVisible();
     await expect(shown.locator('ion-back-button')).toBeHidden();
 
-    await openMenu(page);
-    await menuRows(page).filter({ hasText: 'Doprava a platba' }).click();
+    await openMenuEntry(page, 'Doprava a platba');
     await expect(page).toHaveURL(/\/page\/doprava-a-platba$/);
     await expect(topPage(page).locator('ion-title')).toHaveText('Doprava a platba');
     await expect(topPage(page).locator('ion-content.register h2')).toHaveText('Jak vám zboží doručíme');
@@ -133,10 +115,8 @@ test.describe('content pages', () => {
           '<iframe src="/"></iframe><p>Po</p>',
       },
     };
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
-    await openMenu(page);
-    await menuRows(page).filter({ hasText: 'Pozor' }).click();
+    await openApp(page);
+    await openMenuEntry(page, 'Pozor');
     const shown = topPage(page);
     // The title is plain text, tags and all.
     await expect(shown.locator('ion-title')).toHaveText('Pozor <b>tučně</b>');
@@ -156,8 +136,7 @@ test.describe('content pages', () => {
   test('a failed read of the pages leaves the menu without content pages and shows no error', async ({ page, api }) => {
     const errors = uncaughtErrors(page);
     api.override = (request) => (request.path === '/api/files/pages' ? { status: 500, headers: {}, body: 'down' } : undefined);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     await openMenu(page);
     await expect(menuRows(page)).toHaveText([
       'Mapa',
@@ -175,8 +154,7 @@ test.describe('content pages', () => {
 
   test('without a tenant record no pages are asked for', async ({ page, api }) => {
     api.override = (request) => (request.path === '/api/admins/link/montvel' ? { status: 500, headers: {}, body: '{}' } : undefined);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     await openMenu(page);
     await expect(menuRows(page)).toHaveText(['Mapa', 'Trasy', 'Body', 'Legenda mapy', 'Verze 0.7.2']);
     expect(api.requests.map((r) => r.path)).not.toContain('/api/files/pages');
@@ -185,13 +163,12 @@ test.describe('content pages', () => {
 
 test.describe('side menu of a shop tenant', () => {
   test.beforeEach(({ api }) => {
-    Object.assign(api.admins.montvel as Record<string, unknown>, { hasmap: false, hascalendar: false, homepagetype: 1 });
+    asShopTenant(api, { hascalendar: false });
     api.documents.pages = {};
   });
 
   test('offers the shop, the categories, sign-in and registration; each opens its screen', async ({ page }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/shop$/);
+    await openApp(page, /\/shop$/);
     // The shop home is titled with the tenant's name.
     await expect(topPage(page).locator('ion-title')).toHaveText('Montvel – turistický průvodce');
     await openMenu(page);
@@ -203,8 +180,7 @@ test.describe('side menu of a shop tenant', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText('Kategorie');
 
     // Sign-in is pushed: its bar offers the way back instead of the menu.
-    await openMenu(page);
-    await menuRows(page).filter({ hasText: 'Přihlásit se' }).click();
+    await openMenuEntry(page, 'Přihlásit se');
     await expect(page).toHaveURL(/\/login$/);
     await expectMenuClosed(page);
     await expect(topPage(page).locator('ion-title')).toHaveText('Přihlásit se');
@@ -215,8 +191,7 @@ test.describe('side menu of a shop tenant', () => {
   });
 
   test('the footer closes the menu; its bold text opens the registration', async ({ page }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/shop$/);
+    await openApp(page, /\/shop$/);
     await openMenu(page);
     await menu(page)
       .locator('ion-footer')

@@ -1,7 +1,10 @@
-import { Locator, Page } from '@playwright/test';
-import { demoUser, demoUserPassword } from '../dev-api/demo/users';
+import { demoUser } from '../dev-api/demo/users';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { card, choose, continueAsGuest, field, openShopHome, orders, products, Row, toast } from './helpers';
+import { signIn } from './steps/account';
+import { choose, field, toast } from './steps/app';
+import { agreeAndOrder, continueAsGuest, openCartFromHome, products, storedOrders } from './steps/checkout';
+import { addToCartFromHome, openShopHome } from './steps/shop';
+import { asShopTenant, Row } from './steps/tenants';
 
 /** The billing address a guest types. */
 const EVA = [
@@ -14,46 +17,20 @@ const EVA = [
   ['PSČ', '592 14'],
 ] as const;
 
-/** From the shop home through a product page's "Přidat do košíku" back to the shop home. */
-async function addFromHome(page: Page, title: string, options?: (dialog: Locator) => Promise<void>): Promise<void> {
-  await card(page, title).click();
-  await expect(topPage(page).locator('ion-title')).toContainText(title);
-  await topPage(page).locator('.add-to-cart').click();
-  if (options) {
-    const dialog = page.locator('ion-modal page-modal-item-option');
-    await expect(dialog.locator('ion-title')).toHaveText('Vyber vlastnost');
-    await options(dialog);
-    await dialog.locator('.option-confirm').click();
-  }
-  await expect(toast(page, 'Přidáno do košíku')).toBeVisible();
-  await expect(page).toHaveURL(/\/shop$/);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
-/** The shop home's cart button opens the cart screen with the given lines. */
-async function openCartFromHome(page: Page, titles: string[]): Promise<Locator> {
-  await topPage(page).locator('.cart-button').click();
-  await expect(page).toHaveURL(/\/cart$/);
-  const cart = topPage(page);
-  await expect(cart.locator('ion-title')).toHaveText('Košík');
-  await expect(cart.locator('.line-title')).toHaveText(titles);
-  return cart;
-}
-
 test.describe('buying from the shop home', () => {
   // "montvel" as a shop tenant: its first screen is the shop home.
-  test.beforeEach(({ api }) => Object.assign(api.admins.montvel as Row, { hasmap: false, homepagetype: 1 }));
+  test.beforeEach(({ api }) => asShopTenant(api));
 
   test('a guest buys two products through the shop screens: one order without a user, stock falls, the cart empties', async ({
     page,
     api,
   }) => {
     const errors = uncaughtErrors(page);
-    const ordersBefore = Object.keys(orders(api));
+    const placed = storedOrders(api);
     await openShopHome(page);
     await expect(topPage(page).locator('.cart-button')).toHaveCount(0);
-    await addFromHome(page, 'Sada magnetek');
-    await addFromHome(page, 'Smaltovaný hrnek', (dialog) => dialog.locator('checkbox ion-toggle').click());
+    await addToCartFromHome(page, 'Sada magnetek');
+    await addToCartFromHome(page, 'Smaltovaný hrnek', (dialog) => dialog.locator('checkbox ion-toggle').click());
 
     const cart = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)', 'Smaltovaný hrnek Rozhledna Pasečná, Dárkové balení']);
     await cart.locator('.cart-line').first().locator('.line-plus').click();
@@ -83,9 +60,7 @@ test.describe('buying from the shop home', () => {
     expect(products(api)['magnetky'].amount).toBe(38);
     expect(products(api)['hrnek-rozhledna'].amount).toBe(23);
     expect(api.notifications).toHaveLength(1);
-    const added = Object.keys(orders(api)).filter((number) => !ordersBefore.includes(number));
-    expect(added).toHaveLength(1);
-    const stored = orders(api)[added[0]];
+    const stored = placed.only();
     expect(stored).toMatchObject({
       userId: null,
       postage: { key: 'zasilkovna', price: 79 },
@@ -98,7 +73,7 @@ test.describe('buying from the shop home', () => {
     ]);
 
     // The cart was emptied: a product added next is its only line.
-    await addFromHome(page, 'Sada magnetek');
+    await addToCartFromHome(page, 'Sada magnetek');
     const next = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)']);
     await expect(next.locator('.line-total')).toHaveText(['149 Kč']);
     expect(errors).toEqual([]);
@@ -107,14 +82,11 @@ test.describe('buying from the shop home', () => {
   test('the demo user signs in from the cart and comes back to the discount and their billing data', async ({ page }) => {
     const errors = uncaughtErrors(page);
     await openShopHome(page);
-    await addFromHome(page, 'Sada magnetek');
+    await addToCartFromHome(page, 'Sada magnetek');
     let cart = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)']);
     await cart.locator('.cart-login').click();
     await expect(page).toHaveURL(/\/login$/);
-    const form = topPage(page);
-    await form.locator('email input').fill(demoUser.username);
-    await form.locator('password input').fill(demoUserPassword);
-    await form.locator('formbutton ion-button', { hasText: 'Přihlásit' }).click();
+    await signIn(page);
     // Signing in returns to the first screen; the cart is still there.
     await expect(page).toHaveURL(/\/shop$/);
     cart = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)']);
@@ -135,7 +107,7 @@ test.describe('buying from the shop home', () => {
     Object.assign(all['lista-dub'], { price: 250, width: 7, amount: 100 });
     Object.assign(all['fotoobraz-pasecna'], { price: 100, width: 33 });
     await openShopHome(page);
-    await addFromHome(page, 'Fotoobraz', (dialog) =>
+    await addToCartFromHome(page, 'Fotoobraz', (dialog) =>
       choose(page, dialog.locator('multiselectcontrol ion-select'), 'Rámová lišta dub, 1 m'),
     );
     const cart = await openCartFromHome(page, ['Fotoobraz Rozhledna Pasečná na plátně 60 × 40 cm, Rám: Rámová lišta dub, 1 m']);
@@ -154,8 +126,7 @@ test.describe('buying from the shop home', () => {
       /^Celkem\s*9028\.99 Kč$/,
     ]);
     await expect(cart.locator('.footer-total')).toHaveText(/^Celkem\s*9028\.99 Kč$/);
-    await cart.locator('.terms-toggle').click();
-    await cart.locator('.cart-order').click();
+    await agreeAndOrder(cart);
 
     await expect(toast(page, 'Objednávka odeslána')).toBeVisible();
     expect(api.notifications).toHaveLength(1);
@@ -174,12 +145,12 @@ test.describe('the cart footer on a phone in landscape with the store banner', (
     userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36',
   });
 
-  test.beforeEach(({ api }) => Object.assign(api.admins.montvel as Row, { hasmap: false, homepagetype: 1 }));
+  test.beforeEach(({ api }) => asShopTenant(api));
 
   test('is opaque, and the guest form scrolls above it, never beneath it', async ({ page }) => {
     await openShopHome(page);
     await expect(page.locator('.store-banner')).toBeVisible();
-    await addFromHome(page, 'Sada magnetek');
+    await addToCartFromHome(page, 'Sada magnetek');
     const cart = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)']);
     await cart.getByRole('button', { name: 'Pokračovat bez registrace' }).click();
     const footer = cart.locator('ion-footer.cart-footer');

@@ -1,31 +1,17 @@
-import { Page } from '@playwright/test';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { choose, openShopHome } from './helpers';
+import { choose } from './steps/app';
+import { openShopHome } from './steps/shop';
+import { asShopTenant } from './steps/tenants';
+import { holdIdleCallbacks } from './steps/time';
 
-/** "montvel" as a shop tenant with the category navigator: its first screen is the shop home. */
-test.beforeEach(({ api }) =>
-  Object.assign(api.admins.montvel as Record<string, unknown>, { hasmap: false, homepagetype: 1, hasnavigator: true }),
-);
-
-/** Idle callbacks are held until the test lets them run, as on a phone still busy drawing its first screen. */
-async function holdIdleCallbacks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const held: (() => void)[] = [];
-    const w = window as unknown as Record<string, unknown>;
-    w['requestIdleCallback'] = (run: (deadline: IdleDeadline) => void) => {
-      held.push(() => run({ didTimeout: false, timeRemaining: () => 50 }));
-      return held.length;
-    };
-    w['cancelIdleCallback'] = () => undefined;
-    w['__runIdle'] = () => held.splice(0).forEach((run) => run());
-  });
-}
+/** "montvel" as a shop tenant with the category navigator. */
+test.beforeEach(({ api }) => asShopTenant(api, { hasnavigator: true }));
 
 test('the shop home draws its cards before the category navigator and its select are loaded; the navigator then comes', async ({
   page,
 }) => {
   const errors = uncaughtErrors(page);
-  await holdIdleCallbacks(page);
+  const runIdleCallbacks = await holdIdleCallbacks(page);
   await openShopHome(page);
   const home = topPage(page);
   await expect(home.locator('.card').first()).toBeVisible();
@@ -33,7 +19,7 @@ test('the shop home draws its cards before the category navigator and its select
   expect(await page.evaluate(() => ['ion-select', 'ion-alert'].filter((name) => customElements.get(name)))).toEqual([]);
   const headingBefore = await home.locator('.home-products-heading').boundingBox();
 
-  await page.evaluate(() => (window as unknown as { __runIdle: () => void }).__runIdle());
+  await runIdleCallbacks();
   await expect(home.locator('.navigator-level-1 ion-select')).toBeVisible();
   await expect(home.locator('.navigator-display')).toBeVisible();
   // The navigator takes the place kept for it: the grid below does not move.

@@ -1,7 +1,8 @@
-import { Page } from '@playwright/test';
 import { DevApi } from '../dev-api/handler';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { openShopHome } from './helpers';
+import { openMenuEntry } from './steps/app';
+import { openShopHome } from './steps/shop';
+import { asShopTenant } from './steps/tenants';
 
 const DOCUMENTS = ['/api/files/categories', '/api/files/slides', '/api/files/products'];
 
@@ -9,13 +10,8 @@ const DOCUMENTS = ['/api/files/categories', '/api/files/slides', '/api/files/pro
 const reads = (api: DevApi) =>
   DOCUMENTS.map((path) => api.requests.filter((request) => request.method === 'GET' && request.path === path).length);
 
-async function openMenuEntry(page: Page, text: string): Promise<void> {
-  await topPage(page).locator('ion-menu-button').click();
-  await page.locator('ion-menu ion-item', { hasText: text }).first().click();
-}
-
 test.describe('the shop home as the first screen', () => {
-  test.beforeEach(({ api }) => Object.assign(api.admins.montvel as Record<string, unknown>, { hasmap: false, homepagetype: 1 }));
+  test.beforeEach(({ api }) => asShopTenant(api));
 
   test('reads each of its documents once per load, and afresh at the next opening', async ({ page, api }) => {
     const errors = uncaughtErrors(page);

@@ -1,23 +1,14 @@
 import { Page } from '@playwright/test';
 import { otherTenants } from '../dev-api/demo/shop/tenants.ts';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
-import { openShopHome } from './helpers';
-
-/** "montvel" as a shop tenant: its first screen is the shop home. */
-function shopTenant(admin: Record<string, unknown>): void {
-  Object.assign(admin, { hasmap: false, homepagetype: 1 });
-}
+import { openMenuEntry } from './steps/app';
+import { card, openShopHome, optionDialog } from './steps/shop';
+import { asShopTenant } from './steps/tenants';
 
 const home = (page: Page) => topPage(page);
 
-async function openMenuEntry(page: Page, text: string): Promise<void> {
-  await topPage(page).locator('ion-menu-button').click();
-  await page.locator('ion-menu ion-item', { hasText: text }).first().click();
-}
-const card = (page: Page, title: string) => home(page).locator('.card', { has: page.locator('.card-title', { hasText: title }) });
-
 test.describe('shop', () => {
-  test.beforeEach(({ api }) => shopTenant(api.admins.montvel as Record<string, unknown>));
+  test.beforeEach(({ api }) => asShopTenant(api));
 
   test('the shop home shows its slides, three home categories and the tile of all, and the recommended products', async ({ page }) => {
     const errors = uncaughtErrors(page);
@@ -106,7 +97,7 @@ test.describe('shop', () => {
     await card(page, 'Smaltovaný hrnek').click();
     await expect(page).toHaveURL(/\/product\/hrnek-rozhledna$/);
     await expect(topPage(page).locator('app-slide-show img')).toHaveCount(2);
-    const dialog = page.locator('ion-modal page-modal-item-option');
+    const dialog = optionDialog(page);
 
     // Cancelled: nothing added, the page stays.
     await topPage(page).locator('.add-to-cart').click();
@@ -129,7 +120,7 @@ test.describe('shop', () => {
     await openShopHome(page);
     await card(page, 'Smaltovaný hrnek').click();
     await topPage(page).locator('.buy').click();
-    await page.locator('ion-modal page-modal-item-option .option-close').click();
+    await optionDialog(page).locator('.option-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await topPage(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/shop$/);

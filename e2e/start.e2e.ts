@@ -1,5 +1,9 @@
 import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
 import { demoAdmin } from '../dev-api/demo-admin';
+import { openApp, openAppLoaded } from './steps/app';
+import { holdAnswers, neverAnswer } from './steps/time';
+import { mapFrame } from './steps/map';
+import { tenant } from './steps/tenants';
 
 const TENANT_URL = `${API_ORIGIN}/api/admins/link/montvel`;
 /** What the browser itself sends with every fetch; anything else would be the app's own header. */
@@ -20,8 +24,7 @@ test.describe('start page', () => {
     page.on('request', (request) => {
       if (request.url() === TENANT_URL) requests.push({ method: request.method(), headers: request.headers() });
     });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
+    await openApp(page);
     await expect(topPage(page).locator('ion-title')).toHaveText(demoAdmin.name);
     expect(requests).toHaveLength(1);
     expect(requests[0].method).toBe('GET');
@@ -47,12 +50,7 @@ test.describe('start page', () => {
   });
 
   test('shows the wait overlay during the load and removes it after', async ({ page }) => {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(TENANT_URL, async (route) => {
-      await released;
-      await route.fallback();
-    });
+    const { release } = await holdAnswers(page, TENANT_URL);
     await page.goto('/');
     await expect(page.locator('ion-loading')).toBeVisible();
     release();
@@ -63,7 +61,7 @@ test.describe('start page', () => {
 
 test.describe('theme colour', () => {
   test('a record with a colour adds one theme sheet that colours Ionic elements', async ({ page, api }) => {
-    (api.admins.montvel as Record<string, unknown>).color = '#08812B';
+    tenant(api).color = '#08812B';
     await page.goto('/');
     const toolbar = topPage(page).locator('ion-toolbar');
     await expect(toolbar).toBeVisible();
@@ -83,7 +81,7 @@ test.describe('theme colour', () => {
   });
 
   test('the theme reaches the dialogs: select choices and their buttons take the tenant colour', async ({ page, api }) => {
-    (api.admins.montvel as Record<string, unknown>).color = '#1f6f8b';
+    tenant(api).color = '#1f6f8b';
     await page.goto('/');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await topPage(page).locator('.map-filter-button').click();
@@ -106,11 +104,10 @@ test.describe('theme colour', () => {
 
   for (const color of ['red', '', undefined]) {
     test(`colour ${JSON.stringify(color)} adds no theme sheet`, async ({ page, api }) => {
-      const admin = api.admins.montvel as Record<string, unknown>;
+      const admin = tenant(api);
       if (color === undefined) delete admin.color;
       else admin.color = color;
-      await page.goto('/');
-      await expect(page).toHaveURL(/\/mapa$/);
+      await openApp(page);
       await expect(topPage(page).locator('ion-title')).toHaveText(demoAdmin.name);
       await expect(page.locator('style[data-theme]')).toHaveCount(0);
     });
@@ -130,12 +127,10 @@ test.describe("the phone browser's bar", () => {
       page,
       api,
     }) => {
-      const admin = api.admins.montvel as Record<string, unknown>;
+      const admin = tenant(api);
       if (colour === undefined) delete admin.color;
       else admin.color = colour;
-      await page.goto('/');
-      await expect(page).toHaveURL(/\/mapa$/);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await openAppLoaded(page);
       const themeColour = page.locator('meta[name="theme-color"]');
       await expect(themeColour).toHaveCount(1);
       await expect(themeColour).toHaveAttribute('content', bar);
@@ -162,8 +157,7 @@ test.describe('failed tenant load', () => {
         request.path === '/api/admins/link/montvel'
           ? { status: answer.status, headers: { 'content-type': 'application/json' }, body: answer.body }
           : undefined;
-      await page.goto('/');
-      await expect(page).toHaveURL(/\/mapa$/);
+      await openApp(page);
       // Without a tenant record the map is titled with the app's name.
       await expect(topPage(page).locator('ion-title')).toHaveText('Kelvora');
       await expect(page.locator('style[data-theme]')).toHaveCount(0);
@@ -176,9 +170,7 @@ test.describe('tenant load that never answers', () => {
   test('fails after the read time-out and opens the map without a tenant', async ({ page, api }) => {
     const errors = uncaughtErrors(page);
     await page.clock.install();
-    await page.route(TENANT_URL, () => {
-      // never answered
-    });
+    await neverAnswer(page, TENANT_URL);
     await page.goto('/');
     await expect(page.locator('ion-loading')).toBeVisible();
     // Real time keeps flowing beside the fast-forward: leave a few seconds of slack below the time-out.
@@ -200,21 +192,19 @@ test.describe('first screen', () => {
       page,
       api,
     }) => {
-      const admin = api.admins.montvel as Record<string, unknown>;
+      const admin = tenant(api);
       if (homepagetype === undefined) delete admin.homepagetype;
       else admin.homepagetype = homepagetype;
-      await page.goto('/');
-      await expect(page).toHaveURL(/\/mapa$/);
+      await openApp(page);
       await expect(topPage(page).locator('ion-title')).toHaveText(demoAdmin.name);
     });
   }
 
   test('a tenant name that is no text leaves the title empty and the map working', async ({ page, api }) => {
-    (api.admins.montvel as Record<string, unknown>).name = { cs: 'Montvel' };
+    tenant(api).name = { cs: 'Montvel' };
     const errors = uncaughtErrors(page);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
-    await expect(topPage(page).frameLocator('iframe.map-frame').locator('.kv-marker').first()).toBeVisible();
+    await openApp(page);
+    await expect(mapFrame(page).locator('.kv-marker').first()).toBeVisible();
     await expect(topPage(page).locator('ion-title')).toHaveText('');
     expect(errors).toEqual([]);
   });

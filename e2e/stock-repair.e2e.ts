@@ -1,6 +1,7 @@
 import { Page, Request } from '@playwright/test';
 import { API_ORIGIN, expect, handledBy, routeApi, test, uncaughtErrors } from './fixtures';
-import { Row, products } from './helpers';
+import { products } from './steps/checkout';
+import { asShopTenant } from './steps/tenants';
 
 const KEY = 'ruvo_stockRepairs';
 const MAGNETS = 'products.magnetky.amount';
@@ -37,7 +38,7 @@ async function magnetWrites(page: Page, hold?: (write: number, request: Request)
 
 test.describe('stock a failed order could not give back', () => {
   test.beforeEach(({ api }) => {
-    Object.assign(api.admins.montvel as Row, { hasmap: false, homepagetype: 1 });
+    asShopTenant(api);
     // As the failed order left it: one set of the 40 taken.
     products(api)['magnetky'].amount = 39;
   });
@@ -75,7 +76,7 @@ test.describe('stock a failed order could not give back', () => {
     await expect.poll(firstTab).toBe(1);
 
     const second = await context.newPage();
-    await routeApi(second, api);
+    await routeApi(second, api, API_ORIGIN);
     const secondTab = await magnetWrites(second);
     await second.goto('/');
     // The second tab waits for the first one's run to end before it reads anything.

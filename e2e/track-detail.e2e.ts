@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
 import { PIC } from '../dev-api/demo/trails/pictures';
 import { API_ORIGIN, expect, test, topPage, uncaughtErrors } from './fixtures';
+import { marker, openMapWith } from './steps/map';
+import { holdAnswers, neverAnswer } from './steps/time';
 
 const OWNER = 'montvel';
 
@@ -67,14 +69,8 @@ test.describe('track detail', () => {
   });
 
   test('a track opened from the map shows its title, facts, total distance and elevation profile', async ({ page, api }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/mapa$/);
-    const marker = detail(page).frameLocator('iframe.map-frame').locator(`img[title="${TRACK.title}"]`);
-    await expect(marker).toBeVisible();
-    // The wait overlay closes just after the reply; until then it takes the taps (over the frame,
-    // where the frame's own checks do not see it).
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await marker.click();
+    await openMapWith(page, [TRACK.title]);
+    await marker(page, TRACK.title).click();
     await expect(page).toHaveURL(/\/track\/ridge$/);
     // The tenant's colour, #1f6f8b, came with the start page.
     await expectTrackShown(page, 'rgb(31, 111, 139)');
@@ -154,9 +150,7 @@ test.describe('track detail', () => {
 
   test('a track read that never answers fails after the read time-out and leaves the page empty', async ({ page }) => {
     await page.clock.install();
-    await page.route('**/api/files/tracks.ridge', () => {
-      // never answered
-    });
+    await neverAnswer(page, '**/api/files/tracks.ridge');
     await page.goto('/track/ridge');
     await expect(page.locator('ion-loading')).toBeVisible();
     await page.clock.fastForward(15_000);
@@ -214,12 +208,7 @@ test.describe('track detail', () => {
     });
 
     test('the pictures keep their place while they load: the description under the first one does not move', async ({ page }) => {
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(`${API_ORIGIN}/api/**/*.svg`, async (route) => {
-        await held;
-        await route.fallback();
-      });
+      const { release } = await holdAnswers(page, `${API_ORIGIN}/api/**/*.svg`);
       await page.goto('/track/ridge');
       const description = detail(page).locator('.description');
       await expect(description).toBeVisible();

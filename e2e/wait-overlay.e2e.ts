@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
+import { openApp, openInApp } from './steps/app';
+import { holdAnswers } from './steps/time';
 
 const OWNER = 'montvel';
 const TRACKS = {
@@ -22,23 +24,14 @@ async function recordOverlay(page: Page): Promise<void> {
 test('a long load covers the page at once, takes its taps, and shows the spinner only after a moment', async ({ page, api }) => {
   api.documents.tracks = structuredClone(TRACKS);
   await recordOverlay(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/mapa$/);
-  await page.evaluate(() => {
-    history.pushState({}, '', '/trasy');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await openApp(page);
+  await openInApp(page, '/trasy');
   const rows = topPage(page).locator('ion-item');
   await expect(rows).toHaveCount(2);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const firstRow = await rows.filter({ hasText: 'První okruh' }).boundingBox();
 
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/files/tracks.second', async (route) => {
-    await released;
-    await route.fallback();
-  });
+  const { release } = await holdAnswers(page, '**/api/files/tracks.second');
   await rows.filter({ hasText: 'Druhý okruh' }).click();
   const overlay = page.locator('ion-loading');
   await expect(overlay).toBeVisible();

@@ -1,9 +1,9 @@
 import { environment } from '../src/environments/environment';
 import { expect, test } from './fixtures';
+import { openApp } from './steps/app';
 
 test("the web page lets the user zoom and carries the build's description", async ({ page }) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/mapa$/);
+  await openApp(page);
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', environment.metaDescription);
   expect(environment.metaDescription).not.toBe('');
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
