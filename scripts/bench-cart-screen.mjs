@@ -10,10 +10,19 @@ import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { build } from 'esbuild';
 import { DevApi } from '../dev-api/handler.ts';
 import { demoUser, demoUserPassword } from '../dev-api/demo/users.ts';
-import { CHROMIUM_ARGS, chromiumPath, median, medianSpread, smoke, smokePassed, answerApi } from './bench-kit.mjs';
+import {
+  appSettings,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  median,
+  medianSpread,
+  routeApi,
+  smoke,
+  smokePassed,
+  waitForServer,
+} from './bench-kit.mjs';
 
 const root = join(import.meta.dirname, '..');
 const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
@@ -23,16 +32,7 @@ const CPU_SLOWDOWN = smoke ? 1 : 4;
 const HARNESS = join(root, 'dist/harness/browser');
 const COMPARE = process.env.BENCH_COMPARE;
 
-const settings = await build({
-  entryPoints: [join(root, 'src/environments/environment.ts')],
-  bundle: true,
-  format: 'esm',
-  platform: 'node',
-  write: false,
-  logLevel: 'error',
-});
-const { environment } = await import('data:text/javascript;base64,' + Buffer.from(settings.outputFiles[0].text).toString('base64'));
-const API_ORIGIN = `https://${environment.defaultApiHost}`;
+const API_ORIGIN = `https://${(await appSettings()).defaultApiHost}`;
 
 for (const dir of [HARNESS, COMPARE].filter(Boolean)) {
   if (!existsSync(join(dir, 'index.html'))) {
@@ -64,24 +64,12 @@ function serve(harness) {
   });
 }
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://localhost:${PORT}/harness/`)).ok) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the harness build is not served');
-}
-
 async function measure(browser, signedIn) {
   const api = new DevApi();
   cartProducts(api.documents);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
   const page = await context.newPage();
-  await answerApi(page, api, API_ORIGIN);
+  await routeApi(page, api, API_ORIGIN);
   // In the page's clock: when the cart screen's element was made (the first step of its creation: the framework makes
   // the element, then the component, its set-up and its first drawing), when the element was seen in the page, and the
   // first frame painted after its lines were all drawn with no wait overlay in the page (for a signed-in user: with the
@@ -144,7 +132,7 @@ try {
     for (const dir of builds) {
       const server = serve(dir);
       try {
-        await waitForServer();
+        await waitForServer(`http://localhost:${PORT}/harness/`);
         for (const signedIn of [false, true]) figures.get(`${dir} ${signedIn}`).push(await measure(browser, signedIn));
       } finally {
         server.kill();

@@ -1,7 +1,12 @@
 // What every benchmark script shares. A benchmark takes `--smoke` (or BENCH_SMOKE=1): then it runs once at its smallest
 // size, times nothing and exits non-zero when a step no longer runs (scripts/test.mjs runs every
 // benchmark that way, so one that breaks fails the build). Without it, it prints its figures.
+import { join } from 'node:path';
+import { build } from 'esbuild';
+
 export { chromiumPath } from './chromium-path.mjs';
+// A page's API calls answered by the development API's handler in this process, as the browser tests answer them.
+export { routeApi } from '../dev-api/page-routes.ts';
 
 export const smoke = process.argv.includes('--smoke') || process.env.BENCH_SMOKE === '1';
 
@@ -24,29 +29,29 @@ export function smokePassed(name, what) {
   console.log(`${name} smoke run: ok (${what})`);
 }
 
-/**
- * Answers every "/api/" call of `page` to `apiOrigin` from the development API's handler `api`, in the page's own
- * process, and blocks every other address off localhost.
- */
-export async function answerApi(page, api, apiOrigin) {
-  await page.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => route.abort('blockedbyclient'),
-  );
-  await page.route(`${apiOrigin}/api/**`, async (route) => {
-    const request = route.request();
-    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const answer = api.handle({
-      method: request.method(),
-      path: new URL(request.url()).pathname,
-      headers: await request.allHeaders(),
-      body: request.postData() ?? undefined,
-    });
-    await route.fulfill({
-      status: answer.status,
-      headers: { ...cors, ...answer.headers },
-      body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body),
-    });
+/** The build's settings (src/environments/environment.ts), bundled as the app's production build reads them. */
+export async function appSettings() {
+  const bundle = await build({
+    entryPoints: [join(import.meta.dirname, '..', 'src', 'environments', 'environment.ts')],
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    write: false,
+    logLevel: 'error',
   });
+  const { environment } = await import('data:text/javascript;base64,' + Buffer.from(bundle.outputFiles[0].text).toString('base64'));
+  return environment;
+}
+
+/** Waits until `url` answers (a server just started), for ten seconds at the most. */
+export async function waitForServer(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`nothing is served at ${url}`);
 }

@@ -9,58 +9,39 @@
 //   node scripts/bench-shop-start.mjs --smoke   (one run, no throttling, nothing timed: checks that the script works)
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { build } from 'esbuild';
 import { DevApi } from '../dev-api/handler.ts';
-import { CHROMIUM_ARGS, chromiumPath, median, medianSpread, smoke, smokePassed, answerApi } from './bench-kit.mjs';
-import { distRoot } from './dist-files.mjs';
+import {
+  appSettings,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  median,
+  medianSpread,
+  routeApi,
+  smoke,
+  smokePassed,
+  waitForServer,
+} from './bench-kit.mjs';
+import { buildRoot, distRoot } from './dist-files.mjs';
 
 const root = join(import.meta.dirname, '..');
 const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4413);
 const CPU_SLOWDOWN = smoke ? 1 : 4;
 
-const settings = await build({
-  entryPoints: [join(root, 'src/environments/environment.ts')],
-  bundle: true,
-  format: 'esm',
-  platform: 'node',
-  write: false,
-  logLevel: 'error',
-});
-const { environment } = await import('data:text/javascript;base64,' + Buffer.from(settings.outputFiles[0].text).toString('base64'));
-const API_ORIGIN = `https://${environment.defaultApiHost}`;
-
-function buildRoot(dir) {
-  for (const candidate of [dir, join(dir, 'browser'), join(dir, 'kelvora', 'browser'), join(dir, 'dist', 'kelvora', 'browser')]) {
-    if (existsSync(join(candidate, 'index.html'))) return candidate;
-  }
-  throw new Error(`no build in ${dir}: run \`npm run build\` first`);
-}
+const API_ORIGIN = `https://${(await appSettings()).defaultApiHost}`;
 
 const builds = [{ name: 'A', root: buildRoot(distRoot) }];
 if (process.env.BENCH_COMPARE) builds.push({ name: 'B', root: buildRoot(process.env.BENCH_COMPARE) });
 builds.forEach((b, i) => Object.assign(b, { port: PORT + i, runs: [] }));
-
-async function waitForServer(port) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://localhost:${port}/`)).ok) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the build is not served');
-}
 
 async function measure(browser, port, profileTo) {
   const api = new DevApi({ recordRequests: false });
   Object.assign(api.admins.montvel, { hasmap: false, homepagetype: 1 });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
   const page = await context.newPage();
-  await answerApi(page, api, API_ORIGIN);
+  await routeApi(page, api, API_ORIGIN);
   // Looked at every frame, in the page's own clock from the start of navigation. The look runs at the start of a frame;
   // a task posted from it runs once that frame's style, layout and paint are done: then the cards are painted. The
   // former clock stopped at the look itself, and did not wait for the start screen.
@@ -98,7 +79,7 @@ const servers = builds.map((b) =>
   }),
 );
 try {
-  await Promise.all(builds.map((b) => waitForServer(b.port)));
+  await Promise.all(builds.map((b) => waitForServer(`http://localhost:${b.port}/`)));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   for (let i = 0; i < RUNS; i++) {
     for (const b of builds) {

@@ -5,45 +5,22 @@
 //   BENCH_RUNS=5 BENCH_PORT=4413 npm run bench:shop
 //   node scripts/bench-shop.mjs --smoke      (one run of a small shop: checks that the script works)
 import { chromium } from '@playwright/test';
-import { smoke, smokePassed, answerApi } from './bench-kit.mjs';
+import { appSettings, chromiumPath, median, routeApi, smoke, smokePassed, waitForServer } from './bench-kit.mjs';
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { DevApi } from '../dev-api/handler.ts';
-import { build } from 'esbuild';
 
 const root = join(import.meta.dirname, '..');
 const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4413);
 const SIZE = smoke ? { slides: 2, categories: 10, products: 20 } : { slides: 20, categories: 200, products: 1000 };
 // The build's settings, as the app holds them.
-const settings = await build({
-  entryPoints: [join(root, 'src/environments/environment.ts')],
-  bundle: true,
-  format: 'esm',
-  platform: 'node',
-  write: false,
-  logLevel: 'error',
-});
-const { environment } = await import('data:text/javascript;base64,' + Buffer.from(settings.outputFiles[0].text).toString('base64'));
-const API_ORIGIN = `https://${environment.defaultApiHost}`;
+const API_ORIGIN = `https://${(await appSettings()).defaultApiHost}`;
 
 if (!existsSync(join(root, 'dist/kelvora/browser/index.html'))) {
   console.error('no build: run `npm run build` first');
   process.exit(1);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    try {
-      accessSync(join(dir, 'chromium'), constants.X_OK);
-      return join(dir, 'chromium');
-    } catch {
-      // not here
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
 }
 
 /** The shop of "montvel", grown to the measured size; its pictures are one shared file. */
@@ -86,25 +63,13 @@ function serve() {
   return server;
 }
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://localhost:${PORT}/`)).ok) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the build is not served');
-}
-
 async function measure(browser) {
   const api = new DevApi();
   Object.assign(api.admins.montvel, { hasmap: false, homepagetype: 1, hasnavigator: true });
   shopDocuments(api.documents);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'cs-CZ' });
   const page = await context.newPage();
-  await answerApi(page, api, API_ORIGIN);
+  await routeApi(page, api, API_ORIGIN);
   // Times in the page's own clock, from the start of navigation: when the shop home opened; when the cards of its first
   // screenful were in the page (the viewport filled with cards, or the whole grid); when every picture on that screen
   // (slides, tiles, cards) had loaded and decoded and a frame had been painted after; the same with the wait overlay
@@ -183,11 +148,9 @@ async function measure(browser) {
   };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 const server = serve();
 try {
-  await waitForServer();
+  await waitForServer(`http://localhost:${PORT}/`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser));

@@ -12,14 +12,14 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DevApi } from '../dev-api/handler.ts';
 import { chromiumPath, median, smoke, smokePassed } from './bench-kit.mjs';
-import { contentType, distFile, distRoot } from './dist-files.mjs';
+import { buildRoot, contentType, distFile, distRoot } from './dist-files.mjs';
 
 const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 // The page's own host is the API host, as on a tenant's web site.
@@ -65,14 +65,6 @@ const gzipped = new Map();
 function gzipOf(file) {
   if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
   return gzipped.get(file);
-}
-
-/** The folder holding index.html: the one named, or the browser folder of the build in it. */
-function buildRoot(dir) {
-  for (const candidate of [dir, join(dir, 'browser'), join(dir, 'kelvora', 'browser'), join(dir, 'dist', 'kelvora', 'browser')]) {
-    if (existsSync(join(candidate, 'index.html'))) return candidate;
-  }
-  throw new Error(`no build in ${dir}: no index.html there nor in its browser folder`);
 }
 
 function serve(root) {

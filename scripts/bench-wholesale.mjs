@@ -6,11 +6,10 @@
 //   BENCH_RUNS=5 CHROMIUM_PATH=/usr/bin/chromium node scripts/bench-wholesale.mjs
 //   node scripts/bench-wholesale.mjs --smoke (one run of a small list: checks that the script works)
 import { chromium } from '@playwright/test';
-import { smoke, smokePassed } from './bench-kit.mjs';
+import { appSettings, chromiumPath, median, routeApi, smoke, smokePassed } from './bench-kit.mjs';
 import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { DevApi } from '../dev-api/handler.ts';
-import { chromiumPath } from './chromium-path.mjs';
 import { contentType, distFile } from './dist-files.mjs';
 
 const RUNS = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
@@ -18,6 +17,8 @@ const PRODUCTS = smoke ? 20 : 1000;
 const CATEGORIES = smoke ? 5 : 50;
 const TAPS = smoke ? 2 : 10;
 const TENANT_ID = 'bench-wholesale';
+// The page on localhost asks the build's API host for the build's tenant: the bench tenant answers for it.
+const { defaultApiHost, tenantLinkId } = await appSettings();
 // The shop too, so that the menu has another screen to leave for and come back from.
 const TENANT = { _id: TENANT_ID, homepagetype: 3, haswholesale: true, haseshop: true, name: 'Velkoobchod', type: 1 };
 
@@ -56,35 +57,6 @@ function serve() {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function routeApi(page, api) {
-  await page.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => route.abort('blockedbyclient'),
-  );
-  // Whatever the build's API host (a page on localhost uses it) and tenant are: every "/api/" call off the page's host, the bench tenant for any link.
-  await page.route(
-    (url) => url.hostname !== 'localhost' && url.pathname.startsWith('/api/'),
-    async (route) => {
-      const request = route.request();
-      const link = /^\/api\/admins\/link\/([^/]+)$/.exec(new URL(request.url()).pathname);
-      if (link) api.admins[decodeURIComponent(link[1])] = TENANT;
-      const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
-      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-      const answer = api.handle({
-        method: request.method(),
-        path: new URL(request.url()).pathname,
-        headers: await request.allHeaders(),
-        body: request.postData() ?? undefined,
-      });
-      await route.fulfill({
-        status: answer.status,
-        headers: { ...cors, ...answer.headers },
-        body: typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body),
-      });
-    },
-  );
-}
-
 /**
  * In the page: resolves with the time of the frame after a quick-order page shows all its rows; pages marked as
  * earlier ones do not count.
@@ -112,10 +84,10 @@ async function measure(browser, origin) {
   const { products, categories } = documents();
   const api = new DevApi({
     recordRequests: false,
-    admins: {},
+    admins: { [tenantLinkId]: TENANT },
     tenantDocuments: { [TENANT_ID]: { products, categories } },
   });
-  await routeApi(page, api);
+  await routeApi(page, api, `https://${defaultApiHost}`);
 
   await page.goto(origin + '/');
   const first = await page.evaluate(untilRowsDrawn, rowsDrawn);
@@ -160,7 +132,6 @@ async function measure(browser, origin) {
   return { first, open: drawn - opened, tap: median(taps) };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
 
 const server = await serve();

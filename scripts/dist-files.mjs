@@ -33,3 +33,11 @@ export function distFile(pathname, root = distRoot) {
   // Only addresses without a file extension are app routes.
   return extname(path) ? undefined : join(root, 'index.html');
 }
+
+/** The folder holding index.html: the one named, or the browser folder of the build in it. */
+export function buildRoot(dir) {
+  for (const candidate of [dir, join(dir, 'browser'), join(dir, 'kelvora', 'browser'), join(dir, 'dist', 'kelvora', 'browser')]) {
+    if (existsSync(join(candidate, 'index.html'))) return candidate;
+  }
+  throw new Error(`no build in ${dir}: no index.html there nor in its browser folder (run \`npm run build\` first)`);
+}
