@@ -103,68 +103,7 @@ function failedOutcome(error: unknown): OrderOutcome {
     CartAddressesComponent,
     TranslatePipe,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button appBarButtonName></ion-back-button><ion-menu-button appBarButtonName></ion-menu-button
-        ></ion-buttons>
-        <ion-title>{{ 'cart_title' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @if (cart; as cart) {
-        <app-cart-lines
-          [cart]="cart"
-          [url]="url"
-          (less)="removeQuantity($event)"
-          (more)="addQuantity($event)"
-          (typed)="typeQuantity($event.line, $event.field)"
-          (removed)="remove($event)"
-        ></app-cart-lines>
-      }
-      <app-cart-choices [modelPostage]="modelPostage" [modelPayment]="modelPayment" [shown]="!!cart"></app-cart-choices>
-      @if (cart && figures.lineCount() > 0) {
-        <app-cart-summary></app-cart-summary>
-      }
-      <!-- Below the lines, drawn once the screen is idle after the reads: they do not hold up the lines. -->
-      @if (read) {
-        @defer (on idle) {
-          <app-cart-addresses
-            [user]="user"
-            [modelBillingAddress]="modelBillingAddress"
-            [modelMailingAddress]="modelMailingAddress"
-            [sameAddress]="!!dataBillingAddress[sameAddressField]"
-            (login)="login()"
-            (guest)="noregister()"
-            (register)="register()"
-          ></app-cart-addresses>
-          <div class="card cart-terms">
-            <ion-item lines="none">
-              <ion-label class="ion-text-wrap">{{ 'agreeTerms' | translate }}</ion-label>
-              <ion-toggle
-                slot="end"
-                class="terms-toggle"
-                [attr.aria-label]="'agreeTerms' | translate"
-                [checked]="agreeTerms"
-                (ionChange)="agreeTerms = $event.detail.checked"
-              ></ion-toggle>
-            </ion-item>
-          </div>
-        } @placeholder {
-          <div class="below-placeholder"></div>
-        }
-      }
-    </ion-content>
-    @if (user && cart) {
-      <ion-footer class="cart-footer">
-        <div class="summary-row footer-total">
-          <span>{{ 'cart_total' | translate }}</span><span>{{ money(figures.total()) }} {{ 'currency' | translate }}</span>
-        </div>
-        <ion-button expand="full" class="cart-order" [disabled]="!canOrder()" (click)="buy()">{{ 'cart_order' | translate }}</ion-button>
-      </ion-footer>
-    }
-  `,
+  templateUrl: './cart.page.html',
   styles: [
     CART_CARD_STYLES,
     `
