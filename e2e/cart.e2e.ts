@@ -1,8 +1,15 @@
-import { demoUser } from '../dev-api/demo/users';
 import { json } from '../dev-api/handler';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
 import { choose, field, toast } from './steps/app';
-import { agreeAndOrder, continueAsGuest, GUEST_BILLING, openCartWith, products, storedOrders } from './steps/checkout';
+import {
+  agreeAndOrder,
+  continueAsGuest,
+  expectDemoUserBilling,
+  GUEST_BILLING,
+  openCartWith,
+  products,
+  storedOrders,
+} from './steps/checkout';
 import { Row } from './steps/tenants';
 
 test.describe('the cart screen', () => {
@@ -65,11 +72,7 @@ test.describe('the cart screen', () => {
 
   test('a signed-in demo user sees the 10 % discount and their billing data filled', async ({ page }) => {
     const cart = await openCartWith(page, ['pohlednice', 'magnetky'], true);
-    await expect(cart.locator('.cart-visitor')).toHaveCount(0);
-    const billing = cart.locator('.cart-billing');
-    await expect(field(billing, 'Email')).toHaveValue(demoUser.username);
-    await expect(field(billing, 'Jméno')).toHaveValue('Jana');
-    await expect(field(billing, 'Příjmení')).toHaveValue('Nováková');
+    const billing = await expectDemoUserBilling(cart);
     await expect(field(billing, 'Město')).toHaveValue('Třebíč');
     await expect(cart.locator('.summary-discount')).toHaveText(/^Zákaznická sleva 10%\s*- 26\.9 Kč$/);
     // 269 less 26.9; the first postage (pick-up) and payment cost nothing.

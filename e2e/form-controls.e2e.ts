@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { calendarDay, openDatePicker } from './steps/app';
 
 /** The harness page: a form of every text, date, layout and button control. Monday 10 March 2025, 10:00 in Prague. */
 const NOW = new Date('2025-03-10T10:00:00+01:00');
@@ -114,10 +115,9 @@ test.describe('form controls', () => {
     // Date: the picker greys out the refused days; the picked day is stored in UTC and shown as d.M.yyyy.
     expect((await harness(page)).valid).toBe(false);
     const dateRow = form.locator('date').first();
-    await dateRow.locator('ion-item').click();
-    const picker = page.locator('ion-modal.date-picker ion-datetime');
+    const picker = await openDatePicker(page, dateRow);
     await expect(picker).toBeVisible();
-    const day = (date: number) => picker.locator(`.calendar-day[data-month="3"][data-year="2025"][data-day="${date}"]`);
+    const day = (date: number) => calendarDay(picker, 2025, 3, date);
     for (const refused of [9, 11, 12]) await expect(day(refused)).toBeDisabled();
     await day(13).click();
     await picker.getByRole('button', { name: 'Vybrat' }).click();
@@ -143,8 +143,7 @@ test.describe('form controls', () => {
 
   test('the date picker is handed its limits as ISO days and opens on today', async ({ page }) => {
     const form = await openHarness(page);
-    await form.locator('date').first().locator('ion-item').click();
-    const picker = page.locator('ion-modal.date-picker ion-datetime');
+    const picker = await openDatePicker(page, form.locator('date').first());
     await expect(picker).toBeVisible();
     expect(
       await picker.evaluate((element: HTMLIonDatetimeElement) => [element.min, element.max, element.locale, element.firstDayOfWeek]),

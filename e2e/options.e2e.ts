@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { catalogueProducts } from '../dev-api/demo/shop/catalogue.ts';
 import { dayAfter, slotStart } from '../dev-api/demo/shop/dates.ts';
 import { expect, test, uncaughtErrors } from './fixtures';
-import { choose } from './steps/app';
+import { calendarDay, choose, openDatePicker } from './steps/app';
 import { products } from './steps/checkout';
 import { optionDialog } from './steps/shop';
 
@@ -52,11 +52,8 @@ test.describe('option and booking dialog', () => {
     await expect(modal).toBeVisible();
 
     // Days without a window and the booked-out Sunday cannot be chosen.
-    await modal.locator('date ion-item').click();
-    const picker = page.locator('ion-modal.date-picker ion-datetime');
-    // Its calendar takes a moment to settle on the current month.
-    await expect(picker).toHaveClass(/datetime-ready/);
-    const day = (date: number) => picker.locator(`.calendar-day[data-month="3"][data-year="2025"][data-day="${date}"]`);
+    const picker = await openDatePicker(page, modal.locator('date'));
+    const day = (date: number) => calendarDay(picker, 2025, 3, date);
     for (const off of [10, 11, 13, 14, 16, 17]) await expect(day(off)).toBeDisabled();
     for (const open of [12, 15, 19]) await expect(day(open)).toBeEnabled();
     // Straight to the day's own button: a click by position could land in the month the calendar scrolls to.
@@ -107,10 +104,8 @@ test.describe('option and booking dialog', () => {
     await page.clock.install({ time: new Date('2027-10-25T10:00:00+02:00') });
     await page.goto('/harness/options?product=nocni-prohlidka');
     const modal = optionDialog(page);
-    await modal.locator('date ion-item').click();
-    const picker = page.locator('ion-modal.date-picker ion-datetime');
-    await expect(picker).toHaveClass(/datetime-ready/);
-    await picker.locator('.calendar-day[data-month="10"][data-year="2027"][data-day="31"]').dispatchEvent('click');
+    const picker = await openDatePicker(page, modal.locator('date'));
+    await calendarDay(picker, 2027, 10, 31).dispatchEvent('click');
     await picker.getByRole('button', { name: 'Vybrat' }).click();
     await expect(modal.locator('date ion-label')).toContainText('31.10.2027');
 

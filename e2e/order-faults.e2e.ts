@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { API_ORIGIN, expect, handledBy, test, topPage } from './fixtures';
 import { choose, toast } from './steps/app';
 import { continueAsGuest, GUEST_BILLING, openCartFromHome, products, storedOrders } from './steps/checkout';
-import { card, openProductFromHome, openShopHome, optionDialog } from './steps/shop';
+import { addToCartFromHome, card, openProductFromHome, openShopHome, optionDialog } from './steps/shop';
 import { asShopTenant, Row } from './steps/tenants';
 
 /** "Objednat" on the product page shown, with a size, into the cart as the root. */
@@ -79,9 +79,7 @@ test.describe('the order road under faults', () => {
       await route.fallback();
     });
     await openShopHome(page);
-    await card(page, 'Sada magnetek').click();
-    await topPage(page).locator('.add-to-cart').click();
-    await expect(page).toHaveURL(/\/shop$/);
+    await addToCartFromHome(page, 'Sada magnetek');
     await card(page, 'Smaltovaný hrnek').click();
     await topPage(page).locator('.buy').click();
     await optionDialog(page).locator('.option-confirm').click();
@@ -119,9 +117,7 @@ test.describe('the order road under faults', () => {
       await route.abort('connectionreset');
     });
     await openShopHome(page);
-    await card(page, 'Sada magnetek').click();
-    await topPage(page).locator('.add-to-cart').click();
-    await expect(page).toHaveURL(/\/shop$/);
+    await addToCartFromHome(page, 'Sada magnetek');
     const cart = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)']);
     await fillGuestOrder(cart);
     await cart.locator('.cart-order').click();

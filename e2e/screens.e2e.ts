@@ -3,7 +3,7 @@ import { demoTenants } from '../dev-api/demo-admin';
 import { catalogueProducts } from '../dev-api/demo/shop/catalogue.ts';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
 import { signIn } from './steps/account';
-import { menuIsOpen, openApp, openMenuEntry } from './steps/app';
+import { calendarDay, menuIsOpen, openApp, openDatePicker, openMenuEntry } from './steps/app';
 import { optionDialog } from './steps/shop';
 import { asRecipesTenant, asShopTenant } from './steps/tenants';
 
@@ -204,10 +204,8 @@ test.describe("the tenant's colour", () => {
     await topPage(page).locator('.add-to-cart').click();
     const modal = optionDialog(page);
     await expect(modal.locator('newforms form')).toHaveCount(1);
-    await modal.locator('date ion-item').click();
-    const picker = page.locator('ion-modal.date-picker ion-datetime');
-    await expect(picker).toHaveClass(/datetime-ready/);
-    await picker.locator('.calendar-day[data-month="3"][data-year="2025"][data-day="15"]').dispatchEvent('click');
+    const picker = await openDatePicker(page, modal.locator('date'));
+    await calendarDay(picker, 2025, 3, 15).dispatchEvent('click');
     await expect(picker.locator('.calendar-day-active')).toHaveCSS('background-color', RED_DRAWN);
     await expect(picker.getByRole('button', { name: 'Vybrat' })).toHaveCSS('color', RED_DRAWN);
   });

@@ -1,8 +1,7 @@
-import { demoUser } from '../dev-api/demo/users';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
 import { signIn } from './steps/account';
-import { choose, field, toast } from './steps/app';
-import { agreeAndOrder, continueAsGuest, openCartFromHome, products, storedOrders } from './steps/checkout';
+import { choose, toast } from './steps/app';
+import { agreeAndOrder, continueAsGuest, expectDemoUserBilling, openCartFromHome, products, storedOrders } from './steps/checkout';
 import { addToCartFromHome, openShopHome } from './steps/shop';
 import { asShopTenant, Row } from './steps/tenants';
 
@@ -90,11 +89,7 @@ test.describe('buying from the shop home', () => {
     // Signing in returns to the first screen; the cart is still there.
     await expect(page).toHaveURL(/\/shop$/);
     cart = await openCartFromHome(page, ['Sada magnetek Vrchovina (6 ks)']);
-    await expect(cart.locator('.cart-visitor')).toHaveCount(0);
-    const billing = cart.locator('.cart-billing');
-    await expect(field(billing, 'Email')).toHaveValue(demoUser.username);
-    await expect(field(billing, 'Jméno')).toHaveValue('Jana');
-    await expect(field(billing, 'Příjmení')).toHaveValue('Nováková');
+    await expectDemoUserBilling(cart);
     await expect(cart.locator('.summary-discount')).toHaveText(/^Zákaznická sleva 10%\s*- 14\.9 Kč$/);
     await expect(cart.locator('.summary-total')).toHaveText(/134\.1 Kč/);
     expect(errors).toEqual([]);

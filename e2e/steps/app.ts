@@ -70,3 +70,16 @@ export async function choose(page: Page, select: Locator, label: string): Promis
   await alert.locator('button', { hasText: 'Vybrat' }).click();
   await expect(alert).toHaveCount(0);
 }
+
+/** Opens the date picker of a date control (its `date` element) and waits until its calendar has settled. */
+export async function openDatePicker(page: Page, control: Locator): Promise<Locator> {
+  await control.locator('ion-item').click();
+  const picker = page.locator('ion-modal.date-picker ion-datetime');
+  // Its calendar takes a moment to settle on the current month.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  return picker;
+}
+
+/** A day of a date picker's calendar; the month counts from 1. */
+export const calendarDay = (picker: Locator, year: number, month: number, day: number) =>
+  picker.locator(`.calendar-day[data-month="${month}"][data-year="${year}"][data-day="${day}"]`);

@@ -78,3 +78,13 @@ export function storedOrders(api: DevApi) {
     },
   };
 }
+
+/** The cart screen of the signed-in demo user: no choice of how to go on, and the billing form filled from the account. */
+export async function expectDemoUserBilling(cart: Locator): Promise<Locator> {
+  await expect(cart.locator('.cart-visitor')).toHaveCount(0);
+  const billing = cart.locator('.cart-billing');
+  await expect(field(billing, 'Email')).toHaveValue(demoUser.username);
+  await expect(field(billing, 'Jméno')).toHaveValue('Jana');
+  await expect(field(billing, 'Příjmení')).toHaveValue('Nováková');
+  return billing;
+}
