@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { feedProducts, sabrelCatalogue, shopDocuments, DEMO_TENANT_ID, DEMO_USER_ID } from './demo/shop.ts';
-import { DevApi, type ApiRequest } from './handler.ts';
+import { DevApi } from './handler.ts';
+import type { ApiRequest } from './http.ts';
 
 const call = (api: DevApi, method: string, path: string, headers: Record<string, string> = {}, body?: string) => {
   const answer = api.handle({ method, path, headers, body } as ApiRequest);

@@ -3,7 +3,8 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { createDevApiServer } from './dev-api-server.ts';
-import { DevApi, MAX_BODY_BYTES } from './handler.ts';
+import { DevApi } from './handler.ts';
+import { MAX_BODY_BYTES } from './http.ts';
 
 describe('development API over HTTP', () => {
   const server = createDevApiServer(new DevApi({ documents: { tracks: { a: { title: 'A' } } } }));

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { DevApi, MAX_BODY_BYTES } from './handler.ts';
+import { DevApi } from './handler.ts';
+import { MAX_BODY_BYTES } from './http.ts';
 
 const get = (api: DevApi, path: string) => api.handle({ method: 'GET', path, headers: {} });
 const body = (answer: { body: string | Uint8Array }) => JSON.parse(String(answer.body));

@@ -9,9 +9,6 @@ import { ordersOf } from './order-reads.ts';
 import { type ApiRequest, type ApiResponse, MAX_BODY_BYTES, header, json } from './http.ts';
 import { storedFile } from './stored-files.ts';
 
-// The HTTP vocabulary lives in http.ts; the handler hands it on to its callers (the tests, the HTTP server).
-export { type ApiRequest, type ApiResponse, MAX_BODY_BYTES, header, json };
-
 export type Override = (request: ApiRequest) => ApiResponse | undefined;
 
 /** One part of the API: its answer to a request (method, decoded path segments after "/api/"), or undefined when not its own. */

@@ -1,4 +1,4 @@
-import { ApiRequest } from '../dev-api/handler';
+import { ApiRequest } from '../dev-api/http';
 import { demoUser } from '../dev-api/demo/users';
 import { API_ORIGIN, expect, test, uncaughtErrors } from './fixtures';
 import { openApp, toast } from './steps/app';

@@ -1,4 +1,4 @@
-import { json } from '../dev-api/handler';
+import { json } from '../dev-api/http';
 import { expect, test, topPage, uncaughtErrors } from './fixtures';
 import { choose, field, toast } from './steps/app';
 import {
